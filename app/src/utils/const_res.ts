@@ -1,0 +1,13 @@
+// Process-wide settings and values shared by every screen.
+import { config } from '../config';
+
+export class ConstRes {
+  static readonly backendBaseUrl = `${config.backendOrigin}api/`;
+  static readonly storageBaseUrl = `${config.backendOrigin}public/storage/`;
+  static readonly apiKey = config.apiKey;
+  static readonly privacyPolicyUrl = `${config.backendOrigin}privacyPolicy`;
+  static readonly termsOfUseUrl = `${config.backendOrigin}termsOfUse`;
+
+  /** The chosen country; -1 for all countries. */
+  static countryId = -1;
+}

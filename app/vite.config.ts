@@ -1,0 +1,11 @@
+import { defineConfig } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const backend = process.env.TUNORA_DEV_BACKEND ?? 'http://127.0.0.1:8080';
+const proxied = ['/api', '/public', '/streams', '/relay', '/links', '/l/', '/push', '/privacyPolicy', '/termsOfUse'];
+
+export default defineConfig({
+  plugins: [react()],
+  server: { proxy: Object.fromEntries(proxied.map((p) => [p, backend])) },
+  build: { outDir: 'dist', sourcemap: false },
+});

@@ -1,0 +1,60 @@
+// Server settings, read once from the environment. Every default suits a local run on one machine;
+// the README lists each setting.
+import path from 'node:path';
+
+export interface Config {
+  host: string;
+  port: number;
+  /** Origin written into links, stream and picture addresses. */
+  publicOrigin: string;
+  apiKey: string;
+  dbFile: string;
+  databaseUrl: string | undefined;
+  redisUrl: string | undefined;
+  storageDir: string;
+  /** CORS allow-list. */
+  appOrigins: string[];
+  seedStations: number;
+  /** Bearer token for /push/send; sending pushes is off without it. */
+  adminToken: string | undefined;
+  firebaseProjectId: string;
+  /** host:port of the auth emulator; only while set are its unsigned tokens accepted. */
+  authEmulatorHost: string | undefined;
+  jwksUrl: string;
+  /** Folder of the built app served at `/`; a plain status page while it is missing. */
+  appDist: string;
+  /** Requests per minute per client address. */
+  rateLimitPerMinute: number;
+  logRequests: boolean;
+}
+
+const FIREBASE_JWKS =
+  'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = Number(env.TUNORA_PORT ?? 8080);
+  const host = env.TUNORA_HOST ?? '127.0.0.1';
+  const publicOrigin = (env.TUNORA_PUBLIC_ORIGIN ?? `http://${host}:${port}`).replace(/\/$/, '');
+  return {
+    host,
+    port,
+    publicOrigin,
+    apiKey: env.TUNORA_API_KEY ?? 'tunora-local',
+    dbFile: env.TUNORA_DB ?? '.data/tunora.db',
+    databaseUrl: env.TUNORA_DATABASE_URL || undefined,
+    redisUrl: env.TUNORA_REDIS_URL || undefined,
+    storageDir: path.resolve(env.TUNORA_STORAGE ?? '.data/storage'),
+    appOrigins: (env.TUNORA_APP_ORIGINS ?? publicOrigin)
+      .split(',')
+      .map((o) => o.trim().replace(/\/$/, ''))
+      .filter(Boolean),
+    seedStations: Number(env.TUNORA_SEED_STATIONS ?? 600),
+    adminToken: env.TUNORA_ADMIN_TOKEN || undefined,
+    firebaseProjectId: env.FIREBASE_PROJECT_ID ?? 'demo-tunora',
+    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
+    jwksUrl: env.TUNORA_JWKS_URL ?? FIREBASE_JWKS,
+    appDist: path.resolve(env.TUNORA_APP_DIST ?? 'app/dist'),
+    rateLimitPerMinute: Number(env.TUNORA_RATE_LIMIT ?? 6000),
+    logRequests: env.TUNORA_LOG === '1',
+  };
+}
