@@ -1,5 +1,6 @@
 // Process-wide settings and values shared by every screen.
 import { config } from '../config';
+import { intToTimeLeft } from './format';
 
 export class ConstRes {
   static readonly backendBaseUrl = `${config.backendOrigin}api/`;
@@ -10,4 +11,6 @@ export class ConstRes {
 
   /** The chosen country; -1 for all countries. */
   static countryId = -1;
+
+  static readonly intToTimeLeft = intToTimeLeft;
 }

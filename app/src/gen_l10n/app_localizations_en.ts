@@ -1,0 +1,89 @@
+// English: the texts every other language translates, and the fallback language.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsEn implements AppLocalizations {
+  readonly and = 'and';
+  readonly app_name = 'Tunora';
+  readonly bySelectingAgreeAndContinueBelow = 'By selecting Agree and continue below,';
+  readonly categories = 'Categories';
+  readonly change = 'Change';
+  readonly confirmPassword = 'Confirm Password';
+  readonly continue = 'Continue';
+  readonly delete = 'Delete';
+  readonly deleteMyAccount = 'Delete My Account';
+  readonly doYouReallyWantToContinuenthisActionCantBeUndone =
+    "Do you really want to continue?\nThis action can't be undone";
+  readonly doYouReallyWantToLogout = 'Do you really want to logout?';
+  readonly email = 'Email';
+  readonly emailRegistration = 'Email Registration';
+  readonly endTimer = 'End Timer';
+  readonly enterYourEmailAddressOnWhichWeWillSendYou =
+    'Enter your email address, on which we will send you the link to reset the password.';
+  readonly filter = 'Filter';
+  readonly forgotPassword = 'Forgot Password?';
+  readonly forgotYourPassword = 'Forgot Your Password?';
+  readonly fullname = 'Fullname';
+  readonly hours = 'hours';
+  readonly iAgreeTo = 'I agree to';
+  readonly language = 'Language';
+  readonly languages = 'Languages';
+  readonly latest = 'Latest';
+  readonly likes = 'Likes';
+  readonly logout = 'Logout';
+  readonly manageProfile = 'Manage Profile';
+  readonly min = 'min';
+  readonly newUserRegisterHere = 'New User? Register Here';
+  readonly noData = 'No Data';
+  readonly notifications = 'Notifications';
+  readonly password = 'Password';
+  readonly passwordDoesntMatch = "Password doesn't match";
+  readonly pleaseContactUsOnBelowAddressForAnyQueriesOr =
+    'Please Contact us on below\naddress for any queries or questions';
+  readonly pleaseEnterConfirmPassword = 'Please Enter Confirm Password';
+  readonly pleaseEnterEmail = 'Please Enter Email';
+  readonly pleaseEnterFullname = 'Please Enter Fullname';
+  readonly pleaseEnterPassword = 'Please Enter Password';
+  readonly pleaseEnterValidEmail = 'Please Enter Valid Email';
+  readonly pleaseRegistrationFirst = 'Please Registration First';
+  readonly privacyPolicy = 'Privacy Policy';
+  readonly profile = 'Profile';
+  readonly radioReimaginednlistenExploreEnjoy = 'Radio Reimagined!\nListen, Explore, Enjoy!';
+  readonly radios = 'Radios';
+  readonly rateUs = 'Rate Us';
+  readonly save = 'Save';
+  readonly searchHere = 'Search here';
+  readonly seeMore = 'See More';
+  readonly selectYourPreferred = 'Select Your Preferred';
+  readonly setTimer = 'Set Timer';
+  readonly signInWithApple = 'Sign In With Apple';
+  readonly signInWithEmail = 'Sign In With Email';
+  readonly signInWithGoogle = 'Sign In With Google';
+  readonly singInToContinue = 'Sing In to Continue';
+  readonly startTimer = 'Start Timer';
+  readonly station = 'Station';
+  readonly stations = 'Stations';
+  readonly termsOfUse = 'Terms Of Use';
+  readonly theRadioWillBePausedAutomatically = 'The radio will be paused automatically.';
+  readonly theRadioWillStopPlayingIn = 'The radio will stop playing in';
+  readonly timer = 'Timer';
+  readonly trending = 'Trending';
+  readonly unknown = 'Unknown';
+  readonly wrongPassword = 'Wrong Password';
+
+  readonly noConnection = 'No connection. Check your network and try again.';
+  readonly retry = 'Retry';
+  readonly somethingWentWrong = 'Something went wrong. Please try again.';
+  readonly copyLink = 'Copy link';
+  readonly linkCopied = 'Link copied';
+  readonly cancel = 'Cancel';
+
+  readonly play = 'Play';
+  readonly pause = 'Pause';
+  readonly next = 'Next';
+  readonly previous = 'Previous';
+  readonly like = 'Like';
+  readonly share = 'Share';
+  readonly back = 'Back';
+  readonly close = 'Close';
+  readonly menu = 'Menu';
+}

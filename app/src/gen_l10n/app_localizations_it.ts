@@ -1,0 +1,89 @@
+// Italian.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsIt implements AppLocalizations {
+  readonly and = 'e';
+  readonly app_name = 'Tunora';
+  readonly bySelectingAgreeAndContinueBelow = 'Selezionando Accetta e continua qui sotto,';
+  readonly categories = 'Categorie';
+  readonly change = 'Cambia';
+  readonly confirmPassword = 'Conferma password';
+  readonly continue = 'Continua';
+  readonly delete = 'Elimina';
+  readonly deleteMyAccount = 'Elimina il mio account';
+  readonly doYouReallyWantToContinuenthisActionCantBeUndone =
+    "Vuoi davvero continuare?\nQuesta azione non può essere annullata.";
+  readonly doYouReallyWantToLogout = 'Vuoi davvero uscire?';
+  readonly email = 'Email';
+  readonly emailRegistration = 'Registrazione con email';
+  readonly endTimer = 'Termina timer';
+  readonly enterYourEmailAddressOnWhichWeWillSendYou =
+    'Inserisci il tuo indirizzo email: ti invieremo il link per reimpostare la password.';
+  readonly filter = 'Filtra';
+  readonly forgotPassword = 'Password dimenticata?';
+  readonly forgotYourPassword = 'Hai dimenticato la password?';
+  readonly fullname = 'Nome completo';
+  readonly hours = 'ore';
+  readonly iAgreeTo = 'Accetto i';
+  readonly language = 'Lingua';
+  readonly languages = 'Lingue';
+  readonly latest = 'Novità';
+  readonly likes = 'Preferiti';
+  readonly logout = 'Esci';
+  readonly manageProfile = 'Gestisci profilo';
+  readonly min = 'min';
+  readonly newUserRegisterHere = 'Nuovo utente? Registrati qui';
+  readonly noData = 'Nessun dato';
+  readonly notifications = 'Notifiche';
+  readonly password = 'Password';
+  readonly passwordDoesntMatch = 'Le password non coincidono';
+  readonly pleaseContactUsOnBelowAddressForAnyQueriesOr =
+    "Per dubbi o domande,\ncontattaci all'indirizzo qui sotto";
+  readonly pleaseEnterConfirmPassword = 'Conferma la password';
+  readonly pleaseEnterEmail = "Inserisci l'email";
+  readonly pleaseEnterFullname = 'Inserisci il nome completo';
+  readonly pleaseEnterPassword = 'Inserisci la password';
+  readonly pleaseEnterValidEmail = "Inserisci un'email valida";
+  readonly pleaseRegistrationFirst = 'Prima devi registrarti';
+  readonly privacyPolicy = 'Informativa sulla privacy';
+  readonly profile = 'Profilo';
+  readonly radioReimaginednlistenExploreEnjoy = 'La radio reinventata!\nAscolta, esplora, divertiti!';
+  readonly radios = 'Radio';
+  readonly rateUs = 'Valutaci';
+  readonly save = 'Salva';
+  readonly searchHere = 'Cerca qui';
+  readonly seeMore = 'Mostra altro';
+  readonly selectYourPreferred = 'Scegli la tua';
+  readonly setTimer = 'Imposta timer';
+  readonly signInWithApple = 'Accedi con Apple';
+  readonly signInWithEmail = 'Accedi con email';
+  readonly signInWithGoogle = 'Accedi con Google';
+  readonly singInToContinue = 'Accedi per continuare';
+  readonly startTimer = 'Avvia timer';
+  readonly station = 'Stazione';
+  readonly stations = 'Stazioni';
+  readonly termsOfUse = "Termini d'uso";
+  readonly theRadioWillBePausedAutomatically = 'La radio verrà messa in pausa automaticamente.';
+  readonly theRadioWillStopPlayingIn = 'La radio si fermerà tra';
+  readonly timer = 'Timer';
+  readonly trending = 'Di tendenza';
+  readonly unknown = 'Sconosciuto';
+  readonly wrongPassword = 'Password errata';
+
+  readonly noConnection = 'Nessuna connessione. Controlla la rete e riprova.';
+  readonly retry = 'Riprova';
+  readonly somethingWentWrong = 'Si è verificato un errore. Riprova.';
+  readonly copyLink = 'Copia link';
+  readonly linkCopied = 'Link copiato';
+  readonly cancel = 'Annulla';
+
+  readonly play = 'Riproduci';
+  readonly pause = 'Pausa';
+  readonly next = 'Successivo';
+  readonly previous = 'Precedente';
+  readonly like = 'Mi piace';
+  readonly share = 'Condividi';
+  readonly back = 'Indietro';
+  readonly close = 'Chiudi';
+  readonly menu = 'Menu';
+}

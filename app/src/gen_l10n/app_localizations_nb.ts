@@ -1,0 +1,89 @@
+// Norwegian Bokmål.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsNb implements AppLocalizations {
+  readonly and = 'og';
+  readonly app_name = 'Tunora';
+  readonly bySelectingAgreeAndContinueBelow = 'Ved å velge Godta og fortsett nedenfor,';
+  readonly categories = 'Kategorier';
+  readonly change = 'Endre';
+  readonly confirmPassword = 'Bekreft passord';
+  readonly continue = 'Fortsett';
+  readonly delete = 'Slett';
+  readonly deleteMyAccount = 'Slett kontoen min';
+  readonly doYouReallyWantToContinuenthisActionCantBeUndone =
+    'Vil du virkelig fortsette?\nDette kan ikke angres.';
+  readonly doYouReallyWantToLogout = 'Vil du virkelig logge ut?';
+  readonly email = 'E-post';
+  readonly emailRegistration = 'Registrering med e-post';
+  readonly endTimer = 'Stopp tidtaker';
+  readonly enterYourEmailAddressOnWhichWeWillSendYou =
+    'Skriv inn e-postadressen din, så sender vi deg en lenke for å tilbakestille passordet.';
+  readonly filter = 'Filtrer';
+  readonly forgotPassword = 'Glemt passordet?';
+  readonly forgotYourPassword = 'Har du glemt passordet?';
+  readonly fullname = 'Fullt navn';
+  readonly hours = 'timer';
+  readonly iAgreeTo = 'Jeg godtar';
+  readonly language = 'Språk';
+  readonly languages = 'Språk';
+  readonly latest = 'Nyeste';
+  readonly likes = 'Favoritter';
+  readonly logout = 'Logg ut';
+  readonly manageProfile = 'Administrer profil';
+  readonly min = 'min';
+  readonly newUserRegisterHere = 'Ny bruker? Registrer deg her';
+  readonly noData = 'Ingen data';
+  readonly notifications = 'Varsler';
+  readonly password = 'Passord';
+  readonly passwordDoesntMatch = 'Passordene er ikke like';
+  readonly pleaseContactUsOnBelowAddressForAnyQueriesOr =
+    'Kontakt oss på adressen nedenfor\nhvis du har spørsmål';
+  readonly pleaseEnterConfirmPassword = 'Bekreft passordet';
+  readonly pleaseEnterEmail = 'Skriv inn e-post';
+  readonly pleaseEnterFullname = 'Skriv inn fullt navn';
+  readonly pleaseEnterPassword = 'Skriv inn passord';
+  readonly pleaseEnterValidEmail = 'Skriv inn en gyldig e-postadresse';
+  readonly pleaseRegistrationFirst = 'Du må registrere deg først';
+  readonly privacyPolicy = 'Personvernerklæring';
+  readonly profile = 'Profil';
+  readonly radioReimaginednlistenExploreEnjoy = 'Radio på en ny måte!\nLytt, utforsk, nyt!';
+  readonly radios = 'Radioer';
+  readonly rateUs = 'Gi oss en vurdering';
+  readonly save = 'Lagre';
+  readonly searchHere = 'Søk her';
+  readonly seeMore = 'Se mer';
+  readonly selectYourPreferred = 'Velg foretrukket';
+  readonly setTimer = 'Still inn tidtaker';
+  readonly signInWithApple = 'Logg på med Apple';
+  readonly signInWithEmail = 'Logg på med e-post';
+  readonly signInWithGoogle = 'Logg på med Google';
+  readonly singInToContinue = 'Logg på for å fortsette';
+  readonly startTimer = 'Start tidtaker';
+  readonly station = 'Stasjon';
+  readonly stations = 'Stasjoner';
+  readonly termsOfUse = 'Vilkår for bruk';
+  readonly theRadioWillBePausedAutomatically = 'Radioen settes automatisk på pause.';
+  readonly theRadioWillStopPlayingIn = 'Radioen stopper om';
+  readonly timer = 'Tidtaker';
+  readonly trending = 'Populært';
+  readonly unknown = 'Ukjent';
+  readonly wrongPassword = 'Feil passord';
+
+  readonly noConnection = 'Ingen tilkobling. Sjekk nettverket og prøv igjen.';
+  readonly retry = 'Prøv igjen';
+  readonly somethingWentWrong = 'Noe gikk galt. Prøv igjen.';
+  readonly copyLink = 'Kopier lenke';
+  readonly linkCopied = 'Lenken er kopiert';
+  readonly cancel = 'Avbryt';
+
+  readonly play = 'Spill av';
+  readonly pause = 'Pause';
+  readonly next = 'Neste';
+  readonly previous = 'Forrige';
+  readonly like = 'Lik';
+  readonly share = 'Del';
+  readonly back = 'Tilbake';
+  readonly close = 'Lukk';
+  readonly menu = 'Meny';
+}

@@ -1,0 +1,89 @@
+// Turkish.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsTr implements AppLocalizations {
+  readonly and = 've';
+  readonly app_name = 'Tunora';
+  readonly bySelectingAgreeAndContinueBelow = 'Aşağıdan Kabul et ve devam et seçeneğini seçerek,';
+  readonly categories = 'Kategoriler';
+  readonly change = 'Değiştir';
+  readonly confirmPassword = 'Şifreyi onayla';
+  readonly continue = 'Devam et';
+  readonly delete = 'Sil';
+  readonly deleteMyAccount = 'Hesabımı sil';
+  readonly doYouReallyWantToContinuenthisActionCantBeUndone =
+    'Devam etmek istediğinize emin misiniz?\nBu işlem geri alınamaz.';
+  readonly doYouReallyWantToLogout = 'Çıkış yapmak istediğinize emin misiniz?';
+  readonly email = 'E-posta';
+  readonly emailRegistration = 'E-posta ile kayıt';
+  readonly endTimer = 'Zamanlayıcıyı bitir';
+  readonly enterYourEmailAddressOnWhichWeWillSendYou =
+    'E-posta adresinizi girin; şifrenizi sıfırlamanız için bir bağlantı göndereceğiz.';
+  readonly filter = 'Filtrele';
+  readonly forgotPassword = 'Şifremi unuttum';
+  readonly forgotYourPassword = 'Şifrenizi mi unuttunuz?';
+  readonly fullname = 'Ad soyad';
+  readonly hours = 'saat';
+  readonly iAgreeTo = 'Kabul ediyorum:';
+  readonly language = 'Dil';
+  readonly languages = 'Diller';
+  readonly latest = 'En yeniler';
+  readonly likes = 'Beğeniler';
+  readonly logout = 'Çıkış yap';
+  readonly manageProfile = 'Profili yönet';
+  readonly min = 'dk';
+  readonly newUserRegisterHere = 'Yeni misiniz? Buradan kaydolun';
+  readonly noData = 'Veri yok';
+  readonly notifications = 'Bildirimler';
+  readonly password = 'Şifre';
+  readonly passwordDoesntMatch = 'Şifreler eşleşmiyor';
+  readonly pleaseContactUsOnBelowAddressForAnyQueriesOr =
+    'Her türlü soru ve talebiniz için\naşağıdaki adresten bize ulaşın';
+  readonly pleaseEnterConfirmPassword = 'Lütfen şifreyi onaylayın';
+  readonly pleaseEnterEmail = 'Lütfen e-posta adresinizi girin';
+  readonly pleaseEnterFullname = 'Lütfen adınızı ve soyadınızı girin';
+  readonly pleaseEnterPassword = 'Lütfen şifrenizi girin';
+  readonly pleaseEnterValidEmail = 'Lütfen geçerli bir e-posta adresi girin';
+  readonly pleaseRegistrationFirst = 'Lütfen önce kaydolun';
+  readonly privacyPolicy = 'Gizlilik Politikası';
+  readonly profile = 'Profil';
+  readonly radioReimaginednlistenExploreEnjoy = 'Radyo yeniden keşfedildi!\nDinle, keşfet, keyfini çıkar!';
+  readonly radios = 'Radyolar';
+  readonly rateUs = 'Bizi değerlendirin';
+  readonly save = 'Kaydet';
+  readonly searchHere = 'Burada ara';
+  readonly seeMore = 'Daha fazla';
+  readonly selectYourPreferred = 'Tercih ettiğiniz';
+  readonly setTimer = 'Zamanlayıcı kur';
+  readonly signInWithApple = 'Apple ile giriş yap';
+  readonly signInWithEmail = 'E-posta ile giriş yap';
+  readonly signInWithGoogle = 'Google ile giriş yap';
+  readonly singInToContinue = 'Devam etmek için giriş yapın';
+  readonly startTimer = 'Zamanlayıcıyı başlat';
+  readonly station = 'İstasyon';
+  readonly stations = 'İstasyonlar';
+  readonly termsOfUse = 'Kullanım Koşulları';
+  readonly theRadioWillBePausedAutomatically = 'Radyo otomatik olarak duraklatılacak.';
+  readonly theRadioWillStopPlayingIn = 'Radyonun durmasına kalan süre';
+  readonly timer = 'Zamanlayıcı';
+  readonly trending = 'Trend';
+  readonly unknown = 'Bilinmiyor';
+  readonly wrongPassword = 'Yanlış şifre';
+
+  readonly noConnection = 'Bağlantı yok. Ağınızı kontrol edip tekrar deneyin.';
+  readonly retry = 'Tekrar dene';
+  readonly somethingWentWrong = 'Bir şeyler ters gitti. Lütfen tekrar deneyin.';
+  readonly copyLink = 'Bağlantıyı kopyala';
+  readonly linkCopied = 'Bağlantı kopyalandı';
+  readonly cancel = 'İptal';
+
+  readonly play = 'Oynat';
+  readonly pause = 'Duraklat';
+  readonly next = 'Sonraki';
+  readonly previous = 'Önceki';
+  readonly like = 'Beğen';
+  readonly share = 'Paylaş';
+  readonly back = 'Geri';
+  readonly close = 'Kapat';
+  readonly menu = 'Menü';
+}

@@ -1,0 +1,8 @@
+import type { LocalNotifications } from './local_notifications';
+import { ServiceWorkerNotifications } from './service_worker_notifications';
+
+export type { LocalNotification, LocalNotifications } from './local_notifications';
+
+export function createLocalNotifications(): LocalNotifications {
+  return new ServiceWorkerNotifications();
+}

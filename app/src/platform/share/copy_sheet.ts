@@ -1,0 +1,69 @@
+// Our own small sheet for browsers without the Web Share API: the text to share, "Copy link" and "Cancel".
+import type { CopySheetLabels, ShareRequest } from './share';
+import './copy_sheet.css';
+
+const CLOSE_AFTER_COPY_MS = 1200;
+
+export function openCopySheet(
+  request: ShareRequest,
+  labels: CopySheetLabels,
+  clipboard: Pick<Clipboard, 'writeText'> | undefined,
+): Promise<void> {
+  return new Promise((resolve) => {
+    const backdrop = element('div', 'copy-sheet-backdrop');
+    const sheet = element('div', 'copy-sheet');
+    sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-label', request.subject);
+    sheet.dataset.testid = 'copy-sheet';
+
+    const subject = element('div', 'copy-sheet-subject');
+    subject.textContent = request.subject;
+    const text = element('input', 'copy-sheet-text');
+    text.readOnly = true;
+    text.value = request.text;
+    const copy = button(labels.copyLink, 'copy-sheet-copy');
+    const cancel = button(labels.cancel, 'copy-sheet-cancel');
+
+    const close = () => {
+      backdrop.remove();
+      document.removeEventListener('keydown', onKey);
+      resolve();
+    };
+    const onKey = (event: KeyboardEvent) => event.key === 'Escape' && close();
+
+    copy.addEventListener('click', async () => {
+      try {
+        if (!clipboard) throw new Error('no clipboard');
+        await clipboard.writeText(request.text);
+        copy.textContent = labels.linkCopied;
+        copy.disabled = true;
+        setTimeout(close, CLOSE_AFTER_COPY_MS);
+      } catch {
+        // Without clipboard access the user copies the selected text by hand.
+        text.focus();
+        text.select();
+      }
+    });
+    cancel.addEventListener('click', close);
+    backdrop.addEventListener('click', (event) => event.target === backdrop && close());
+    document.addEventListener('keydown', onKey);
+
+    sheet.append(subject, text, copy, cancel);
+    backdrop.append(sheet);
+    document.body.append(backdrop);
+    copy.focus();
+  });
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  node.className = className;
+  return node;
+}
+
+function button(label: string, className: string): HTMLButtonElement {
+  const node = element('button', className);
+  node.type = 'button';
+  node.textContent = label;
+  return node;
+}

@@ -1,0 +1,297 @@
+// The browser's live-stream player: icecast-metadata-player reads the stream and its ICY titles; a plain
+// audio element plays streams the metadata player cannot fetch (no CORS). Reconnects by itself while the
+// listener wants sound, and publishes the Media Session for the handle started last.
+import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
+import { MediaSessionPublisher } from './media_session';
+import { nowPlayingItems, redecodeTitle } from './now_playing';
+import { RETRY_FOR_MS, retryDelay, STALL_MS } from './reconnect';
+import type {
+  RemoteActions,
+  StreamChannel,
+  StreamFailure,
+  StreamPlayer,
+  StreamPlayerHandle,
+  Unsubscribe,
+} from './stream_player';
+
+const WATCHDOG_MS = 500;
+const IMAGE_ADDRESS = /^https?:\/\/\S+\.(png|jpe?g|webp|gif|avif)(\?\S*)?$/i;
+
+class Listeners<T> {
+  private readonly set = new Set<(value: T) => void>();
+  add(listener: (value: T) => void): Unsubscribe {
+    this.set.add(listener);
+    return () => this.set.delete(listener);
+  }
+  emit(value: T): void {
+    for (const listener of [...this.set]) listener(value);
+  }
+  clear(): void {
+    this.set.clear();
+  }
+}
+
+type Mode = 'icy' | 'plain';
+
+class WebStreamHandle implements StreamPlayerHandle {
+  private channel: StreamChannel | undefined;
+  private readonly audio = new Audio();
+  private icy: IcecastMetadataPlayer | undefined;
+  private mode: Mode = 'icy';
+  private wanted = false;
+  private playing = false;
+  private disconnecting = false;
+  private everHadData = false;
+  private lastData = 0;
+  private lastError: Error | undefined;
+  private attempt = 0;
+  private lostSince: number | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private watchdog: ReturnType<typeof setInterval> | undefined;
+  private streamArtwork: string | undefined;
+  private readonly state = new Listeners<boolean>();
+  private readonly metadata = new Listeners<string[]>();
+  private readonly failure = new Listeners<StreamFailure>();
+
+  constructor(
+    readonly order: number,
+    private readonly owner: WebStreamPlayer,
+  ) {
+    this.audio.preload = 'none';
+    this.audio.addEventListener('playing', () => this.mode === 'plain' && this.soundStarted());
+    this.audio.addEventListener('timeupdate', () => this.mode === 'plain' && this.dataArrived());
+    this.audio.addEventListener('error', () => this.mode === 'plain' && this.plainError());
+  }
+
+  async setChannel(channel: StreamChannel): Promise<void> {
+    this.channel = channel;
+  }
+
+  async play(): Promise<void> {
+    if (!this.channel || this.wanted || !this.owner.claim(this)) return;
+    this.wanted = true;
+    this.lostSince = undefined;
+    this.attempt = 0;
+    this.owner.publisher.show({
+      title: this.channel.title,
+      artist: '',
+      album: this.channel.title,
+      artworkUrl: this.artwork(),
+    });
+    this.connect();
+  }
+
+  async pause(): Promise<void> {
+    await this.end();
+    if (this.owner.isActive(this)) this.owner.publisher.setState('paused');
+  }
+
+  async stop(): Promise<void> {
+    await this.end();
+    if (this.owner.isActive(this)) this.owner.publisher.clear();
+  }
+
+  /** Another handle has started: this one goes quiet for good. */
+  async release(): Promise<void> {
+    this.state.clear();
+    this.metadata.clear();
+    this.failure.clear();
+    await this.end();
+  }
+
+  onState = (listener: (playing: boolean) => void) => this.state.add(listener);
+  onMetadata = (listener: (items: string[]) => void) => this.metadata.add(listener);
+  onFailure = (listener: (failure: StreamFailure) => void) => this.failure.add(listener);
+
+  async getArtwork(): Promise<string | null> {
+    return this.artwork() || null;
+  }
+
+  private artwork(): string {
+    return this.streamArtwork ?? this.channel?.artworkUrl ?? '';
+  }
+
+  private async end(): Promise<void> {
+    this.wanted = false;
+    this.clearTimers();
+    await this.disconnect();
+    this.setPlaying(false);
+  }
+
+  private connect(): void {
+    if (!this.wanted || !this.channel) return;
+    this.retryTimer = undefined;
+    this.lastError = undefined;
+    this.lastData = Date.now();
+    this.watchdog ??= setInterval(() => this.checkForStall(), WATCHDOG_MS);
+    if (this.mode === 'plain') {
+      this.audio.src = this.channel.url;
+      this.audio.play().catch(() => undefined);
+      return;
+    }
+    this.icy ??= this.createIcyPlayer(this.channel.url);
+    // Resolves only once sound plays, and never when the stream fails; the callbacks report both.
+    void this.icy.play().catch(() => undefined);
+  }
+
+  private createIcyPlayer(url: string): IcecastMetadataPlayer {
+    return new IcecastMetadataPlayer(url, {
+      audioElement: this.audio,
+      metadataTypes: ['icy'],
+      // Read as windows-1252 (every byte maps to one character), then re-read as UTF-8 where valid.
+      icyCharacterEncoding: 'windows-1252',
+      // Our own reconnect logic decides when and how long to retry.
+      retryTimeout: 0,
+      onPlay: () => this.soundStarted(),
+      onStream: () => this.dataArrived(),
+      onMetadata: (metadata: IcyMetadata) => this.metadataArrived(metadata),
+      onError: (_message: string, error?: Error) => (this.lastError = error ?? this.lastError),
+      onStop: () => this.connectionEnded(),
+    });
+  }
+
+  private async disconnect(): Promise<void> {
+    this.disconnecting = true;
+    try {
+      if (this.mode === 'plain') {
+        this.audio.pause();
+        this.audio.removeAttribute('src');
+        this.audio.load();
+      } else {
+        await this.icy?.stop();
+      }
+    } finally {
+      this.disconnecting = false;
+    }
+  }
+
+  private soundStarted(): void {
+    if (!this.wanted) return;
+    this.attempt = 0;
+    this.lostSince = undefined;
+    this.setPlaying(true);
+  }
+
+  private dataArrived(): void {
+    this.everHadData = true;
+    this.lastData = Date.now();
+  }
+
+  private metadataArrived(metadata: IcyMetadata): void {
+    if (!this.channel || metadata.StreamTitle === undefined) return;
+    const streamUrl = metadata.StreamUrl && redecodeTitle(metadata.StreamUrl);
+    if (streamUrl && IMAGE_ADDRESS.test(streamUrl)) this.streamArtwork = streamUrl;
+    const items = nowPlayingItems(redecodeTitle(metadata.StreamTitle), this.channel.title);
+    this.metadata.emit(items);
+    this.owner.publisher.show({
+      title: items[0],
+      artist: items[items.length - 2],
+      album: this.channel.title,
+      artworkUrl: this.artwork(),
+    });
+  }
+
+  private connectionEnded(): void {
+    if (this.disconnecting || !this.wanted) return;
+    const failure = classify(this.lastError);
+    if (failure) return this.fail(failure);
+    if (this.lastError instanceof TypeError && !this.everHadData && navigator.onLine) {
+      // Fetch refused before any answer while online: most likely a station without CORS.
+      this.mode = 'plain';
+      return this.connect();
+    }
+    this.connectionLost();
+  }
+
+  private plainError(): void {
+    if (!this.wanted || this.disconnecting) return;
+    if (this.audio.error?.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED && !this.everHadData) {
+      return this.fail('not_audio');
+    }
+    this.connectionLost();
+  }
+
+  private checkForStall(): void {
+    if (!this.wanted || this.retryTimer || Date.now() - this.lastData < STALL_MS) return;
+    void this.disconnect().then(() => this.connectionLost());
+  }
+
+  private connectionLost(): void {
+    if (!this.wanted || this.retryTimer) return;
+    this.setPlaying(false);
+    this.lostSince ??= Date.now();
+    if (Date.now() - this.lostSince > RETRY_FOR_MS) return this.fail('unreachable');
+    this.retryTimer = setTimeout(() => this.connect(), retryDelay(this.attempt++));
+  }
+
+  /** Back online: retry now instead of waiting out the backoff. */
+  retryNow(): void {
+    if (!this.retryTimer) return;
+    clearTimeout(this.retryTimer);
+    this.connect();
+  }
+
+  private fail(failure: StreamFailure): void {
+    this.wanted = false;
+    this.clearTimers();
+    this.setPlaying(false);
+    this.failure.emit(failure);
+  }
+
+  private clearTimers(): void {
+    clearTimeout(this.retryTimer);
+    clearInterval(this.watchdog);
+    this.retryTimer = undefined;
+    this.watchdog = undefined;
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (playing === this.playing) return;
+    this.playing = playing;
+    if (this.owner.isActive(this)) this.owner.publisher.setState(playing ? 'playing' : 'paused');
+    this.state.emit(playing);
+  }
+}
+
+/** Permanent failures: the address answers but is not a stream we can play. */
+function classify(error: Error | undefined): StreamFailure | undefined {
+  if (!error) return undefined;
+  const status = /^(\d{3}) received/.exec(error.message)?.[1];
+  if (error.name === 'HTTP Response Error' && status) {
+    return status.startsWith('4') ? 'not_found' : undefined;
+  }
+  return /codec|mime|unsupported/i.test(error.message) ? 'not_audio' : undefined;
+}
+
+export class WebStreamPlayer implements StreamPlayer {
+  readonly publisher: MediaSessionPublisher;
+  private created = 0;
+  private active: WebStreamHandle | undefined;
+
+  constructor(publisher = new MediaSessionPublisher()) {
+    this.publisher = publisher;
+    globalThis.addEventListener?.('online', () => this.active?.retryNow());
+  }
+
+  createHandle(): StreamPlayerHandle {
+    return new WebStreamHandle(++this.created, this);
+  }
+
+  setRemoteActions(actions: RemoteActions): void {
+    this.publisher.setActions(actions);
+  }
+
+  /** Lets a handle start unless a newer one already has; the one before it is silenced. */
+  claim(handle: WebStreamHandle): boolean {
+    if (this.active && handle.order < this.active.order) {
+      return false;
+    }
+    if (this.active && this.active !== handle) void this.active.release();
+    this.active = handle;
+    return true;
+  }
+
+  isActive(handle: WebStreamHandle): boolean {
+    return this.active === handle;
+  }
+}

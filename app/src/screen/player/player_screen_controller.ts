@@ -1,0 +1,342 @@
+// The one owner of playback: the loaded station, the list that next and previous step through, the
+// now-playing lines and artwork, the like flag, and the sleep countdown.
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { BaseController } from '../main/base_controller';
+import { assetUrl } from '../../utils/assets';
+import type { LinkContent, LinkProperties } from '../../platform/deep_links';
+import type { PlayerServices } from './player_services';
+import type { RadioData } from '../../model/radiodetails/radio_data';
+import type { UserData } from '../../model/user/my_user';
+import type { StreamPlayerHandle } from '../../platform/stream_player/stream_player';
+
+export const DISC_ARTWORK = assetUrl('images/ic_cd.png');
+
+/** The spinner stays this long after the stream reports playing. */
+const LOADING_AFTER_PLAY_MS = 2000;
+const SLEEP_TICK_MS = 1000;
+
+const SHARE_LINK_PROPERTIES: LinkProperties = {
+  channel: 'facebook',
+  feature: 'sharing',
+  stage: 'new share',
+  tags: ['one', 'two', 'three'],
+};
+
+export class PlayerScreenController extends BaseController {
+  currentRadio: RadioData | undefined;
+  loadedRadio: RadioData | undefined;
+  radioList: RadioData[] = [];
+  radioIndex = 0;
+  randomRadios: RadioData[] = [];
+  radioPlayer: StreamPlayerHandle | undefined;
+  metadata: string[] | undefined;
+  sleepTimer: ReturnType<typeof setInterval> | undefined;
+
+  isPlaying = false;
+  isLoading = false;
+  isStopped = true;
+  isLiked = false;
+  nowPlayingPrimary = '';
+  nowPlayingSecondary = '';
+  artwork: string | undefined = DISC_ARTWORK;
+  selectedHour = 0;
+  selectedMin = 0;
+  remainingSeconds = 0;
+
+  /** Counts station starts; a start that is no longer the last one gives up at its next step. */
+  private starts = 0;
+  /** Unsubscribes from the current handle's events; a new start drops the listeners of the one before. */
+  private readonly playerListeners: (() => void)[] = [];
+  private readonly loadingTimers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(private readonly services: PlayerServices) {
+    super();
+    makeObservable<
+      PlayerScreenController,
+      'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onSleepTick'
+    >(this, {
+      isPlaying: observable,
+      isLoading: observable,
+      isStopped: observable,
+      isLiked: observable,
+      nowPlayingPrimary: observable,
+      nowPlayingSecondary: observable,
+      artwork: observable,
+      selectedHour: observable,
+      selectedMin: observable,
+      remainingSeconds: observable,
+      onPlayingState: action,
+      onMetadata: action,
+      onStreamFailure: action,
+      onSleepTick: action,
+      setSelectedHour: action,
+      setSelectedMin: action,
+      startTimer: action,
+      stopTimer: action,
+    });
+    services.streamPlayer.setRemoteActions({
+      play: () => void this.resumeRadio(),
+      pause: () => void this.pauseRadio(),
+      stop: () => void this.stopRadio(),
+      previousTrack: () => this.onPreviousClick(),
+      nextTrack: () => this.onNextClick(),
+    });
+  }
+
+  async initRadioPlayer(): Promise<void> {
+    const radio = this.currentRadio;
+    this.radioIndex = radio ? this.radioList.indexOf(radio) : -1;
+    this.fetchRandomRadios();
+    const user = await this.services.storedUser();
+    runInAction(() => (this.isLiked = isLikedBy(user, radio)));
+    void this.setImageData();
+    if (radio?.id === this.loadedRadio?.id) return;
+
+    const start = ++this.starts;
+    this.cancelLoadingTimers();
+    runInAction(() => (this.isLoading = true));
+    await this.stopRadio();
+    if (start !== this.starts) return;
+    this.loadedRadio = radio;
+    runInAction(() => {
+      this.nowPlayingPrimary = this.services.unknownText();
+      this.nowPlayingSecondary = this.services.unknownText();
+    });
+    this.detachPlayerListeners();
+    const handle = this.services.streamPlayer.createHandle();
+    this.radioPlayer = handle;
+    void this.setImageData();
+    runInAction(() => (this.isStopped = false));
+    await handle.setChannel({
+      title: radio?.title ?? '',
+      url: radio?.radio_url ?? '',
+      artworkUrl: this.services.imageUrl(radio?.image) ?? '',
+    });
+    if (start !== this.starts) return;
+    this.initStream();
+    this.playerListeners.push(
+      handle.onState((playing) => {
+        if (handle === this.radioPlayer) this.onPlayingState(playing);
+      }),
+      handle.onFailure(() => {
+        if (handle === this.radioPlayer) this.onStreamFailure();
+      }),
+    );
+    await handle.play();
+    if (start !== this.starts) return;
+    this.update();
+  }
+
+  /** Listens to the metadata of the current handle; events of an older handle are ignored. */
+  initStream(): void {
+    const handle = this.radioPlayer;
+    if (!handle) return;
+    this.playerListeners.push(
+      handle.onMetadata((items) => {
+        if (handle === this.radioPlayer) this.onMetadata(items);
+      }),
+    );
+  }
+
+  async setImageData(): Promise<void> {
+    runInAction(() => (this.artwork = this.services.imageUrl(this.currentRadio?.image)));
+    const handle = this.radioPlayer;
+    if (!handle) return;
+    const streamArtwork = await handle.getArtwork();
+    if (streamArtwork) runInAction(() => (this.artwork = streamArtwork));
+  }
+
+  /** The picture address of a station, for the views. */
+  stationImage(radio: RadioData | undefined): string | undefined {
+    return this.services.imageUrl(radio?.image);
+  }
+
+  async stopRadio(): Promise<void> {
+    if (this.radioPlayer) await this.radioPlayer.stop();
+    runInAction(() => {
+      this.isStopped = true;
+      this.isPlaying = false;
+    });
+    this.loadedRadio = undefined;
+  }
+
+  onClickPlayPauseButton(): void {
+    void (this.isPlaying ? this.pauseRadio() : this.resumeRadio());
+  }
+
+  async pauseRadio(): Promise<void> {
+    if (this.radioPlayer) await this.radioPlayer.pause();
+    runInAction(() => (this.isPlaying = false));
+  }
+
+  async resumeRadio(): Promise<void> {
+    if (this.radioPlayer) await this.radioPlayer.play();
+    runInAction(() => (this.isPlaying = true));
+  }
+
+  onNextClick(): void {
+    this.stepBy(1);
+  }
+
+  onPreviousClick(): void {
+    this.stepBy(-1);
+  }
+
+  /** A tap on a suggestion: next and previous then step through the row that was on screen. */
+  onClickSuggestion(position: number): void {
+    const suggestions = this.randomRadios;
+    if (!suggestions[position]) return;
+    this.radioList = suggestions;
+    this.currentRadio = suggestions[position];
+    void this.initRadioPlayer();
+  }
+
+  fetchRandomRadios(): void {
+    const suggestions: RadioData[] = [];
+    this.randomRadios = suggestions;
+    this.services.fetchRandomRadios().then(
+      (answer) => {
+        if (answer.status !== true || !answer.data?.length) return;
+        suggestions.push(...answer.data);
+        this.update();
+      },
+      // A failed request leaves the row empty.
+      () => undefined,
+    );
+  }
+
+  async onLikeUnlikeClick(): Promise<void> {
+    const radio = this.currentRadio;
+    if (!radio) return;
+    void this.services.updateLikeRadios(radio);
+    runInAction(() => (this.isLiked = !this.isLiked));
+  }
+
+  async onTapShare(): Promise<void> {
+    const radio = this.currentRadio;
+    const link = await this.services.deepLinks.createShortLink(
+      this.shareContent(radio),
+      SHARE_LINK_PROPERTIES,
+    );
+    if (!link.success) return;
+    await this.services.share.share({
+      text: `Check out this radio ${link.url}`,
+      subject: `Look ${radio?.title ?? ''}`,
+    });
+  }
+
+  onClickTimer(): void {
+    this.services.openTimerSheet();
+  }
+
+  setSelectedHour(hours: number): void {
+    this.selectedHour = hours;
+  }
+
+  setSelectedMin(minutes: number): void {
+    this.selectedMin = minutes;
+  }
+
+  startTimer(): void {
+    if (this.remainingSeconds !== 0) {
+      this.stopTimer();
+      return;
+    }
+    if (!this.radioPlayer) {
+      this.services.showRadioSnackBar();
+      return;
+    }
+    this.remainingSeconds = this.selectedHour * 3600 + this.selectedMin * 60;
+    // A second start of a 0-second countdown replaces the pending tick rather than adding one.
+    this.cancelSleepTick();
+    this.sleepTimer = setInterval(() => this.onSleepTick(), SLEEP_TICK_MS);
+  }
+
+  stopTimer(): void {
+    this.remainingSeconds = 0;
+    this.selectedHour = 0;
+    this.selectedMin = 0;
+    this.cancelSleepTick();
+  }
+
+  /** Ends the countdown and the listeners when the main screen goes away. */
+  dispose(): void {
+    this.cancelSleepTick();
+    this.cancelLoadingTimers();
+    this.detachPlayerListeners();
+  }
+
+  private onSleepTick(): void {
+    this.remainingSeconds -= 1;
+    if (this.remainingSeconds >= 1) return;
+    this.stopTimer();
+    void this.stopRadio();
+  }
+
+  private onPlayingState(playing: boolean): void {
+    this.isPlaying = playing;
+    if (!playing) return;
+    const timer = setTimeout(() => {
+      this.loadingTimers.delete(timer);
+      runInAction(() => (this.isLoading = false));
+    }, LOADING_AFTER_PLAY_MS);
+    this.loadingTimers.add(timer);
+  }
+
+  /** A stream that is given up ends the spinner and says so, rather than spinning for ever. */
+  private onStreamFailure(): void {
+    this.cancelLoadingTimers();
+    this.isLoading = false;
+    this.isPlaying = false;
+    this.services.showStreamFailure();
+  }
+
+  private onMetadata(items: string[]): void {
+    this.metadata = items;
+    if (items.length === 0) return;
+    void this.setImageData();
+    const unknown = this.services.unknownText();
+    this.nowPlayingPrimary = items[0] ?? unknown;
+    if (items.length > 1) this.nowPlayingSecondary = items[items.length - 2] ?? unknown;
+  }
+
+  private stepBy(delta: number): void {
+    const index = this.radioIndex + delta;
+    // The list may have been replaced since the index was taken: never step outside it.
+    if (index < 0 || index >= this.radioList.length) return;
+    this.radioIndex = index;
+    this.currentRadio = this.radioList[index];
+    void this.initRadioPlayer();
+  }
+
+  private shareContent(radio: RadioData | undefined): LinkContent {
+    return {
+      canonicalIdentifier: 'tunora/radio',
+      title: radio?.title ?? '',
+      description: radio?.channel_signal === undefined ? '' : String(radio.channel_signal),
+      imageUrl: this.services.imageUrl(radio?.image) ?? '',
+      metadata: { radio_id: radio?.id ?? -1 },
+      publiclyIndexed: true,
+      locallyIndexed: true,
+    };
+  }
+
+  private cancelSleepTick(): void {
+    if (this.sleepTimer !== undefined) clearInterval(this.sleepTimer);
+    this.sleepTimer = undefined;
+  }
+
+  private detachPlayerListeners(): void {
+    for (const unsubscribe of this.playerListeners.splice(0)) unsubscribe();
+  }
+
+  private cancelLoadingTimers(): void {
+    for (const timer of this.loadingTimers) clearTimeout(timer);
+    this.loadingTimers.clear();
+  }
+}
+
+function isLikedBy(user: UserData | undefined, radio: RadioData | undefined): boolean {
+  if (radio?.id === undefined || !user?.liked_radio_ids) return false;
+  return user.liked_radio_ids.split(',').includes(String(radio.id));
+}

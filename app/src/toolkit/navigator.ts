@@ -1,0 +1,204 @@
+// The stack of routes: screens, dialogs and bottom sheets alike. One per process, outside the view tree, so
+// that a rebuild of the frame keeps it. Every route under the top stays mounted; a route that leaves resolves
+// its result (undefined unless closed with one) and releases the controllers it owned.
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactNode } from 'react';
+import type { ScreenRoute } from '../screen/routes';
+import { releaseControllers } from './registry';
+import { snackBars, type SnackBarQueue } from './snack_bars';
+
+export type Transition = 'none' | 'fade' | 'slideFromBottom';
+
+export const TRANSITION_MS = 300;
+
+interface EntryBase {
+  readonly key: string;
+  readonly transition: Transition;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface ScreenEntry extends EntryBase {
+  readonly kind: 'screen';
+  readonly page: ScreenRoute;
+}
+
+export interface OverlayEntry extends EntryBase {
+  readonly kind: 'dialog' | 'sheet';
+  readonly content: ReactNode;
+  /** A tap on the dimmed backdrop closes the route. */
+  readonly barrierDismissible: boolean;
+}
+
+export type RouteEntry = ScreenEntry | OverlayEntry;
+
+export interface PushOptions {
+  transition?: Transition;
+}
+
+export interface OverlayOptions {
+  barrierDismissible?: boolean;
+}
+
+export class Navigator {
+  routes: RouteEntry[] = [];
+  /** Routes that have left the stack but still play their leaving transition. */
+  leaving: RouteEntry[] = [];
+  private readonly entering = observable.set<string>();
+  private nextKey = 1;
+
+  constructor(
+    initial: ScreenRoute,
+    private readonly snacks: SnackBarQueue = snackBars,
+  ) {
+    makeObservable<Navigator, 'add' | 'remove' | 'entered' | 'forget'>(this, {
+      routes: observable.shallow,
+      leaving: observable.shallow,
+      push: action,
+      pushForResult: action,
+      replace: action,
+      replaceAll: action,
+      showDialog: action,
+      showSheet: action,
+      back: action,
+      close: action,
+      add: action,
+      remove: action,
+      entered: action,
+      forget: action,
+    });
+    this.routes = [this.screen(initial, 'none').entry];
+  }
+
+  get top(): RouteEntry {
+    return this.routes[this.routes.length - 1];
+  }
+
+  /** Pushes a screen unless the same screen is on top already; answers whether it did. */
+  push(page: ScreenRoute, options: PushOptions = {}): boolean {
+    if (this.isOnTop(page)) return false;
+    this.add(this.screen(page, options.transition ?? 'none').entry);
+    return true;
+  }
+
+  /** Like `push`; resolves with what the screen closes with (undefined after a back, or when refused). */
+  pushForResult<T>(page: ScreenRoute, options: PushOptions = {}): Promise<T | undefined> {
+    if (this.isOnTop(page)) return Promise.resolve(undefined);
+    const { entry, result } = this.screen<T>(page, options.transition ?? 'none');
+    this.add(entry);
+    return result;
+  }
+
+  /** Puts a screen in place of the top route; going back does not return to the one replaced. */
+  replace(page: ScreenRoute): void {
+    const replaced = this.top;
+    this.routes = [...this.routes.slice(0, -1), this.screen(page, 'none').entry];
+    this.afterRemoval([replaced], false);
+  }
+
+  /** Makes the screen the only route. */
+  replaceAll(page: ScreenRoute): void {
+    const replaced = this.routes;
+    this.routes = [this.screen(page, 'none').entry];
+    this.afterRemoval(replaced, false);
+  }
+
+  showDialog<T>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.overlay<T>('dialog', 'fade', content, options);
+  }
+
+  showSheet<T>(content: ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.overlay<T>('sheet', 'slideFromBottom', content, options);
+  }
+
+  /**
+   * The back action: closes the snack bar on screen or waiting, and does nothing else; otherwise closes the
+   * top route when a route lies below it. Answers whether anything closed.
+   */
+  back(): boolean {
+    if (this.snacks.closeCurrent()) return true;
+    if (this.routes.length < 2) return false;
+    this.remove(this.top, undefined);
+    return true;
+  }
+
+  /** Closes the route with its result; a route already gone is left alone. */
+  close(key: string, result?: unknown): void {
+    const entry = this.routes.find((route) => route.key === key);
+    if (entry && this.routes.length > 1) this.remove(entry, result);
+  }
+
+  /** True until the route's entering transition has run. */
+  isEntering(entry: RouteEntry): boolean {
+    return this.entering.has(entry.key);
+  }
+
+  /** True while the snack bar or a route below the top would take the back action. */
+  get canGoBack(): boolean {
+    return this.snacks.isOpen || this.routes.length > 1;
+  }
+
+  private isOnTop(page: ScreenRoute): boolean {
+    const top = this.top;
+    return top.kind === 'screen' && top.page.screen === page.screen;
+  }
+
+  private screen<T>(page: ScreenRoute, transition: Transition) {
+    return this.entry<ScreenEntry, T>((base) => ({ ...base, kind: 'screen', page }), transition);
+  }
+
+  private overlay<T>(
+    kind: OverlayEntry['kind'],
+    transition: Transition,
+    content: ReactNode,
+    { barrierDismissible = true }: OverlayOptions,
+  ): Promise<T | undefined> {
+    const { entry, result } = this.entry<OverlayEntry, T>(
+      (base) => ({ ...base, kind, content, barrierDismissible }),
+      transition,
+    );
+    this.add(entry);
+    return result;
+  }
+
+  private entry<E extends RouteEntry, T>(build: (base: EntryBase) => E, transition: Transition) {
+    let settle: (result: unknown) => void = () => {};
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = (value) => resolve(value as T | undefined);
+    });
+    return { entry: build({ key: `route-${this.nextKey++}`, transition, settle }), result };
+  }
+
+  private add(entry: RouteEntry): void {
+    this.routes = [...this.routes, entry];
+    if (entry.transition === 'none') return;
+    this.entering.add(entry.key);
+    setTimeout(() => this.entered(entry), TRANSITION_MS);
+  }
+
+  private entered(entry: RouteEntry): void {
+    this.entering.delete(entry.key);
+  }
+
+  private remove(entry: RouteEntry, result: unknown): void {
+    this.routes = this.routes.filter((route) => route !== entry);
+    this.afterRemoval([entry], true, result);
+  }
+
+  private afterRemoval(gone: RouteEntry[], animate: boolean, result?: unknown): void {
+    releaseControllers(new Set(this.routes.map((route) => route.key)));
+    for (const entry of gone) {
+      if (animate && entry.transition !== 'none') {
+        this.leaving = [...this.leaving, entry];
+        setTimeout(() => this.forget(entry), TRANSITION_MS);
+      }
+      entry.settle(result);
+    }
+  }
+
+  private forget(entry: RouteEntry): void {
+    this.leaving = this.leaving.filter((route) => route !== entry);
+  }
+}
+
+/** The app's one navigator; its first route is the splash. */
+export const appNavigator = new Navigator({ screen: 'WelcomeScreen' });

@@ -1,0 +1,39 @@
+// A label above a single-line text field bound to a TextEditingController.
+import { useId } from 'react';
+import { observer } from 'mobx-react-lite';
+import type { TextEditingController } from './text_editing_controller';
+import styles from './text_with_text_field.module.css';
+
+export interface TextWithTextFieldProps {
+  label: string;
+  isPassword?: boolean;
+  controller: TextEditingController;
+}
+
+export const TextWithTextField = observer(function TextWithTextField({
+  label,
+  isPassword = false,
+  controller,
+}: TextWithTextFieldProps) {
+  const id = useId();
+  // Corrections and suggestions would leak a password into the keyboard's memory.
+  const corrections = isPassword ? 'off' : 'on';
+  return (
+    <div className={styles.field}>
+      <label htmlFor={id} className={styles.label}>
+        {label}
+      </label>
+      <input
+        id={id}
+        className={styles.input}
+        type={isPassword ? 'password' : 'text'}
+        inputMode="text"
+        autoCapitalize="sentences"
+        autoCorrect={corrections}
+        spellCheck={!isPassword}
+        value={controller.text}
+        onChange={(event) => controller.setText(event.target.value)}
+      />
+    </div>
+  );
+});

@@ -1,0 +1,131 @@
+// @vitest-environment node
+// The web stream player in real Chromium against the real demo streams: sound, titles, and recovery from
+// a dropped and a stalled connection.
+import Fastify, { type FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { createServer, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { loadConfig } from '../../../../server/src/config';
+import { streamsPlugin } from '../../../../server/src/streams/index';
+
+interface Log {
+  states: { playing: boolean; at: number }[];
+  titles: string[][];
+  failures: string[];
+}
+
+let vite: ViteDevServer;
+let server: FastifyInstance;
+let streams: string;
+let browser: Browser;
+let page: Page;
+let dataDir: string;
+
+beforeAll(async () => {
+  dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-player-'));
+  vite = await createServer({
+    root: path.join(import.meta.dirname, 'harness'),
+    configFile: false,
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0 },
+  });
+  await vite.listen();
+  const page0 = vite.resolvedUrls!.local[0].replace(/\/$/, '');
+  server = Fastify();
+  await server.register(streamsPlugin, {
+    config: loadConfig({
+      TUNORA_STORAGE: path.join(dataDir, 'storage'),
+      TUNORA_APP_ORIGINS: page0,
+    }),
+    streams: { faults: true, loopSeconds: 4, trackLengths: { minMs: 2500, maxMs: 3500 } },
+  });
+  streams = await server.listen({ port: 0, host: '127.0.0.1' });
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--autoplay-policy=no-user-gesture-required', '--disable-gpu', '--disable-quic'],
+  });
+  page = await browser.newPage();
+  await page.goto(page0);
+  await page.waitForFunction(() => 'start' in window);
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  await vite?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const log = () => page.evaluate(() => (window as unknown as { log: Log }).log);
+const start = (url: string) =>
+  page.evaluate((u) => (window as unknown as { start(u: string): Promise<void> }).start(u), url);
+const fault = (n: number, body: object) =>
+  fetch(`${streams}/streams/${n}/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+
+async function waitFor<T>(
+  read: () => Promise<T>,
+  ok: (value: T) => boolean,
+  ms: number,
+): Promise<T> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const value = await read();
+    if (ok(value) || Date.now() > end) return value;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+const lastState = (l: Log) => l.states.at(-1)?.playing;
+
+describe('web stream player in Chromium', () => {
+  it('reaches sound and reads changing titles, accents and all', async () => {
+    await start(`${streams}/streams/1`);
+    const playing = await waitFor(log, (l) => lastState(l) === true, 8000);
+    expect(lastState(playing)).toBe(true);
+    const titled = await waitFor(log, (l) => new Set(l.titles.map((t) => t[2])).size >= 2, 10_000);
+    expect(new Set(titled.titles.map((t) => t[2])).size).toBeGreaterThanOrEqual(2);
+    for (const [title, artist, streamTitle] of titled.titles) {
+      expect(streamTitle).toBe(`${artist} - ${title}`);
+      expect(streamTitle).not.toMatch(/Ã|\uFFFD/);
+    }
+  });
+
+  it('comes back within 5 s after the server drops the connection', async () => {
+    const before = (await log()).states.length;
+    const resetAt = Date.now();
+    await fault(1, { action: 'reset' });
+    const after = await waitFor(
+      log,
+      (l) => l.states.length > before + 1 && lastState(l) === true,
+      5000,
+    );
+    expect(after.states.slice(before).map((s) => s.playing)).toEqual([false, true]);
+    expect(after.states.at(-1)!.at - resetAt).toBeLessThan(5000);
+  });
+
+  it('notices a stall and reconnects', async () => {
+    const before = (await log()).states.length;
+    await fault(1, { action: 'stall', ms: 15_000 });
+    const after = await waitFor(
+      log,
+      (l) => l.states.length > before + 1 && lastState(l) === true,
+      9000,
+    );
+    expect(after.states.slice(before).map((s) => s.playing)).toEqual([false, true]);
+  });
+
+  it('reports a missing stream at once instead of retrying', async () => {
+    const startedAt = Date.now();
+    await start(`${streams}/streams/99`);
+    const failed = await waitFor(log, (l) => l.failures.length > 0, 3000);
+    expect(failed.failures).toEqual(['not_found']);
+    expect(Date.now() - startedAt).toBeLessThan(3000);
+  });
+});

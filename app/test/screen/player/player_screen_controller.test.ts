@@ -1,0 +1,283 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
+
+let f: PlayerFixture;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  f = playerFixture();
+});
+
+afterEach(() => {
+  f.controller.dispose();
+  vi.useRealTimers();
+});
+
+describe('starting a station', () => {
+  it('sets the channel, plays, and shows Unknown until metadata arrives', async () => {
+    const radio = station(7);
+    await open(f.controller, radio);
+    const handle = f.streamPlayer.last;
+    expect(handle.channel).toEqual({
+      title: 'Station 7',
+      url: 'http://radio.test/streams/7',
+      artworkUrl: 'http://storage.test/station_7.jpg',
+    });
+    expect(handle.calls).toEqual(['setChannel', 'play']);
+    expect(f.controller).toMatchObject({
+      loadedRadio: radio,
+      isStopped: false,
+      isLoading: true,
+      isPlaying: false,
+      nowPlayingPrimary: 'Unknown',
+      nowPlayingSecondary: 'Unknown',
+    });
+  });
+
+  it('keeps the spinner for 2 seconds after the stream reports playing', async () => {
+    await open(f.controller, station(1));
+    f.streamPlayer.last.emitState(true);
+    expect(f.controller.isPlaying).toBe(true);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(f.controller.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(f.controller.isLoading).toBe(false);
+  });
+
+  it('keeps the spinner while the stream never plays, and the button still sends play', async () => {
+    await open(f.controller, station(1));
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(f.controller.isLoading).toBe(true);
+    f.controller.onClickPlayPauseButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.streamPlayer.last.calls.at(-1)).toBe('play');
+  });
+
+  it('does not let a 2-second action of the previous station end the spinner of the next', async () => {
+    const list = [station(1), station(2)];
+    await open(f.controller, list[0], list);
+    f.streamPlayer.last.emitState(true);
+    await vi.advanceTimersByTimeAsync(1500);
+    f.controller.onNextClick();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(f.controller.isLoading).toBe(true);
+  });
+
+  it('a stream that is given up ends the spinner and says so', async () => {
+    await open(f.controller, station(99));
+    f.streamPlayer.last.emitFailure('not_found');
+    expect(f.controller).toMatchObject({ isLoading: false, isPlaying: false, isStopped: false });
+    expect(f.services.showStreamFailure).toHaveBeenCalledOnce();
+  });
+
+  it('wires the lock-screen controls to pause, resume and stepping', async () => {
+    const list = [station(1), station(2)];
+    await open(f.controller, list[0], list);
+    f.streamPlayer.last.emitState(true);
+    f.streamPlayer.remoteActions?.pause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.isPlaying).toBe(false);
+    f.streamPlayer.remoteActions?.nextTrack();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.loadedRadio).toBe(list[1]);
+  });
+
+  it('re-opening the loaded station leaves the stream, lines and pause alone but reloads the rest', async () => {
+    const radio = station(3);
+    await open(f.controller, radio);
+    const handle = f.streamPlayer.last;
+    handle.emitState(true);
+    handle.emitMetadata(['Song', 'Artist', 'Artist - Song']);
+    await f.controller.pauseRadio();
+    f.user.current = { liked_radio_ids: '3' };
+    const other = station(9);
+    await open(f.controller, station(3), [other, radio]);
+
+    expect(f.streamPlayer.handles).toHaveLength(1);
+    expect(handle.calls).toEqual(['setChannel', 'play', 'pause']);
+    expect(f.controller).toMatchObject({
+      isPlaying: false,
+      nowPlayingPrimary: 'Song',
+      nowPlayingSecondary: 'Artist',
+      isLiked: true,
+      radioIndex: -1,
+    });
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledTimes(2);
+  });
+
+  it('stop clears the loaded station, so opening it again starts it anew', async () => {
+    const radio = station(4);
+    await open(f.controller, radio);
+    await f.controller.stopRadio();
+    expect(f.controller).toMatchObject({ loadedRadio: undefined, isStopped: true, isPlaying: false });
+    expect(f.controller.currentRadio).toBe(radio);
+    await open(f.controller, radio);
+    expect(f.streamPlayer.handles).toHaveLength(2);
+    expect(f.streamPlayer.handles[0].calls.at(-1)).toBe('stop');
+  });
+});
+
+describe('the station started last drives the player', () => {
+  it('ends overlapping starts with exactly one stream playing, the last one', async () => {
+    const list = [station(1), station(2), station(3)];
+    await open(f.controller, list[0], list);
+    f.streamPlayer.holdChannels = true;
+    f.controller.onNextClick();
+    await vi.advanceTimersByTimeAsync(0);
+    f.controller.onNextClick();
+    await vi.advanceTimersByTimeAsync(0);
+    const [, second, third] = f.streamPlayer.handles;
+    third.release();
+    second.release();
+    await vi.advanceTimersByTimeAsync(0);
+
+    expect(f.controller.loadedRadio).toBe(list[2]);
+    expect(f.streamPlayer.handles.filter((h) => h.isSounding)).toEqual([third]);
+    expect(second.listenerCount).toBe(0);
+    second.emitState(true);
+    second.emitMetadata(['Old song', 'Old artist', 'x']);
+    expect(f.controller.isPlaying).toBe(false);
+    expect(f.controller.nowPlayingPrimary).toBe('Unknown');
+    third.emitMetadata(['New song', 'New artist', 'x']);
+    expect(f.controller.nowPlayingPrimary).toBe('New song');
+  });
+});
+
+describe('now-playing lines', () => {
+  it.each([
+    { items: [], primary: 'Unknown', secondary: 'Unknown' },
+    { items: ['Only line'], primary: 'Only line', secondary: 'Unknown' },
+    { items: ['Title', 'Artist', 'Artist - Title'], primary: 'Title', secondary: 'Artist' },
+  ])('metadata $items', async ({ items, primary, secondary }) => {
+    await open(f.controller, station(1));
+    f.streamPlayer.last.emitMetadata(items);
+    expect(f.controller.metadata).toEqual(items);
+    expect(f.controller.nowPlayingPrimary).toBe(primary);
+    expect(f.controller.nowPlayingSecondary).toBe(secondary);
+  });
+
+  it('takes the artwork of the stream when it has one', async () => {
+    await open(f.controller, station(1));
+    expect(f.controller.artwork).toBe('http://storage.test/station_1.jpg');
+    f.streamPlayer.last.artwork = 'blob:cover';
+    f.streamPlayer.last.emitMetadata(['Title', 'Artist', 'Artist - Title']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.artwork).toBe('blob:cover');
+  });
+});
+
+describe('next and previous', () => {
+  const list = [station(1), station(2), station(3)];
+
+  it.each([
+    { start: 0, step: 'onNextClick', expected: 2 },
+    { start: 2, step: 'onNextClick', expected: 3 },
+    { start: 0, step: 'onPreviousClick', expected: 1 },
+    { start: 2, step: 'onPreviousClick', expected: 2 },
+  ] as const)('$step from position $start plays station $expected', async ({ start, step, expected }) => {
+    await open(f.controller, list[start], list);
+    f.controller[step]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.loadedRadio?.id).toBe(expected);
+  });
+
+  it('a station outside the list gives index -1: next plays the first, previous does nothing', async () => {
+    await open(f.controller, station(42), list);
+    expect(f.controller.radioIndex).toBe(-1);
+    f.controller.onPreviousClick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.loadedRadio?.id).toBe(42);
+    f.controller.onNextClick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.loadedRadio?.id).toBe(1);
+  });
+
+  it('never steps outside a list that was replaced by a shorter one', async () => {
+    await open(f.controller, list[2], list);
+    f.controller.radioList = [station(8)];
+    f.controller.onPreviousClick();
+    f.controller.onNextClick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.loadedRadio?.id).toBe(3);
+  });
+});
+
+describe('suggestions', () => {
+  it('fills the row, and a tap steps through the row that was on screen', async () => {
+    const suggested = [station(20), station(21)];
+    f.services.fetchRandomRadios.mockResolvedValueOnce({ status: true, data: suggested });
+    f.services.fetchRandomRadios.mockResolvedValueOnce({ status: true, data: [station(30)] });
+    await open(f.controller, station(1));
+    await vi.advanceTimersByTimeAsync(0);
+    const row = f.controller.randomRadios;
+    expect(row).toEqual(suggested);
+
+    f.controller.onClickSuggestion(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.radioList).toBe(row);
+    expect(f.controller.radioIndex).toBe(1);
+    expect(f.controller.randomRadios).toEqual([station(30)]);
+    f.controller.onPreviousClick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.loadedRadio?.id).toBe(20);
+  });
+
+  it.each([
+    { what: 'status false', answer: () => Promise.resolve({ status: false, data: [station(5)] }) },
+    { what: 'a failed request', answer: () => Promise.reject(new Error('offline')) },
+  ])('leaves the row empty after $what', async ({ answer }) => {
+    f.services.fetchRandomRadios.mockImplementationOnce(answer);
+    await open(f.controller, station(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.controller.randomRadios).toEqual([]);
+  });
+});
+
+describe('like', () => {
+  it.each([
+    { liked: '3,17,42', id: 17, expected: true },
+    { liked: '12', id: 1, expected: false },
+    { liked: '', id: 1, expected: false },
+  ])('liked list "$liked" and station $id: liked is $expected', async ({ liked, id, expected }) => {
+    f.user.current = { liked_radio_ids: liked };
+    await open(f.controller, station(id));
+    expect(f.controller.isLiked).toBe(expected);
+  });
+
+  it('toggles at once and hands the station to the liked list', async () => {
+    const radio = station(5);
+    await open(f.controller, radio);
+    await f.controller.onLikeUnlikeClick();
+    expect(f.controller.isLiked).toBe(true);
+    expect(f.services.updateLikeRadios).toHaveBeenCalledWith(radio);
+    await f.controller.onLikeUnlikeClick();
+    expect(f.controller.isLiked).toBe(false);
+  });
+});
+
+describe('share', () => {
+  it('shares a short link to the station with its text and subject', async () => {
+    await open(f.controller, station(6));
+    await f.controller.onTapShare();
+    expect(f.services.deepLinks.createShortLink).toHaveBeenCalledWith(
+      expect.objectContaining({
+        title: 'Station 6',
+        description: '96',
+        imageUrl: 'http://storage.test/station_6.jpg',
+        metadata: { radio_id: 6 },
+      }),
+      { channel: 'facebook', feature: 'sharing', stage: 'new share', tags: ['one', 'two', 'three'] },
+    );
+    expect(f.services.share.share).toHaveBeenCalledWith({
+      text: 'Check out this radio http://l.test/l/abc',
+      subject: 'Look Station 6',
+    });
+  });
+
+  it('opens no share sheet when no link is returned', async () => {
+    vi.mocked(f.services.deepLinks.createShortLink).mockResolvedValueOnce({ success: false });
+    await open(f.controller, station(6));
+    await f.controller.onTapShare();
+    expect(f.services.share.share).not.toHaveBeenCalled();
+  });
+});

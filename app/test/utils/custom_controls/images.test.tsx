@@ -1,0 +1,73 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { assetNames, assetUrl } from '../../../src/utils/assets';
+import { AppIcon, NetworkImage, errorBuilderForProfile } from '../../../src/utils/custom_controls';
+
+afterEach(cleanup);
+
+const publicDir = resolve(import.meta.dirname, '../../../public');
+
+describe('asset table', () => {
+  it.each(assetNames)('%s has an SVG file', (name) => {
+    const file = `${publicDir}${assetUrl(name)}`;
+    expect(existsSync(file)).toBe(true);
+    expect(readFileSync(file, 'utf8')).toMatch(/^<svg [^>]*viewBox=/);
+  });
+});
+
+describe('AppIcon', () => {
+  it('shows the picture itself when untinted', () => {
+    const { container } = render(<AppIcon name="images/ic_google.png" size={24} />);
+    const image = container.querySelector('img');
+    expect(image?.getAttribute('src')).toBe(assetUrl('images/ic_google.png'));
+    expect(image?.getAttribute('alt')).toBe('');
+    expect(image?.style.width).toBe('24px');
+  });
+
+  it('draws the picture as a mask in the tint colour', () => {
+    const { container } = render(<AppIcon name="images/ic_timer.png" tint="red" alt="Timer" />);
+    const icon = screen.getByRole('img', { name: 'Timer' });
+    expect(container.querySelector('img')).toBeNull();
+    expect(icon.style.backgroundColor).toBe('red');
+    expect(icon.style.getPropertyValue('--icon-url')).toContain(assetUrl('images/ic_timer.png'));
+  });
+});
+
+describe('NetworkImage', () => {
+  const box = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+
+  it('keeps its fixed box while loading and shows the picture once loaded', () => {
+    const { container } = render(<NetworkImage src="/a.jpg" width={65} height={65} />);
+    expect(box(container).style.width).toBe('65px');
+    expect(box(container).dataset.status).toBe('loading');
+    const image = container.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('loading')).toBe('lazy');
+    act(() => void fireEvent.load(image));
+    expect(box(container).dataset.status).toBe('loaded');
+  });
+
+  it('shows the profile stand-in when the picture fails', () => {
+    const { container } = render(
+      <NetworkImage src="/missing.jpg" errorBuilder={errorBuilderForProfile} />,
+    );
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.getByTestId('profile-not-found')).toBeTruthy();
+  });
+
+  it.each([[undefined], ['']])('treats the address %j as failed at once', (src) => {
+    render(<NetworkImage src={src} errorBuilder={errorBuilderForProfile} />);
+    expect(screen.getByTestId('profile-not-found')).toBeTruthy();
+  });
+
+  it('starts loading afresh when the address changes', () => {
+    const { container, rerender } = render(<NetworkImage src="/a.jpg" />);
+    fireEvent.error(container.querySelector('img') as HTMLImageElement);
+    expect(box(container).dataset.status).toBe('failed');
+    rerender(<NetworkImage src="/b.jpg" />);
+    expect(box(container).dataset.status).toBe('loading');
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/b.jpg');
+  });
+});

@@ -1,0 +1,158 @@
+// Catalogue queries: stations with their category, category blocks, countries, languages and settings.
+import { sql, type SelectQueryBuilder } from 'kysely';
+import type { Db } from './database.js';
+import type { Category, Country, Database, Language, Radio, Settings } from './schema.js';
+import { matchingStationIds } from './station_search.js';
+
+export interface StationRow extends Radio {
+  category: Category;
+}
+
+export interface CategoryStats extends Category {
+  total_radios: number;
+  newest_at: string;
+}
+
+export interface StationFilter {
+  countryId?: number;
+  categoryId?: number;
+  languageId?: number;
+}
+
+export interface Page {
+  start: number;
+  limit: number;
+}
+
+type StationQuery = SelectQueryBuilder<
+  Database & { r: Database['radios']; c: Database['categories'] },
+  'r' | 'c',
+  FlatStationRow
+>;
+
+interface FlatStationRow extends Radio {
+  c_id: number;
+  c_title: string;
+  c_image: string | null;
+  c_created_at: string;
+  c_updated_at: string;
+}
+
+export class CatalogueRepository {
+  constructor(private readonly db: Db) {}
+
+  settings(): Promise<Settings | undefined> {
+    return this.db.selectFrom('settings').selectAll().orderBy('id').executeTakeFirst();
+  }
+
+  countries(): Promise<Country[]> {
+    return this.db.selectFrom('countries').selectAll().orderBy('title').orderBy('id').execute();
+  }
+
+  categories(): Promise<Category[]> {
+    return this.db.selectFrom('categories').selectAll().orderBy('id').execute();
+  }
+
+  languages(): Promise<Language[]> {
+    return this.db.selectFrom('languages').selectAll().orderBy('title').orderBy('id').execute();
+  }
+
+  /** Categories that have stations (within the filter), with their counts, in id order. */
+  async categoryStats(filter: StationFilter = {}): Promise<CategoryStats[]> {
+    let counts = this.db
+      .selectFrom('radios')
+      .select(({ fn }) => [
+        'category_id',
+        fn.countAll<number>().as('total_radios'),
+        fn.max('created_at').as('newest_at'),
+      ])
+      .groupBy('category_id');
+    if (filter.countryId !== undefined) counts = counts.where('country_id', '=', filter.countryId);
+    const rows = await this.db
+      .with('counts', () => counts)
+      .selectFrom('categories')
+      .innerJoin('counts', 'counts.category_id', 'categories.id')
+      .selectAll('categories')
+      .select(['counts.total_radios', 'counts.newest_at'])
+      .orderBy('categories.id')
+      .execute();
+    return rows.map((row) => ({ ...row, total_radios: Number(row.total_radios) }));
+  }
+
+  async station(id: number): Promise<StationRow | undefined> {
+    const row = await this.stations().where('r.id', '=', id).executeTakeFirst();
+    return row && nestCategory(row);
+  }
+
+  async stationsByIds(ids: number[]): Promise<StationRow[]> {
+    if (ids.length === 0) return [];
+    const rows = await this.stations().where('r.id', 'in', ids).execute();
+    return rows.map(nestCategory);
+  }
+
+  async trending(filter: StationFilter, limit: number): Promise<StationRow[]> {
+    return this.newest(filter, { start: 0, limit }, (q) => q.where('r.is_trending', '=', 1));
+  }
+
+  async newest(
+    filter: StationFilter,
+    page: Page,
+    narrow: (q: StationQuery) => StationQuery = (q) => q,
+  ): Promise<StationRow[]> {
+    const rows = await narrow(filtered(this.stations(), filter))
+      .orderBy('r.created_at', 'desc')
+      .orderBy('r.id', 'desc')
+      .limit(page.limit)
+      .offset(page.start)
+      .execute();
+    return rows.map(nestCategory);
+  }
+
+  /** Stations whose title or category title holds the keyword, ignoring case, in title order. */
+  async search(keyword: string | undefined, filter: StationFilter, page: Page): Promise<StationRow[]> {
+    let query = filtered(this.stations(), filter);
+    if (keyword !== undefined) query = query.where('r.id', 'in', matchingStationIds(keyword));
+    const rows = await query
+      .orderBy('r.title')
+      .orderBy('r.id')
+      .limit(page.limit)
+      .offset(page.start)
+      .execute();
+    return rows.map(nestCategory);
+  }
+
+  async random(filter: StationFilter, limit: number): Promise<StationRow[]> {
+    const rows = await filtered(this.stations(), filter).orderBy(sql`random()`).limit(limit).execute();
+    return rows.map(nestCategory);
+  }
+
+  private stations(): StationQuery {
+    return this.db
+      .selectFrom('radios as r')
+      .innerJoin('categories as c', 'c.id', 'r.category_id')
+      .selectAll('r')
+      .select([
+        'c.id as c_id',
+        'c.title as c_title',
+        'c.image as c_image',
+        'c.created_at as c_created_at',
+        'c.updated_at as c_updated_at',
+      ]);
+  }
+}
+
+function filtered(query: StationQuery, filter: StationFilter): StationQuery {
+  let q = query;
+  if (filter.countryId !== undefined) q = q.where('r.country_id', '=', filter.countryId);
+  if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', filter.categoryId);
+  if (filter.languageId !== undefined) q = q.where('r.language_id', '=', filter.languageId);
+  return q;
+}
+
+function nestCategory(row: FlatStationRow): StationRow {
+  const { c_id, c_title, c_image, c_created_at, c_updated_at, ...radio } = row;
+  return {
+    ...radio,
+    category: { id: c_id, title: c_title, image: c_image, created_at: c_created_at, updated_at: c_updated_at },
+  };
+}

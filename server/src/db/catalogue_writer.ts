@@ -1,0 +1,42 @@
+// Writes a whole demo catalogue in one transaction, in multi-row inserts so that 50,000 stations take seconds.
+import type { Insertable, Transaction } from 'kysely';
+import type { Db } from './database.js';
+import type { Database } from './schema.js';
+
+export interface CatalogueRows {
+  settings: Insertable<Database['settings']>;
+  countries: Insertable<Database['countries']>[];
+  categories: Insertable<Database['categories']>[];
+  languages: Insertable<Database['languages']>[];
+  radios: Insertable<Database['radios']>[];
+  notifications: Insertable<Database['notifications']>[];
+}
+
+// Stays well under SQLite's limit of bound parameters per statement.
+const ROWS_PER_INSERT = 500;
+
+export async function isCatalogueEmpty(db: Db): Promise<boolean> {
+  const row = await db.selectFrom('settings').select('id').limit(1).executeTakeFirst();
+  return row === undefined;
+}
+
+export async function writeCatalogue(db: Db, rows: CatalogueRows): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx.insertInto('settings').values(rows.settings).execute();
+    await insertInChunks(trx, 'countries', rows.countries);
+    await insertInChunks(trx, 'categories', rows.categories);
+    await insertInChunks(trx, 'languages', rows.languages);
+    await insertInChunks(trx, 'radios', rows.radios);
+    await insertInChunks(trx, 'notifications', rows.notifications);
+  });
+}
+
+async function insertInChunks<T extends keyof Database & string>(
+  trx: Transaction<Database>,
+  table: T,
+  values: Insertable<Database[T]>[],
+): Promise<void> {
+  for (let i = 0; i < values.length; i += ROWS_PER_INSERT) {
+    await trx.insertInto(table).values(values.slice(i, i + ROWS_PER_INSERT)).execute();
+  }
+}

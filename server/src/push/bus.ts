@@ -1,0 +1,32 @@
+// Fan-out of push messages to the listeners of a topic. The in-memory bus serves one server process;
+// a shared implementation (Redis) can stand behind the same interface for several.
+
+export interface PushMessage {
+  notification: { title: string; body: string; android: { imageUrl: string } };
+}
+
+export type PushListener = (message: PushMessage) => void;
+
+export interface PushBus {
+  publish(topic: string, message: PushMessage): Promise<void>;
+  /** Returns the function that ends the subscription. */
+  subscribe(topic: string, listener: PushListener): () => void;
+}
+
+export class InMemoryPushBus implements PushBus {
+  private readonly topics = new Map<string, Set<PushListener>>();
+
+  async publish(topic: string, message: PushMessage): Promise<void> {
+    for (const listener of this.topics.get(topic) ?? []) listener(message);
+  }
+
+  subscribe(topic: string, listener: PushListener): () => void {
+    const listeners = this.topics.get(topic) ?? new Set<PushListener>();
+    listeners.add(listener);
+    this.topics.set(topic, listeners);
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) this.topics.delete(topic);
+    };
+  }
+}

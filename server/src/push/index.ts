@@ -1,0 +1,74 @@
+// The push channel: listeners hold a Server-Sent Events connection per topic, and an administrator sends a
+// message to a topic with the admin token.
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { createHash, timingSafeEqual } from 'node:crypto';
+import { PassThrough } from 'node:stream';
+import type { Config } from '../config.js';
+import { InMemoryPushBus, type PushBus } from './bus.js';
+import { DEFAULT_TOPIC, isTopic, parseSendRequest } from './message.js';
+
+/** Proxies close idle connections after about a minute; a comment now and then keeps them open. */
+const HEARTBEAT_MS = 15_000;
+
+export interface PushPluginOptions {
+  config: Config;
+  bus?: PushBus;
+  heartbeatMs?: number;
+}
+
+export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, options) => {
+  const bus = options.bus ?? new InMemoryPushBus();
+  const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
+  const { adminToken } = options.config;
+
+  const refuse = (reply: FastifyReply, code: number, message: string) =>
+    reply.code(code).send({ status: false, message });
+
+  app.get<{ Querystring: { topic?: string } }>(
+    '/push/stream',
+    { exposeHeadRoute: false },
+    async (request, reply) => {
+      const topic = request.query.topic ?? DEFAULT_TOPIC;
+      if (!isTopic(topic)) return refuse(reply, 400, 'Unknown topic');
+      const events = new PassThrough();
+      const write = (text: string) => events.write(text);
+      const unsubscribe = bus.subscribe(topic, (message) =>
+        write(`data: ${JSON.stringify(message)}\n\n`),
+      );
+      const heartbeat = setInterval(() => write(': heartbeat\n\n'), heartbeatMs);
+      const end = () => {
+        clearInterval(heartbeat);
+        unsubscribe();
+        events.destroy();
+      };
+      request.raw.on('close', end);
+      events.on('close', end);
+      write('retry: 3000\n: connected\n\n');
+      reply.headers({
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-cache, no-transform',
+        // Tells nginx-style proxies not to hold events back in a buffer.
+        'X-Accel-Buffering': 'no',
+      });
+      return reply.send(events);
+    },
+  );
+
+  app.post<{ Body: unknown }>('/push/send', async (request, reply) => {
+    if (!adminToken) return refuse(reply, 404, 'Sending push messages is off on this server');
+    const given = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
+    if (!given)
+      return refuse(reply, 401, 'Send the admin token as "Authorization: Bearer <token>"');
+    if (!sameSecret(given, adminToken)) return refuse(reply, 403, 'The admin token is not valid');
+    const parsed = parseSendRequest(request.body);
+    if (typeof parsed === 'string') return refuse(reply, 400, parsed);
+    await bus.publish(parsed.topic, parsed.message);
+    return { status: true, message: 'Sent', data: { topic: parsed.topic, ...parsed.message } };
+  });
+};
+
+/** Compares secrets in constant time, whatever their lengths. */
+function sameSecret(a: string, b: string): boolean {
+  const digest = (s: string) => createHash('sha256').update(s).digest();
+  return timingSafeEqual(digest(a), digest(b));
+}

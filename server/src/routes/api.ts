@@ -1,0 +1,29 @@
+// The twelve endpoints under /api/, each behind the "apikey" check.
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyPluginAsync } from 'fastify';
+import type { IdTokenVerifier } from '../auth/id_tokens.js';
+import type { Repositories } from '../db/repositories.js';
+import { accountRoutes } from './account_routes.js';
+import { catalogueRoutes } from './catalogue_routes.js';
+import { ApiError } from './envelope.js';
+
+export interface ApiOptions {
+  apiKey: string;
+  storageDir: string;
+  repositories: Repositories;
+  verifyIdToken: IdTokenVerifier;
+}
+
+export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) => {
+  const expected = Buffer.from(options.apiKey);
+  app.addHook('onRequest', async (request) => {
+    const sent = request.headers.apikey;
+    const given = Buffer.from(typeof sent === 'string' ? sent : '');
+    if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
+      throw new ApiError(401, 'The apikey header is missing or wrong');
+    }
+  });
+  const { catalogue, notifications, users } = options.repositories;
+  catalogueRoutes(app, catalogue, notifications);
+  accountRoutes(app, { users, catalogue, verifyIdToken: options.verifyIdToken, storageDir: options.storageDir });
+};

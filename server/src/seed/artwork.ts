@@ -1,0 +1,79 @@
+// Pictures of the demo catalogue, drawn as small SVG files: station artwork (colour and initials), flag-like
+// country pictures, category tiles and announcement banners.
+import type { CountrySeed } from './catalogue_names.js';
+
+const FONT = "Outfit, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
+
+export function stationArtwork(title: string, hue: number): string {
+  return svg(
+    512,
+    512,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
+      `<stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},75%,30%)"/>` +
+      `</linearGradient></defs><rect width="512" height="512" fill="url(#g)"/>` +
+      `<circle cx="256" cy="256" r="170" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="6"/>` +
+      text(initials(title), 256, 300, 150, '#ffffff', 700),
+  );
+}
+
+export function countryFlag(country: CountrySeed): string {
+  const [a, b, c] = country.stripes;
+  const bands = country.vertical
+    ? `<rect width="120" height="240" fill="${a}"/><rect x="120" width="120" height="240" fill="${b}"/>` +
+      `<rect x="240" width="120" height="240" fill="${c}"/>`
+    : `<rect width="360" height="80" fill="${a}"/><rect y="80" width="360" height="80" fill="${b}"/>` +
+      `<rect y="160" width="360" height="80" fill="${c}"/>`;
+  return svg(360, 240, bands);
+}
+
+export function categoryTile(title: string, hue: number): string {
+  return svg(
+    512,
+    512,
+    `<rect width="512" height="512" fill="hsl(${hue},45%,22%)"/>` +
+      `<circle cx="400" cy="110" r="150" fill="hsl(${hue},80%,50%)" fill-opacity="0.55"/>` +
+      text(title, 40, 460, 64, '#ffffff', 600, 'start'),
+  );
+}
+
+export function announcementBanner(title: string, hue: number): string {
+  return svg(
+    1024,
+    512,
+    `<rect width="1024" height="512" fill="#191414"/>` +
+      `<rect x="0" y="420" width="1024" height="92" fill="hsl(${hue},70%,45%)"/>` +
+      `<circle cx="860" cy="180" r="140" fill="#1ED760" fill-opacity="0.8"/>` +
+      text(title, 60, 250, 64, '#ffffff', 700, 'start'),
+  );
+}
+
+function initials(title: string): string {
+  const words = title.split(/\s+/).filter((w) => /\p{L}/u.test(w));
+  return words
+    .slice(0, 2)
+    .map((w) => [...w][0].toLocaleUpperCase())
+    .join('');
+}
+
+function text(
+  content: string,
+  x: number,
+  y: number,
+  size: number,
+  fill: string,
+  weight: number,
+  anchor: 'middle' | 'start' = 'middle',
+): string {
+  return (
+    `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" ` +
+    `fill="${fill}" text-anchor="${anchor}">${escapeXml(content)}</text>`
+  );
+}
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
+}
+
+function escapeXml(value: string): string {
+  return value.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
+}

@@ -1,0 +1,69 @@
+// The MP3 loops behind the demo streams. Encoding in JavaScript takes seconds, so each loop is encoded once
+// per process on first use, and its bytes are kept on disk so that a restart is instant.
+import { Mp3Encoder } from '@breezystack/lamejs';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { renderLoop, SAMPLE_RATE, SOUND_COUNT } from './chords.js';
+
+export const BITRATE_KBPS = 128;
+/** Bytes of MP3 per second at the stream's constant bitrate. */
+export const BYTES_PER_SECOND = (BITRATE_KBPS * 1000) / 8;
+
+/** Bump when the synthesis changes, so that old cached loops are not served. */
+const SOUND_VERSION = 1;
+const SAMPLES_PER_FRAME = 1152;
+
+export class LoopCache {
+  private readonly loops = new Map<number, Promise<Buffer>>();
+
+  constructor(
+    private readonly cacheDir: string,
+    private readonly loopSeconds: number,
+  ) {}
+
+  /** The encoded loop of sound `index`; concurrent callers share one encoding. */
+  get(index: number): Promise<Buffer> {
+    const sound = index % SOUND_COUNT;
+    let loop = this.loops.get(sound);
+    if (!loop) {
+      loop = this.load(sound);
+      // A failed encoding or disk error must not stick: the next listener tries again.
+      loop.catch(() => this.loops.delete(sound));
+      this.loops.set(sound, loop);
+    }
+    return loop;
+  }
+
+  private async load(sound: number): Promise<Buffer> {
+    const file = path.join(
+      this.cacheDir,
+      `sound-${sound}-v${SOUND_VERSION}-${this.loopSeconds}s-${BITRATE_KBPS}k.mp3`,
+    );
+    const cached = await readFile(file).catch(() => undefined);
+    if (cached && cached.length > 0) return cached;
+    const encoded = encodeMp3(sound, this.loopSeconds);
+    await mkdir(this.cacheDir, { recursive: true });
+    // Write then rename, so that a crash mid-write never leaves a truncated loop behind.
+    const partial = `${file}.${process.pid}.partial`;
+    await writeFile(partial, encoded);
+    await rename(partial, file);
+    return encoded;
+  }
+}
+
+function encodeMp3(sound: number, seconds: number): Buffer {
+  const { left, right } = renderLoop(sound, seconds);
+  const encoder = new Mp3Encoder(2, SAMPLE_RATE, BITRATE_KBPS);
+  const parts: ArrayBufferView[] = [];
+  for (let i = 0; i < left.length; i += SAMPLES_PER_FRAME) {
+    parts.push(
+      encoder.encodeBuffer(
+        left.subarray(i, i + SAMPLES_PER_FRAME),
+        right.subarray(i, i + SAMPLES_PER_FRAME),
+      ),
+    );
+  }
+  parts.push(encoder.flush());
+  // lamejs hands out signed byte views; read them as plain bytes.
+  return Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.byteLength)));
+}
