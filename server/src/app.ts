@@ -1,13 +1,85 @@
 // Builds the Fastify server: shared hooks first, then one plugin per concern.
-import Fastify, { type FastifyInstance } from 'fastify';
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { createIdTokenVerifier, type IdTokenVerifier } from './auth/id_tokens.js';
 import type { Config } from './config.js';
-import { streamsPlugin } from './streams/index.js';
+import { openDatabase } from './db/database.js';
+import { createRepositories } from './db/repositories.js';
+import { linksPlugin } from './links/links_plugin.js';
+import { pagesPlugin } from './pages/pages_plugin.js';
 import { pushPlugin } from './push/index.js';
+import { apiPlugin } from './routes/api.js';
+import { ApiError } from './routes/envelope.js';
+import { seedIfEmpty } from './seed/seed.js';
+import { MAX_PICTURE_BYTES } from './storage/profile_pictures.js';
+import { storageFilesPlugin } from './storage/storage_files.js';
+import { streamsPlugin } from './streams/index.js';
 
-export async function buildApp(config: Config): Promise<FastifyInstance> {
-  const app = Fastify({ logger: config.logRequests, bodyLimit: 1024 * 1024 });
-  // The API, storage, pages, links and the app are registered here by their modules.
+const FORM_LIMIT_BYTES = 1024 * 1024;
+
+export interface AppOverrides {
+  /** Replaces the ID-token check, for tests that bring their own. */
+  verifyIdToken?: IdTokenVerifier;
+}
+
+export async function buildApp(config: Config, overrides: AppOverrides = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: config.logRequests, bodyLimit: FORM_LIMIT_BYTES });
+  const db = openDatabase(config.dbFile);
+  app.addHook('onClose', () => db.destroy());
+  await seedIfEmpty(db, {
+    stations: config.seedStations,
+    publicOrigin: config.publicOrigin,
+    storageDir: config.storageDir,
+  });
+  const repositories = createRepositories(db);
+
+  app.setErrorHandler(answerError);
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: false, message: 'Not found' }));
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+  await app.register(rateLimit, {
+    max: config.rateLimitPerMinute,
+    timeWindow: 60_000,
+    errorResponseBuilder: (_request, context) =>
+      new ApiError(429, `Too many requests; try again in ${context.after}`),
+  });
+
+  await app.register(async (site) => {
+    await site.register(cors, {
+      origin: config.appOrigins,
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['apikey', 'authorization', 'content-type'],
+      maxAge: 600,
+    });
+    await site.register(formbody, { bodyLimit: FORM_LIMIT_BYTES });
+    await site.register(multipart, {
+      limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: FORM_LIMIT_BYTES, parts: 11 },
+    });
+    await site.register(apiPlugin, {
+      prefix: '/api',
+      apiKey: config.apiKey,
+      storageDir: config.storageDir,
+      repositories,
+      verifyIdToken: overrides.verifyIdToken ?? createIdTokenVerifier(config),
+    });
+    await site.register(storageFilesPlugin, { storageDir: config.storageDir });
+    await site.register(linksPlugin, { publicOrigin: config.publicOrigin, links: repositories.links });
+    await site.register(pagesPlugin, { appDist: config.appDist, catalogue: repositories.catalogue });
+  });
+
   await app.register(streamsPlugin, { config });
   await app.register(pushPlugin, { config });
   return app;
+}
+
+/** Every failure as the envelope, with the right status; unexpected ones are logged, never shown. */
+function answerError(error: FastifyError | ApiError, request: Parameters<Parameters<FastifyInstance['setErrorHandler']>[0]>[1], reply: Parameters<Parameters<FastifyInstance['setErrorHandler']>[0]>[2]) {
+  const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  if (code === 500) request.log.error(error);
+  const message = code === 500 ? 'Something went wrong on the server' : error.message;
+  return reply.code(code).send({ status: false, message });
 }

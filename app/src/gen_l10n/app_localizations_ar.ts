@@ -53,7 +53,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly save = 'حفظ';
   readonly searchHere = 'ابحث هنا';
   readonly seeMore = 'عرض المزيد';
-  readonly selectYourPreferred = 'اختر المفضلة لديك';
+  readonly selectYourPreferred = 'يُرجى اختيار';
   readonly setTimer = 'ضبط المؤقت';
   readonly signInWithApple = 'تسجيل الدخول باستخدام Apple';
   readonly signInWithEmail = 'تسجيل الدخول بالبريد الإلكتروني';

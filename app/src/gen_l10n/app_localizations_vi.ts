@@ -53,7 +53,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly save = 'Lưu';
   readonly searchHere = 'Tìm kiếm tại đây';
   readonly seeMore = 'Xem thêm';
-  readonly selectYourPreferred = 'Chọn';
+  readonly selectYourPreferred = 'Hãy chọn';
   readonly setTimer = 'Đặt hẹn giờ';
   readonly signInWithApple = 'Đăng nhập bằng Apple';
   readonly signInWithEmail = 'Đăng nhập bằng email';

@@ -1,0 +1,31 @@
+// The sign-in screen's logic: Google sign-in, ending in the shared backend registration.
+import { platform } from '../../platform';
+import type { GoogleSignIn, HostedAuth } from '../../platform/auth';
+import { Controller } from '../../toolkit/controller';
+import { AppRes } from '../../utils/app_res';
+import { LoginType, loginWithFirebase } from './login_with_firebase';
+
+export class LoginScreenController extends Controller {
+  constructor(
+    private readonly auth: HostedAuth = platform().auth,
+    private readonly google: GoogleSignIn = platform().googleSignIn,
+  ) {
+    super();
+  }
+
+  /** Cancelling the chooser, or a failure of it or of the hosted sign-in, ends quietly. */
+  async signInWithGoogle(): Promise<void> {
+    AppRes.showCustomLoader();
+    try {
+      const credential = await this.google.signIn();
+      if (!credential) {
+        AppRes.hideCustomLoader();
+        return;
+      }
+      const user = await this.auth.signInWithGoogleCredential(credential);
+      void loginWithFirebase(user, LoginType.google);
+    } catch {
+      AppRes.hideCustomLoader();
+    }
+  }
+}

@@ -1,0 +1,74 @@
+// Draws the navigator's stack: every route stays mounted in order, the screens under the top one hidden
+// (not unmounted, so they keep their state and scroll positions), dialogs and sheets over a dimmed backdrop.
+import { observer } from 'mobx-react-lite';
+import { Suspense, type ComponentType } from 'react';
+import type { ScreenRoute, ScreenTable } from '../screen/routes';
+import type { Navigator, OverlayEntry } from './navigator';
+import { RouteContext } from './route_context';
+import { SnackBarView } from './snack_bar_view';
+import styles from './navigator.module.css';
+
+export interface NavigatorViewProps {
+  navigator: Navigator;
+  table: ScreenTable;
+}
+
+export const NavigatorView = observer(function NavigatorView({ navigator, table }: NavigatorViewProps) {
+  const { routes, leaving } = navigator;
+  const top = navigator.top;
+  return (
+    <div className={styles.stack}>
+      {[...routes, ...leaving].map((entry, index) => {
+        const gone = index >= routes.length;
+        const covered = !gone && isCovered(navigator, index);
+        const className = [
+          styles.route,
+          entry.kind === 'screen' ? styles.screen : '',
+          entry.transition === 'slideFromBottom' ? styles.slide : '',
+          navigator.isEntering(entry) ? styles.entering : '',
+          gone ? styles.leaving : '',
+          covered ? styles.covered : '',
+        ].join(' ');
+        return (
+          <RouteContext.Provider key={entry.key} value={entry.key}>
+            <div className={className} data-route={entry.key} inert={entry !== top} aria-hidden={covered || gone}>
+              {entry.kind === 'screen' ? (
+                <Suspense>
+                  <Screen table={table} page={entry.page} />
+                </Suspense>
+              ) : (
+                <Overlay navigator={navigator} entry={entry} />
+              )}
+            </div>
+          </RouteContext.Provider>
+        );
+      })}
+      <SnackBarView />
+    </div>
+  );
+});
+
+/** A screen is hidden once a screen above it has finished coming in; dialogs and sheets leave it in view. */
+function isCovered(navigator: Navigator, index: number): boolean {
+  return navigator.routes
+    .slice(index + 1)
+    .some((above) => above.kind === 'screen' && !navigator.isEntering(above));
+}
+
+function Screen({ table, page }: { table: ScreenTable; page: ScreenRoute }) {
+  const { screen, ...args } = page;
+  const Component = table[screen] as ComponentType<typeof args>;
+  return <Component {...args} />;
+}
+
+function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEntry }) {
+  const onBarrier = entry.barrierDismissible ? () => navigator.close(entry.key) : undefined;
+  return (
+    <>
+      <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
+      <div className={entry.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
+        {entry.content}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,51 @@
+// The snack bar on screen, floating at the bottom. A horizontal or downward swipe sends it away.
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type PointerEvent } from 'react';
+import { snackBars, type SnackBar } from './snack_bars';
+import styles from './snack_bar_view.module.css';
+
+/** How far a swipe must travel, in CSS px, to dismiss. */
+const SWIPE_DISMISS_PX = 60;
+
+export const SnackBarView = observer(function SnackBarView() {
+  const current = snackBars.current;
+  return current ? <SnackBarCard key={current.id} snackBar={current} /> : null;
+});
+
+const SnackBarCard = observer(function SnackBarCard({ snackBar }: { snackBar: SnackBar }) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const [drag, setDrag] = useState({ x: 0, y: 0 });
+
+  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    start.current = { x: event.clientX, y: event.clientY };
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
+    if (!start.current) return;
+    setDrag({ x: event.clientX - start.current.x, y: Math.max(0, event.clientY - start.current.y) });
+  };
+  const onPointerEnd = () => {
+    start.current = undefined;
+    if (Math.abs(drag.x) > SWIPE_DISMISS_PX || drag.y > SWIPE_DISMISS_PX) snackBars.dismiss(snackBar.id);
+    else setDrag({ x: 0, y: 0 });
+  };
+
+  const dragging = drag.x !== 0 || drag.y !== 0;
+  return (
+    <div className={`${styles.slot} ${styles[snackBar.phase]}`}>
+      <div
+        className={`${styles.card} ${styles[snackBar.look]}`}
+        role="status"
+        aria-live="polite"
+        data-testid="snack-bar"
+        style={dragging ? { transform: `translate(${drag.x}px, ${drag.y}px)`, transition: 'none' } : undefined}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+      >
+        {snackBar.message}
+      </div>
+    </div>
+  );
+});
