@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { createIdTokenVerifier, type IdTokenVerifier } from './auth/id_tokens.js';
 import type { Config } from './config.js';
 import { openDatabase } from './db/database.js';
@@ -77,7 +77,7 @@ export async function buildApp(config: Config, overrides: AppOverrides = {}): Pr
 }
 
 /** Every failure as the envelope, with the right status; unexpected ones are logged, never shown. */
-function answerError(error: FastifyError | ApiError, request: Parameters<Parameters<FastifyInstance['setErrorHandler']>[0]>[1], reply: Parameters<Parameters<FastifyInstance['setErrorHandler']>[0]>[2]) {
+function answerError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
   const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
   if (code === 500) request.log.error(error);
   const message = code === 500 ? 'Something went wrong on the server' : error.message;

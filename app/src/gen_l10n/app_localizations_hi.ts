@@ -24,7 +24,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly forgotYourPassword = 'क्या आप अपना पासवर्ड भूल गए?';
   readonly fullname = 'पूरा नाम';
   readonly hours = 'घंटे';
-  readonly iAgreeTo = 'मैं सहमत हूँ';
+  readonly iAgreeTo = 'मैं इनसे सहमत हूँ:';
   readonly language = 'भाषा';
   readonly languages = 'भाषाएँ';
   readonly latest = 'नवीनतम';

@@ -32,7 +32,7 @@ const SnackBarCard = observer(function SnackBarCard({ snackBar }: { snackBar: Sn
 
   const dragging = drag.x !== 0 || drag.y !== 0;
   return (
-    <div className={`${styles.slot} ${styles[snackBar.phase]}`}>
+    <div className={`${styles.slot} ${styles[snackBar.phase] ?? ""}`}>
       <div
         className={`${styles.card} ${styles[snackBar.look]}`}
         role="status"

@@ -1,5 +1,6 @@
 // Process-wide settings and values shared by every screen.
 import { config } from '../config';
+import { snackBars } from '../toolkit/snack_bars';
 import { intToTimeLeft } from './format';
 
 export class ConstRes {
@@ -13,4 +14,9 @@ export class ConstRes {
   static countryId = -1;
 
   static readonly intToTimeLeft = intToTimeLeft;
+
+  /** The sleep timer's reminder that no station has been started. */
+  static showSnackBar(): void {
+    snackBars.show('Turn on your radio first!', 'radio');
+  }
 }

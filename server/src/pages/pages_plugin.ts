@@ -24,11 +24,11 @@ export const pagesPlugin: FastifyPluginAsync<PagesOptions> = async (app, { appDi
       root: appDist,
       wildcard: true,
       decorateReply: false,
-      setHeaders(res, file) {
+      setHeaders(reply, file) {
         const relative = path.relative(appDist, file).split(path.sep).join('/');
         // Hashed build assets never change; the entry points must be fetched fresh to pick up a new build.
-        if (relative.startsWith('assets/')) res.setHeader('cache-control', 'public, max-age=31536000, immutable');
-        else res.setHeader('cache-control', 'no-cache');
+        if (relative.startsWith('assets/')) reply.header('cache-control', 'public, max-age=31536000, immutable');
+        else reply.header('cache-control', 'no-cache');
       },
     });
   } else {

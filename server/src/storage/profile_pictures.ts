@@ -3,7 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Metadata } from 'sharp';
 import { ApiError } from '../routes/envelope.js';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -36,7 +36,7 @@ export async function storeProfilePicture(storageDir: string, bytes: Buffer): Pr
 }
 
 async function reencode(bytes: Buffer): Promise<Buffer> {
-  let metadata: sharp.Metadata;
+  let metadata: Metadata;
   try {
     metadata = await sharp(bytes).metadata();
   } catch {

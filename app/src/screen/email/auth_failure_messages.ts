@@ -33,7 +33,8 @@ export function registrationFailureMessage(error: unknown): string {
 
 export function passwordResetFailureMessage(error: unknown): string {
   const code = authErrorCode(error);
-  if (code === 'invalid-email' || code === 'user-not-found') return WRONG_EMAIL_OR_PASSWORD;
+  if (code === 'user-not-found') return currentTexts().pleaseRegistrationFirst;
+  if (code === 'invalid-email') return WRONG_EMAIL_OR_PASSWORD;
   if (code && BLOCKED.includes(code)) return ACCOUNT_DISABLED;
   return authTransportMessage(error) ?? currentTexts().somethingWentWrong;
 }

@@ -226,7 +226,7 @@ export class PlayerScreenController extends BaseController {
   }
 
   onClickTimer(): void {
-    this.services.openTimerSheet();
+    this.services.openTimerSheet(this);
   }
 
   setSelectedHour(hours: number): void {

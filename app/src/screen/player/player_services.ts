@@ -5,6 +5,7 @@ import type { SearchRadio } from '../../model/search/search_radio';
 import type { UserData } from '../../model/user/my_user';
 import type { DeepLinks } from '../../platform/deep_links';
 import type { Share } from '../../platform/share';
+import type { PlayerScreenController } from './player_screen_controller';
 import type { StreamPlayer } from '../../platform/stream_player/stream_player';
 
 export interface PlayerServices {
@@ -23,5 +24,5 @@ export interface PlayerServices {
   showRadioSnackBar(): void;
   /** Tells the listener that the station cannot be played. */
   showStreamFailure(): void;
-  openTimerSheet(): void;
+  openTimerSheet(controller: PlayerScreenController): void;
 }

@@ -1,0 +1,89 @@
+// Japanese.
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsJa implements AppLocalizations {
+  readonly and = 'と';
+  readonly app_name = 'Tunora';
+  readonly bySelectingAgreeAndContinueBelow = '下の「同意して続行」を選ぶと、';
+  readonly categories = 'カテゴリ';
+  readonly change = '変更';
+  readonly confirmPassword = 'パスワード（確認）';
+  readonly continue = '続行';
+  readonly delete = '削除';
+  readonly deleteMyAccount = 'アカウントを削除';
+  readonly doYouReallyWantToContinuenthisActionCantBeUndone =
+    '本当に続けますか？\nこの操作は取り消せません。';
+  readonly doYouReallyWantToLogout = '本当にログアウトしますか？';
+  readonly email = 'メールアドレス';
+  readonly emailRegistration = 'メールで登録';
+  readonly endTimer = 'タイマーを終了';
+  readonly enterYourEmailAddressOnWhichWeWillSendYou =
+    'メールアドレスを入力してください。パスワード再設定用のリンクをお送りします。';
+  readonly filter = '絞り込み';
+  readonly forgotPassword = 'パスワードをお忘れですか？';
+  readonly forgotYourPassword = 'パスワードをお忘れですか？';
+  readonly fullname = '氏名';
+  readonly hours = '時間';
+  readonly iAgreeTo = '以下に同意します：';
+  readonly language = '言語';
+  readonly languages = '言語';
+  readonly latest = '新着';
+  readonly likes = 'お気に入り';
+  readonly logout = 'ログアウト';
+  readonly manageProfile = 'プロフィール管理';
+  readonly min = '分';
+  readonly newUserRegisterHere = '初めての方はこちらから登録';
+  readonly noData = 'データがありません';
+  readonly notifications = 'お知らせ';
+  readonly password = 'パスワード';
+  readonly passwordDoesntMatch = 'パスワードが一致しません';
+  readonly pleaseContactUsOnBelowAddressForAnyQueriesOr =
+    'ご質問やお問い合わせは\n下記のアドレスまでご連絡ください';
+  readonly pleaseEnterConfirmPassword = '確認用パスワードを入力してください';
+  readonly pleaseEnterEmail = 'メールアドレスを入力してください';
+  readonly pleaseEnterFullname = '氏名を入力してください';
+  readonly pleaseEnterPassword = 'パスワードを入力してください';
+  readonly pleaseEnterValidEmail = '有効なメールアドレスを入力してください';
+  readonly pleaseRegistrationFirst = '先に登録してください';
+  readonly privacyPolicy = 'プライバシーポリシー';
+  readonly profile = 'プロフィール';
+  readonly radioReimaginednlistenExploreEnjoy = 'ラジオを新しく！\n聴いて、見つけて、楽しもう！';
+  readonly radios = 'ラジオ';
+  readonly rateUs = 'アプリを評価';
+  readonly save = '保存';
+  readonly searchHere = 'ここで検索';
+  readonly seeMore = 'もっと見る';
+  readonly selectYourPreferred = '使用する';
+  readonly setTimer = 'タイマーを設定';
+  readonly signInWithApple = 'Appleでサインイン';
+  readonly signInWithEmail = 'メールでサインイン';
+  readonly signInWithGoogle = 'Googleでサインイン';
+  readonly singInToContinue = 'サインインして続行';
+  readonly startTimer = 'タイマーを開始';
+  readonly station = '局';
+  readonly stations = '局';
+  readonly termsOfUse = '利用規約';
+  readonly theRadioWillBePausedAutomatically = 'ラジオは自動的に一時停止します。';
+  readonly theRadioWillStopPlayingIn = 'ラジオ停止まで';
+  readonly timer = 'スリープタイマー';
+  readonly trending = '人気';
+  readonly unknown = '不明';
+  readonly wrongPassword = 'パスワードが違います';
+
+  readonly noConnection = '接続できません。ネットワークを確認して、もう一度お試しください。';
+  readonly retry = '再試行';
+  readonly somethingWentWrong = '問題が発生しました。もう一度お試しください。';
+  readonly copyLink = 'リンクをコピー';
+  readonly linkCopied = 'リンクをコピーしました';
+  readonly cancel = 'キャンセル';
+
+  readonly play = '再生';
+  readonly pause = '一時停止';
+  readonly next = '次へ';
+  readonly previous = '前へ';
+  readonly like = 'いいね';
+  readonly share = '共有';
+  readonly back = '戻る';
+  readonly close = '閉じる';
+  readonly menu = 'メニュー';
+}

@@ -1,0 +1,37 @@
+// E-mail sign-in: checks the fields, signs in to the hosted service, then registers with the backend.
+import { platform } from '../../../platform';
+import type { HostedAuth } from '../../../platform/auth';
+import { Controller } from '../../../toolkit/controller';
+import { AppRes } from '../../../utils/app_res';
+import { TextEditingController } from '../../../utils/custom_controls';
+import { currentTexts } from '../../login/account_messages';
+import { LoginType, loginWithFirebase } from '../../login/login_with_firebase';
+import { signInFailureMessage } from '../auth_failure_messages';
+import { emailChecks, firstFailure } from '../email_checks';
+
+export class EmailLoginController extends Controller {
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+
+  constructor(private readonly auth: HostedAuth = platform().auth) {
+    super();
+  }
+
+  async onTapContinue(): Promise<void> {
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    const failed = firstFailure([...emailChecks(email), [password === '', 'pleaseEnterPassword']]);
+    if (failed) {
+      AppRes.showSnackBar(currentTexts()[failed], false);
+      return;
+    }
+    AppRes.showCustomLoader();
+    try {
+      const user = await this.auth.signInWithEmailAndPassword(email, password);
+      void loginWithFirebase(user, LoginType.email);
+    } catch (error) {
+      AppRes.hideCustomLoader();
+      AppRes.showSnackBar(signInFailureMessage(error), false);
+    }
+  }
+}

@@ -1,0 +1,34 @@
+// The player's services as the app runs them: the platform's stream player, links and sharing, the
+// backend, the stored user, the text table and the app's overlays.
+import { createElement } from 'react';
+import { ApiService, imageUrl } from '../../api/api_service';
+import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
+import { platform } from '../../platform';
+import { appNavigator } from '../../toolkit/navigator';
+import { snackBars } from '../../toolkit/snack_bars';
+import { SharePref } from '../../utils/shared_pref';
+import type { PlayerServices } from './player_services';
+import type { PlayerScreenController } from './player_screen_controller';
+import { TimerBottomSheet } from './timer_bottom_sheet';
+
+function texts() {
+  return lookupAppLocalizations(SharePref.selectedLanguage);
+}
+
+export function webPlayerServices(): PlayerServices {
+  const { streamPlayer, deepLinks, share } = platform();
+  return {
+    streamPlayer,
+    deepLinks,
+    share,
+    fetchRandomRadios: () => new ApiService().fetchRandomRadios(),
+    storedUser: async () => (await new SharePref().init()).getUserData(),
+    updateLikeRadios: async (radio) => (await new SharePref().init()).updateLikeRadios(radio),
+    imageUrl,
+    unknownText: () => texts().unknown,
+    showRadioSnackBar: () => snackBars.show('Turn on your radio first!', 'radio'),
+    showStreamFailure: () => snackBars.show(texts().somethingWentWrong, 'error'),
+    openTimerSheet: (controller: PlayerScreenController) =>
+      void appNavigator.showSheet(createElement(TimerBottomSheet, { controller })),
+  };
+}
