@@ -178,6 +178,11 @@ export function isSupported(locale: string): boolean {
   return supportedCodeOf(locale) !== undefined;
 }
 
+/** The locale's language when it is supported, else the fallback language (English). */
+export function resolveSupportedLanguage(locale: string): SupportedLanguageCode {
+  return supportedCodeOf(locale) ?? supportedLanguageCodes[0];
+}
+
 function requireSupported(locale: string): SupportedLanguageCode {
   const code = supportedCodeOf(locale);
   if (code === undefined) throw new UnsupportedLocaleError(languageCodeOf(locale));
@@ -192,7 +197,9 @@ export function lookupAppLocalizations(locale: string): AppLocalizations {
   const code = requireSupported(locale);
   const Accessor = loaded.get(code);
   if (Accessor === undefined) {
-    throw new Error(`AppLocalizations for "${code}" are not loaded yet; await loadAppLocalizations first.`);
+    throw new Error(
+      `AppLocalizations for "${code}" are not loaded yet; await loadAppLocalizations first.`,
+    );
   }
   return new Accessor();
 }

@@ -52,7 +52,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly rateUs = 'Bewerte uns';
   readonly save = 'Speichern';
   readonly searchHere = 'Hier suchen';
-  readonly seeMore = 'Mehr';
+  readonly seeMore = 'Mehr anzeigen';
   readonly selectYourPreferred = 'Wähle deine bevorzugte';
   readonly setTimer = 'Timer stellen';
   readonly signInWithApple = 'Mit Apple anmelden';
@@ -79,8 +79,8 @@ export class AppLocalizationsDe implements AppLocalizations {
 
   readonly play = 'Wiedergabe';
   readonly pause = 'Pause';
-  readonly next = 'Weiter';
-  readonly previous = 'Zurück';
+  readonly next = 'Nächster Sender';
+  readonly previous = 'Vorheriger Sender';
   readonly like = 'Gefällt mir';
   readonly share = 'Teilen';
   readonly back = 'Zurück';

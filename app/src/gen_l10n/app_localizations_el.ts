@@ -47,7 +47,8 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly pleaseRegistrationFirst = 'Κάντε πρώτα εγγραφή';
   readonly privacyPolicy = 'Πολιτική απορρήτου';
   readonly profile = 'Προφίλ';
-  readonly radioReimaginednlistenExploreEnjoy = 'Το ραδιόφωνο αλλιώς!\nΑκούστε, εξερευνήστε, απολαύστε!';
+  readonly radioReimaginednlistenExploreEnjoy =
+    'Το ραδιόφωνο αλλιώς!\nΑκούστε, εξερευνήστε, απολαύστε!';
   readonly radios = 'Ραδιόφωνα';
   readonly rateUs = 'Αξιολογήστε μας';
   readonly save = 'Αποθήκευση';

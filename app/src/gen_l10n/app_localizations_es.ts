@@ -47,7 +47,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pleaseRegistrationFirst = 'Primero tienes que registrarte';
   readonly privacyPolicy = 'Política de privacidad';
   readonly profile = 'Perfil';
-  readonly radioReimaginednlistenExploreEnjoy = '¡La radio reinventada!\n¡Escucha, explora, disfruta!';
+  readonly radioReimaginednlistenExploreEnjoy =
+    '¡La radio reinventada!\n¡Escucha, explora, disfruta!';
   readonly radios = 'Radios';
   readonly rateUs = 'Valóranos';
   readonly save = 'Guardar';

@@ -47,7 +47,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pleaseRegistrationFirst = "Veuillez d'abord vous inscrire";
   readonly privacyPolicy = 'Politique de confidentialité';
   readonly profile = 'Profil';
-  readonly radioReimaginednlistenExploreEnjoy = 'La radio réinventée !\nÉcoutez, explorez, profitez !';
+  readonly radioReimaginednlistenExploreEnjoy =
+    'La radio réinventée !\nÉcoutez, explorez, profitez !';
   readonly radios = 'Radios';
   readonly rateUs = 'Notez-nous';
   readonly save = 'Enregistrer';

@@ -47,7 +47,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly pleaseRegistrationFirst = 'Silakan daftar terlebih dahulu';
   readonly privacyPolicy = 'Kebijakan Privasi';
   readonly profile = 'Profil';
-  readonly radioReimaginednlistenExploreEnjoy = 'Radio dengan Cara Baru!\nDengarkan, Jelajahi, Nikmati!';
+  readonly radioReimaginednlistenExploreEnjoy =
+    'Radio dengan Cara Baru!\nDengarkan, Jelajahi, Nikmati!';
   readonly radios = 'Radio';
   readonly rateUs = 'Beri Nilai';
   readonly save = 'Simpan';

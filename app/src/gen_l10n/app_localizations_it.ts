@@ -12,7 +12,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly delete = 'Elimina';
   readonly deleteMyAccount = 'Elimina il mio account';
   readonly doYouReallyWantToContinuenthisActionCantBeUndone =
-    "Vuoi davvero continuare?\nQuesta azione non può essere annullata.";
+    'Vuoi davvero continuare?\nQuesta azione non può essere annullata.';
   readonly doYouReallyWantToLogout = 'Vuoi davvero uscire?';
   readonly email = 'Email';
   readonly emailRegistration = 'Registrazione con email';
@@ -47,7 +47,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pleaseRegistrationFirst = 'Prima devi registrarti';
   readonly privacyPolicy = 'Informativa sulla privacy';
   readonly profile = 'Profilo';
-  readonly radioReimaginednlistenExploreEnjoy = 'La radio reinventata!\nAscolta, esplora, divertiti!';
+  readonly radioReimaginednlistenExploreEnjoy =
+    'La radio reinventata!\nAscolta, esplora, divertiti!';
   readonly radios = 'Radio';
   readonly rateUs = 'Valutaci';
   readonly save = 'Salva';

@@ -60,8 +60,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly signInWithGoogle = 'Googleでサインイン';
   readonly singInToContinue = 'サインインして続行';
   readonly startTimer = 'タイマーを開始';
-  readonly station = '局';
-  readonly stations = '局';
+  readonly station = 'ラジオ局';
+  readonly stations = 'ラジオ局';
   readonly termsOfUse = '利用規約';
   readonly theRadioWillBePausedAutomatically = 'ラジオは自動的に一時停止します。';
   readonly theRadioWillStopPlayingIn = 'ラジオ停止まで';

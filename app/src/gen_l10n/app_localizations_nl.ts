@@ -47,7 +47,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly pleaseRegistrationFirst = 'Registreer je eerst';
   readonly privacyPolicy = 'Privacybeleid';
   readonly profile = 'Profiel';
-  readonly radioReimaginednlistenExploreEnjoy = 'Radio opnieuw uitgevonden!\nLuister, ontdek, geniet!';
+  readonly radioReimaginednlistenExploreEnjoy =
+    'Radio opnieuw uitgevonden!\nLuister, ontdek, geniet!';
   readonly radios = "Radio's";
   readonly rateUs = 'Beoordeel ons';
   readonly save = 'Opslaan';

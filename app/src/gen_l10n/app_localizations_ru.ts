@@ -47,7 +47,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pleaseRegistrationFirst = 'Сначала зарегистрируйтесь';
   readonly privacyPolicy = 'Политика конфиденциальности';
   readonly profile = 'Профиль';
-  readonly radioReimaginednlistenExploreEnjoy = 'Радио по-новому!\nСлушайте, открывайте, наслаждайтесь!';
+  readonly radioReimaginednlistenExploreEnjoy =
+    'Радио по-новому!\nСлушайте, открывайте, наслаждайтесь!';
   readonly radios = 'Радио';
   readonly rateUs = 'Оцените нас';
   readonly save = 'Сохранить';

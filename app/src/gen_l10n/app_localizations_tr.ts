@@ -47,7 +47,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly pleaseRegistrationFirst = 'Lütfen önce kaydolun';
   readonly privacyPolicy = 'Gizlilik Politikası';
   readonly profile = 'Profil';
-  readonly radioReimaginednlistenExploreEnjoy = 'Radyo yeniden keşfedildi!\nDinle, keşfet, keyfini çıkar!';
+  readonly radioReimaginednlistenExploreEnjoy =
+    'Radyo yeniden keşfedildi!\nDinle, keşfet, keyfini çıkar!';
   readonly radios = 'Radyolar';
   readonly rateUs = 'Bizi değerlendirin';
   readonly save = 'Kaydet';

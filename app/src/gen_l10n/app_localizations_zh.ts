@@ -16,7 +16,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly email = '电子邮箱';
   readonly emailRegistration = '邮箱注册';
   readonly endTimer = '结束定时';
-  readonly enterYourEmailAddressOnWhichWeWillSendYou = '请输入您的电子邮箱，我们将向其发送重置密码的链接。';
+  readonly enterYourEmailAddressOnWhichWeWillSendYou =
+    '请输入您的电子邮箱，我们将向其发送重置密码的链接。';
   readonly filter = '筛选';
   readonly forgotPassword = '忘记密码？';
   readonly forgotYourPassword = '忘记密码了？';

@@ -1,4 +1,10 @@
-// Placeholder until the platform composition root lands: builds the services this folder has so far.
+// The one place that builds the platform services. Each is built when first used, so a test that hands in
+// its own doubles through `setPlatform` starts nothing else.
+import { config } from '../config';
+import { createGoogleSignIn, createHostedAuth, type GoogleSignIn, type HostedAuth } from './auth';
+import { createImagePicker, type ImagePicker } from './image_picker';
+import { createLocalNotifications, type LocalNotifications } from './notifications';
+import { createPushMessaging, type PushMessaging } from './push';
 import { createFetchHttpClient } from './http/fetch_http_client';
 import type { HttpClientFactory } from './http/http_client';
 import type { KeyValueStore } from './preferences/key_value_store';
@@ -7,19 +13,47 @@ import { createWebKeyValueStore } from './preferences/web_key_value_store';
 export interface Platform {
   keyValueStore: KeyValueStore;
   httpClient: HttpClientFactory;
+  /** The device's language code, without region. */
   deviceLocale(): string;
+  auth: HostedAuth;
+  googleSignIn: GoogleSignIn;
+  push: PushMessaging;
+  notifications: LocalNotifications;
+  imagePicker: ImagePicker;
 }
 
-let current: Platform | undefined;
+type Builders = { readonly [K in keyof Platform]: () => Platform[K] };
+
+const builders: Builders = {
+  keyValueStore: createWebKeyValueStore,
+  httpClient: () => createFetchHttpClient,
+  deviceLocale: () => () => navigator.language.split(/[-_]/)[0],
+  auth: () => createHostedAuth(config),
+  googleSignIn: () => createGoogleSignIn(config),
+  push: () => createPushMessaging(config),
+  notifications: createLocalNotifications,
+  imagePicker: createImagePicker,
+};
+
+let current = buildPlatform({});
 
 export function platform(): Platform {
-  return (current ??= {
-    keyValueStore: createWebKeyValueStore(),
-    httpClient: createFetchHttpClient,
-    deviceLocale: () => navigator.language.split(/[-_]/)[0],
-  });
+  return current;
 }
 
-export function setPlatform(services: Platform): void {
-  current = services;
+/** Replaces the services; those not given are built as usual when first used. */
+export function setPlatform(services: Partial<Platform>): void {
+  current = buildPlatform(services);
+}
+
+function buildPlatform(given: Partial<Platform>): Platform {
+  const built: Partial<Platform> = { ...given };
+  const services = {} as Platform;
+  for (const name of Object.keys(builders) as (keyof Platform)[]) {
+    Object.defineProperty(services, name, {
+      enumerable: true,
+      get: () => (built[name] ??= builders[name]() as never),
+    });
+  }
+  return services;
 }

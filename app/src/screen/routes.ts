@@ -1,7 +1,8 @@
 // Every screen of the app as a typed route, with the arguments it is pushed with, and the table that builds
 // each route's screen. Screens beyond the first ones load on demand: add them as
 // `lazy(() => import('./player/player_screen').then((m) => ({ default: m.PlayerScreen })))`.
-import type { ComponentType } from 'react';
+import { lazy, type ComponentType } from 'react';
+import type { RadioData } from '../model/radiodetails/radio_data';
 import { SelectLanguageScreen } from './language/select_language_screen';
 import { LoginScreen } from './login/login_screen';
 import { MainScreen } from './main/main_screen';
@@ -10,7 +11,8 @@ export type ScreenRoute =
   | { screen: 'WelcomeScreen' }
   | { screen: 'SelectLanguageScreen' }
   | { screen: 'LoginScreen' }
-  | { screen: 'MainScreen' };
+  | { screen: 'MainScreen' }
+  | { screen: 'PlayerScreen'; radio: RadioData };
 
 export type ScreenName = ScreenRoute['screen'];
 
@@ -24,4 +26,5 @@ export const screenTable: Omit<ScreenTable, 'WelcomeScreen'> = {
   SelectLanguageScreen,
   LoginScreen,
   MainScreen,
+  PlayerScreen: lazy(() => import('./player/player_screen').then((m) => ({ default: m.PlayerScreen }))),
 };

@@ -1,7 +1,7 @@
 // The stack of routes: screens, dialogs and bottom sheets alike. One per process, outside the view tree, so
 // that a rebuild of the frame keeps it. Every route under the top stays mounted; a route that leaves resolves
 // its result (undefined unless closed with one) and releases the controllers it owned.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ReactNode } from 'react';
 import type { ScreenRoute } from '../screen/routes';
 import { releaseControllers } from './registry';
@@ -51,8 +51,8 @@ export class Navigator {
     private readonly snacks: SnackBarQueue = snackBars,
   ) {
     makeObservable<Navigator, 'add' | 'remove' | 'entered' | 'forget'>(this, {
-      routes: observable.shallow,
-      leaving: observable.shallow,
+      routes: observableRef,
+      leaving: observableRef,
       push: action,
       pushForResult: action,
       replace: action,

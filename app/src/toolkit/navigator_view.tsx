@@ -57,7 +57,8 @@ function isCovered(navigator: Navigator, index: number): boolean {
 
 function Screen({ table, page }: { table: ScreenTable; page: ScreenRoute }) {
   const { screen, ...args } = page;
-  const Component = table[screen] as ComponentType<typeof args>;
+  // The route union pairs each screen with its own arguments, which the table's type cannot say per entry.
+  const Component = table[screen] as ComponentType<Record<string, unknown>>;
   return <Component {...args} />;
 }
 

@@ -29,7 +29,8 @@ export class IcyInterleaver {
   private lastTitle: string | undefined;
 
   constructor(
-    private readonly currentTitle: () => string,
+    /** undefined while there is no title yet: blocks stay empty. */
+    private readonly currentTitle: () => string | undefined,
     private readonly metaint = ICY_METAINT,
   ) {
     this.untilMetadata = metaint;
@@ -53,7 +54,7 @@ export class IcyInterleaver {
 
   private nextBlock(): Buffer {
     const title = this.currentTitle();
-    if (title === this.lastTitle) return Buffer.alloc(1);
+    if (title === undefined || title === this.lastTitle) return Buffer.alloc(1);
     this.lastTitle = title;
     return metadataBlock(title);
   }

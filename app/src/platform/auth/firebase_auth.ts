@@ -34,7 +34,6 @@ export class FirebaseHostedAuth implements HostedAuth {
     return new FirebaseHostedAuth(initializeApp(settings), emulatorUrl);
   }
 
-  /** Waits until the SDK has restored a session kept from an earlier visit. */
   ready(): Promise<void> {
     return this.auth.authStateReady();
   }

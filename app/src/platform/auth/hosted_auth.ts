@@ -14,6 +14,8 @@ export interface GoogleCredential {
 }
 
 export interface HostedAuth {
+  /** Resolves once the service knows whether an account is signed in from an earlier visit. */
+  ready(): Promise<void>;
   signInWithGoogleCredential(credential: GoogleCredential): Promise<AuthUser>;
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;

@@ -1,11 +1,10 @@
 import { EmulatorAccountChooser } from './emulator_account_chooser';
 import { FirebaseHostedAuth, type FirebaseSettings } from './firebase_auth';
 import { GoogleIdentitySignIn } from './google_identity';
-import type { GoogleSignIn } from './hosted_auth';
+import type { GoogleSignIn, HostedAuth } from './hosted_auth';
 
 export type { AuthUser, GoogleCredential, GoogleSignIn, HostedAuth } from './hosted_auth';
 export { AuthError, authErrorCode } from './hosted_auth';
-export { FirebaseHostedAuth } from './firebase_auth';
 
 export interface AuthSettings {
   readonly firebase: FirebaseSettings;
@@ -14,16 +13,11 @@ export interface AuthSettings {
   readonly googleClientId?: string;
 }
 
-let hostedAuth: FirebaseHostedAuth | undefined;
-
-/** Starts Firebase once per process; main waits for it before the first screen. */
-export async function initHostedServices(settings: AuthSettings): Promise<FirebaseHostedAuth> {
-  hostedAuth ??= FirebaseHostedAuth.start(settings.firebase, settings.authEmulatorUrl);
-  await hostedAuth.ready();
-  return hostedAuth;
+export function createHostedAuth(settings: AuthSettings): HostedAuth {
+  return FirebaseHostedAuth.start(settings.firebase, settings.authEmulatorUrl);
 }
 
-/** Google's own chooser with a client id; our local chooser while the emulator stands in for Firebase. */
+/** Our local chooser while the emulator stands in for Firebase; Google's own with a client id. */
 export function createGoogleSignIn(settings: AuthSettings): GoogleSignIn {
   if (settings.authEmulatorUrl) return new EmulatorAccountChooser();
   if (settings.googleClientId) return new GoogleIdentitySignIn(settings.googleClientId);

@@ -67,12 +67,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The short link of an answer: `{"url"}`, or the envelope `{"status": true, "data": {"url"}}`. */
+/** The short link of the envelope `{"status": true, "data": {"url"}}`. */
 function linkUrlOf(answer: unknown): string | undefined {
-  if (!isRecord(answer)) return undefined;
-  if (typeof answer.url === 'string') return answer.url;
-  if (answer.status === true && isRecord(answer.data) && typeof answer.data.url === 'string') {
-    return answer.data.url;
-  }
-  return undefined;
+  if (!isRecord(answer) || answer.status !== true || !isRecord(answer.data)) return undefined;
+  return typeof answer.data.url === 'string' ? answer.data.url : undefined;
 }

@@ -2,7 +2,7 @@
 import { platform } from '../../platform';
 import type { GoogleSignIn, HostedAuth } from '../../platform/auth';
 import { Controller } from '../../toolkit/controller';
-import { AppRes } from '../../utils/app_res';
+import { hideLoader, showLoader } from './blocking_loader';
 import { LoginType, loginWithFirebase } from './login_with_firebase';
 
 export class LoginScreenController extends Controller {
@@ -15,17 +15,17 @@ export class LoginScreenController extends Controller {
 
   /** Cancelling the chooser, or a failure of it or of the hosted sign-in, ends quietly. */
   async signInWithGoogle(): Promise<void> {
-    AppRes.showCustomLoader();
+    showLoader();
     try {
       const credential = await this.google.signIn();
       if (!credential) {
-        AppRes.hideCustomLoader();
+        hideLoader();
         return;
       }
       const user = await this.auth.signInWithGoogleCredential(credential);
       void loginWithFirebase(user, LoginType.google);
     } catch {
-      AppRes.hideCustomLoader();
+      hideLoader();
     }
   }
 }

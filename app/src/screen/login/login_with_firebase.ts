@@ -4,6 +4,7 @@ import { ApiService } from '../../api/api_service';
 import type { AuthUser } from '../../platform/auth';
 import { appNavigator } from '../../toolkit/navigator';
 import { AppRes } from '../../utils/app_res';
+import { hideLoader } from './blocking_loader';
 import { requestFailureMessage } from './account_messages';
 
 /** How the user signed in, as the backend records it. */
@@ -14,15 +15,15 @@ export type LoginType = (typeof LoginType)[keyof typeof LoginType];
 /** Takes the blocking loader down whatever happens; callers need not wait. */
 export async function loginWithFirebase(user: AuthUser | undefined, loginType: LoginType): Promise<void> {
   if (!user) {
-    AppRes.hideCustomLoader();
+    hideLoader();
     return;
   }
   try {
     const answer = await new ApiService().registerUser(user.displayName ?? '', user.email ?? '', loginType);
-    AppRes.hideCustomLoader();
+    hideLoader();
     if (answer.status === true) appNavigator.replaceAll({ screen: 'MainScreen' });
   } catch (error) {
-    AppRes.hideCustomLoader();
+    hideLoader();
     AppRes.showSnackBar(requestFailureMessage(error), false);
   }
 }

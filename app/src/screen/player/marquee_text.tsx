@@ -49,7 +49,9 @@ export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
       <div
         className={styles.track}
         data-scrolling={scrolls}
-        style={scrolls ? { animation: `${name} ${duration.toFixed(2)}s linear infinite` } : undefined}
+        style={
+          scrolls ? { animation: `${name} ${duration.toFixed(2)}s linear infinite` } : undefined
+        }
       >
         <span ref={line}>{text}</span>
         {scrolls && (

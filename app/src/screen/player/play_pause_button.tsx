@@ -41,7 +41,10 @@ export const PlayPauseButton = observer(function PlayPauseButton({
             <span className={styles.spinner} />
           </span>
         ) : (
-          <AppIcon name={playing ? 'images/ic_pause_circle.png' : 'images/ic_circle_play.png'} size={size} />
+          <AppIcon
+            name={playing ? 'images/ic_pause_circle.png' : 'images/ic_circle_play.png'}
+            size={size}
+          />
         )}
       </span>
     </CustomInkWell>

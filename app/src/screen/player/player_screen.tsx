@@ -71,7 +71,11 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
   );
 });
 
-const Suggestions = observer(function Suggestions({ controller }: { controller: PlayerScreenController }) {
+const Suggestions = observer(function Suggestions({
+  controller,
+}: {
+  controller: PlayerScreenController;
+}) {
   return (
     <div className={styles.suggestions} data-testid="suggestions">
       {controller.randomRadios.map((suggestion, position) => (
@@ -85,22 +89,38 @@ const Suggestions = observer(function Suggestions({ controller }: { controller: 
   );
 });
 
-const ControlRow = observer(function ControlRow({ controller }: { controller: PlayerScreenController }) {
+const ControlRow = observer(function ControlRow({
+  controller,
+}: {
+  controller: PlayerScreenController;
+}) {
   const t = useTexts();
   const timing = controller.remainingSeconds !== 0;
   return (
     <div className={styles.controls}>
-      <CustomInkWell label={t.share} onTap={() => void controller.onTapShare()} className={styles.small}>
+      <CustomInkWell
+        label={t.share}
+        onTap={() => void controller.onTapShare()}
+        className={styles.small}
+      >
         <AppIcon name="images/ic_share.png" size={45} />
       </CustomInkWell>
-      <CustomInkWell label={t.previous} onTap={() => controller.onPreviousClick()} className={styles.step}>
+      <CustomInkWell
+        label={t.previous}
+        onTap={() => controller.onPreviousClick()}
+        className={styles.step}
+      >
         <AppIcon name="images/ic_previous.png" tint="#fff" size={22} />
       </CustomInkWell>
       <PlayPauseButton controller={controller} size={65} />
       <CustomInkWell label={t.next} onTap={() => controller.onNextClick()} className={styles.step}>
         <AppIcon name="images/ic_previous.png" tint="#fff" size={22} className={styles.turned} />
       </CustomInkWell>
-      <CustomInkWell label={t.timer} onTap={() => controller.onClickTimer()} className={styles.small}>
+      <CustomInkWell
+        label={t.timer}
+        onTap={() => controller.onClickTimer()}
+        className={styles.small}
+      >
         <span data-testid="timer-icon" data-active={timing}>
           <AppIcon
             name="images/ic_timer.png"

@@ -11,7 +11,9 @@ export interface TimerBottomSheetProps {
   controller: PlayerScreenController;
 }
 
-export const TimerBottomSheet = observer(function TimerBottomSheet({ controller }: TimerBottomSheetProps) {
+export const TimerBottomSheet = observer(function TimerBottomSheet({
+  controller,
+}: TimerBottomSheetProps) {
   const t = useTexts();
   const counting = controller.remainingSeconds > 0;
   return (

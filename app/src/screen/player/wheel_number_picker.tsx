@@ -15,7 +15,14 @@ export interface WheelNumberPickerProps {
   testId?: string;
 }
 
-export function WheelNumberPicker({ min, max, value, onChange, label, testId }: WheelNumberPickerProps) {
+export function WheelNumberPicker({
+  min,
+  max,
+  value,
+  onChange,
+  label,
+  testId,
+}: WheelNumberPickerProps) {
   const wheel = useRef<HTMLDivElement>(null);
   const values = Array.from({ length: max - min + 1 }, (_, i) => min + i);
   const clamp = (n: number) => Math.min(max, Math.max(min, n));
@@ -23,7 +30,8 @@ export function WheelNumberPicker({ min, max, value, onChange, label, testId }: 
   // Follow a value set from outside (a key press, a reset) without fighting a scroll in progress.
   useEffect(() => {
     const node = wheel.current;
-    if (node && valueAt(node.scrollTop, min) !== value) node.scrollTop = (value - min) * ITEM_HEIGHT;
+    if (node && valueAt(node.scrollTop, min) !== value)
+      node.scrollTop = (value - min) * ITEM_HEIGHT;
   }, [value, min]);
 
   const onScroll = () => {

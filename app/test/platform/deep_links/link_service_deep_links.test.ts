@@ -40,7 +40,10 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 beforeEach(() => {
   received = [];
-  postAnswer = { status: 200, body: JSON.stringify({ status: true, url: `${origin}l/abc12345` }) };
+  postAnswer = {
+    status: 200,
+    body: JSON.stringify({ status: true, message: 'OK', data: { url: `${origin}l/abc12345` } }),
+  };
 });
 
 function text(req: IncomingMessage): Promise<string> {
@@ -115,7 +118,7 @@ describe('short links', () => {
 
   it.each([
     { what: 'an error status', status: 500, body: '{"status":false,"message":"x"}' },
-    { what: 'an answer without a link', status: 200, body: '{"status":false}' },
+    { what: 'status false', status: 200, body: '{"status":false,"data":{"url":"http://x/l/a"}}' },
     { what: 'a body that is not JSON', status: 200, body: '<html>' },
   ])('fails on $what', async ({ status, body }) => {
     postAnswer = { status, body };

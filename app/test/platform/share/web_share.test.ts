@@ -48,9 +48,10 @@ describe('sharing', () => {
   ])('opens our own sheet when the browser $what, and copies the text', async ({ nav }) => {
     vi.useFakeTimers();
     const writeText = vi.fn(async () => {});
-    const done = new WebShare(labels, { ...nav, clipboard: { writeText } as unknown as Clipboard }).share(
-      request,
-    );
+    const done = new WebShare(labels, {
+      ...nav,
+      clipboard: { writeText } as unknown as Clipboard,
+    }).share(request);
     await vi.waitFor(() => expect(sheet()).not.toBeNull());
     expect(sheet()?.textContent).toContain('Look Jazz');
     button('Copy link').click();

@@ -109,7 +109,11 @@ describe('starting a station', () => {
     const radio = station(4);
     await open(f.controller, radio);
     await f.controller.stopRadio();
-    expect(f.controller).toMatchObject({ loadedRadio: undefined, isStopped: true, isPlaying: false });
+    expect(f.controller).toMatchObject({
+      loadedRadio: undefined,
+      isStopped: true,
+      isPlaying: false,
+    });
     expect(f.controller.currentRadio).toBe(radio);
     await open(f.controller, radio);
     expect(f.streamPlayer.handles).toHaveLength(2);
@@ -174,12 +178,15 @@ describe('next and previous', () => {
     { start: 2, step: 'onNextClick', expected: 3 },
     { start: 0, step: 'onPreviousClick', expected: 1 },
     { start: 2, step: 'onPreviousClick', expected: 2 },
-  ] as const)('$step from position $start plays station $expected', async ({ start, step, expected }) => {
-    await open(f.controller, list[start], list);
-    f.controller[step]();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(f.controller.loadedRadio?.id).toBe(expected);
-  });
+  ] as const)(
+    '$step from position $start plays station $expected',
+    async ({ start, step, expected }) => {
+      await open(f.controller, list[start], list);
+      f.controller[step]();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(f.controller.loadedRadio?.id).toBe(expected);
+    },
+  );
 
   it('a station outside the list gives index -1: next plays the first, previous does nothing', async () => {
     await open(f.controller, station(42), list);
@@ -266,7 +273,12 @@ describe('share', () => {
         imageUrl: 'http://storage.test/station_6.jpg',
         metadata: { radio_id: 6 },
       }),
-      { channel: 'facebook', feature: 'sharing', stage: 'new share', tags: ['one', 'two', 'three'] },
+      {
+        channel: 'facebook',
+        feature: 'sharing',
+        stage: 'new share',
+        tags: ['one', 'two', 'three'],
+      },
     );
     expect(f.services.share.share).toHaveBeenCalledWith({
       text: 'Check out this radio http://l.test/l/abc',

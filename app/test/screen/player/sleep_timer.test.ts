@@ -24,7 +24,11 @@ describe('sleep timer', () => {
     f.controller.setSelectedMin(5);
     f.controller.startTimer();
     expect(f.services.showRadioSnackBar).toHaveBeenCalledOnce();
-    expect(f.controller).toMatchObject({ remainingSeconds: 0, sleepTimer: undefined, selectedMin: 5 });
+    expect(f.controller).toMatchObject({
+      remainingSeconds: 0,
+      sleepTimer: undefined,
+      selectedMin: 5,
+    });
   });
 
   it('a 0-second countdown stops playback one second later and resets the values', async () => {
@@ -32,7 +36,11 @@ describe('sleep timer', () => {
     f.controller.startTimer();
     expect(f.controller.remainingSeconds).toBe(0);
     await vi.advanceTimersByTimeAsync(1000);
-    expect(f.controller).toMatchObject({ isStopped: true, isPlaying: false, loadedRadio: undefined });
+    expect(f.controller).toMatchObject({
+      isStopped: true,
+      isPlaying: false,
+      loadedRadio: undefined,
+    });
     expect(f.controller.sleepTimer).toBeUndefined();
     await vi.advanceTimersByTimeAsync(5000);
     expect(vi.getTimerCount()).toBe(0);

@@ -5,6 +5,7 @@ import { Controller } from '../../../toolkit/controller';
 import { AppRes } from '../../../utils/app_res';
 import { TextEditingController } from '../../../utils/custom_controls';
 import { currentTexts } from '../../login/account_messages';
+import { hideLoader, showLoader } from '../../login/blocking_loader';
 import { LoginType, loginWithFirebase } from '../../login/login_with_firebase';
 import { signInFailureMessage } from '../auth_failure_messages';
 import { emailChecks, firstFailure } from '../email_checks';
@@ -25,12 +26,12 @@ export class EmailLoginController extends Controller {
       AppRes.showSnackBar(currentTexts()[failed], false);
       return;
     }
-    AppRes.showCustomLoader();
+    showLoader();
     try {
       const user = await this.auth.signInWithEmailAndPassword(email, password);
       void loginWithFirebase(user, LoginType.email);
     } catch (error) {
-      AppRes.hideCustomLoader();
+      hideLoader();
       AppRes.showSnackBar(signInFailureMessage(error), false);
     }
   }

@@ -1,0 +1,234 @@
+// The process start, the application frame and the splash with its first routing.
+import { configure, makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ApiService } from './api/api_service';
+import {
+  isSupported,
+  languageCodeOf,
+  loadAppLocalizations,
+  type AppLocalizations,
+} from './gen_l10n/app_localizations';
+import { MyUser } from './model/user/my_user';
+import { screenTable, type ScreenRoute, type ScreenTable } from './screen/routes';
+import { LocalizationsContext, useAppLocalizations } from './toolkit/localizations';
+import { appNavigator, type Navigator } from './toolkit/navigator';
+import { NavigatorView } from './toolkit/navigator_view';
+import { RestartRoot, useFrameKey } from './toolkit/restart_root';
+import { useController } from './toolkit/route_context';
+import { bindSystemBack } from './toolkit/system_back';
+import { AppIcon, FilledButton } from './utils/custom_controls';
+import { ConstRes } from './utils/const_res';
+import { PrefKeys, SharePref } from './utils/shared_pref';
+import { colorVar, kButtonThemeStyle, textStyleCss } from './utils/style_res';
+import './styles';
+
+export { RestartRoot };
+
+export const SPLASH_DELAY_MS = 1000;
+/** A settings request that has not answered by then counts as failed, so the splash never waits forever. */
+export const SETTINGS_TIMEOUT_MS = 15_000;
+
+export async function main(): Promise<void> {
+  configure({ enforceActions: 'observed' });
+  await initHostedServices();
+  restoreLanguage(await new SharePref().init());
+  const frame = await loadFrame();
+  bindSystemBack(appNavigator);
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <RestartRoot>
+      <MyApp initialFrame={frame} />
+    </RestartRoot>,
+  );
+}
+
+/** Firebase is started here by the accounts work. */
+async function initHostedServices(): Promise<void> {}
+
+/** A language chosen at an earlier start stays in force; the device's language counts only until one is chosen. */
+export function restoreLanguage(prefs: SharePref): void {
+  const stored = prefs.getString(PrefKeys.languageCode);
+  if (stored) SharePref.selectedLanguage = stored;
+}
+
+export interface Frame {
+  /** One of the 21 interface languages: the one in force, or English when it is not among them. */
+  readonly language: string;
+  readonly texts: AppLocalizations;
+}
+
+/** The text table of the language in force; English when that language cannot be loaded (offline). */
+export async function loadFrame(): Promise<Frame> {
+  const selected = SharePref.selectedLanguage;
+  const language = isSupported(selected) ? languageCodeOf(selected) : 'en';
+  try {
+    return { language, texts: await loadAppLocalizations(language) };
+  } catch {
+    return { language: 'en', texts: await loadAppLocalizations('en') };
+  }
+}
+
+const frameStyle: CSSProperties = {
+  // Controls the screens do not colour themselves take the deep purple seed.
+  accentColor: '#673ab7',
+  background: colorVar('background'),
+};
+
+/** The frame: title, theme, locale and text table. A restart rebuilds these, never the screens below. */
+export function MyApp({ initialFrame }: { initialFrame: Frame }) {
+  const frame = useFrame(initialFrame);
+  const dir = frame.language === 'ar' ? 'rtl' : 'ltr';
+  useEffect(() => {
+    document.title = 'Tunora';
+    document.documentElement.lang = frame.language;
+    document.documentElement.dir = dir;
+  }, [frame.language, dir]);
+  return (
+    <LocalizationsContext.Provider value={frame.texts}>
+      <div lang={frame.language} dir={dir} style={frameStyle}>
+        <NavigatorView navigator={appNavigator} table={appScreens} />
+      </div>
+    </LocalizationsContext.Provider>
+  );
+}
+
+function useFrame(initialFrame: Frame): Frame {
+  const frameKey = useFrameKey();
+  const [frame, setFrame] = useState(initialFrame);
+  const [builtFor, setBuiltFor] = useState(frameKey);
+  useEffect(() => {
+    if (frameKey === builtFor) return;
+    let current = true;
+    void loadFrame().then((next) => {
+      if (!current) return;
+      setFrame(next);
+      setBuiltFor(frameKey);
+    });
+    return () => {
+      current = false;
+    };
+  }, [frameKey, builtFor]);
+  return frame;
+}
+
+/** The splash's routing: a second after it shows, the settings, then the first real screen. */
+export class WelcomeController {
+  /** The settings could not be fetched and none are stored: the splash offers a retry. */
+  failed = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly navigator: Navigator,
+    private readonly fetchSettings: () => Promise<unknown> = () => new ApiService().fetchGlobalSettings(),
+  ) {
+    makeObservable(this, { failed: observable });
+  }
+
+  start(): void {
+    this.timer = setTimeout(() => void this.route(), SPLASH_DELAY_MS);
+  }
+
+  retry(): void {
+    runInAction(() => (this.failed = false));
+    void this.route();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearTimeout(this.timer);
+  }
+
+  private async route(): Promise<void> {
+    const fetched = await answersWithin(this.fetchSettings(), SETTINGS_TIMEOUT_MS);
+    const prefs = await new SharePref().init();
+    if (this.disposed) return;
+    // Settings stored by an earlier start serve until the backend answers again.
+    if (!fetched && !prefs.getSettings()) {
+      runInAction(() => (this.failed = true));
+      return;
+    }
+    this.navigator.replace(firstScreen(prefs));
+  }
+}
+
+function answersWithin(request: Promise<unknown>, ms: number): Promise<boolean> {
+  const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms));
+  return Promise.race([request.then(() => true, () => false), timeout]);
+}
+
+/** Reads the stored country and user into the process-wide values and picks the first screen. */
+export function firstScreen(prefs: SharePref): ScreenRoute {
+  ConstRes.countryId = parseCountryId(prefs.getString(PrefKeys.countryId));
+  if (!prefs.getString(PrefKeys.languageCode)) return { screen: 'SelectLanguageScreen' };
+  const user = storedUser(prefs.getString(PrefKeys.user));
+  if (!user) return { screen: 'LoginScreen' };
+  const id = user.data?.id;
+  SharePref.userId = id === undefined ? -1 : Math.trunc(id);
+  return { screen: 'MainScreen' };
+}
+
+/** A text that is not a decimal integer counts as all countries. */
+function parseCountryId(text: string | undefined): number {
+  return text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : -1;
+}
+
+/** An empty text, or one that is not a user answer, counts as no user. */
+function storedUser(text: string | undefined): MyUser | undefined {
+  if (!text) return undefined;
+  try {
+    return MyUser.fromJson(JSON.parse(text));
+  } catch {
+    return undefined;
+  }
+}
+
+const logoTile: CSSProperties = {
+  width: 55,
+  height: 55,
+  padding: 10,
+  borderRadius: 100,
+  background: colorVar('green'),
+};
+
+const tagline: CSSProperties = {
+  ...textStyleCss({ family: 'OutfitBold', size: 20, color: colorVar('midGrey') }),
+  textAlign: 'center',
+  whiteSpace: 'pre-line',
+  marginTop: 10,
+  marginBottom: 5,
+};
+
+const retryNote: CSSProperties = {
+  ...textStyleCss({ family: 'OutfitRegular', size: 15, color: colorVar('lightGrey') }),
+  textAlign: 'center',
+  margin: '30px 30px 15px',
+};
+
+export const WelcomeScreen = observer(function WelcomeScreen() {
+  const texts = useAppLocalizations();
+  const controller = useController(() => new WelcomeController(appNavigator));
+  useEffect(() => controller.start(), [controller]);
+  return (
+    <main
+      data-testid="WelcomeScreen"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+    >
+      <div style={logoTile}>
+        <AppIcon name="images/ic_logo.png" tint={colorVar('background')} size={35} alt={texts.app_name} />
+      </div>
+      <p style={tagline}>{texts.radioReimaginednlistenExploreEnjoy}</p>
+      {controller.failed && (
+        <div role="alert" style={{ alignSelf: 'stretch', padding: '0 15px' }}>
+          <p style={retryNote}>{texts.noConnection}</p>
+          <FilledButton style={kButtonThemeStyle} onTap={() => controller.retry()}>
+            {texts.retry}
+          </FilledButton>
+        </div>
+      )}
+    </main>
+  );
+});
+
+const appScreens: ScreenTable = { WelcomeScreen, ...screenTable };

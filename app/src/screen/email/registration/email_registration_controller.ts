@@ -1,0 +1,57 @@
+// E-mail registration: checks the fields and creates the hosted account. The new account reaches the
+// backend only when the user then signs in.
+import { platform } from '../../../platform';
+import type { HostedAuth } from '../../../platform/auth';
+import { Controller } from '../../../toolkit/controller';
+import { AppRes } from '../../../utils/app_res';
+import { TextEditingController } from '../../../utils/custom_controls';
+import { currentTexts } from '../../login/account_messages';
+import { hideLoader, showLoader } from '../../login/blocking_loader';
+import { REGISTRATION_COMPLETE, registrationFailureMessage } from '../auth_failure_messages';
+import { emailChecks, firstFailure } from '../email_checks';
+import { closeAfterSuccess } from '../success_close';
+
+export class EmailRegistrationController extends Controller {
+  readonly fullnameController = new TextEditingController();
+  readonly emailController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+
+  /** `closeScreen` closes the registration screen, back to the e-mail sign-in. */
+  constructor(
+    private readonly closeScreen: () => void,
+    private readonly auth: HostedAuth = platform().auth,
+  ) {
+    super();
+  }
+
+  async onClickContinue(): Promise<void> {
+    const fullname = this.fullnameController.text;
+    const email = this.emailController.text;
+    const password = this.passwordController.text;
+    const confirmPassword = this.confirmPasswordController.text;
+    const failed = firstFailure([
+      [fullname === '', 'pleaseEnterFullname'],
+      ...emailChecks(email),
+      [password === '', 'pleaseEnterPassword'],
+      [confirmPassword === '', 'pleaseEnterConfirmPassword'],
+      [confirmPassword !== password, 'passwordDoesntMatch'],
+    ]);
+    if (failed) {
+      AppRes.showSnackBar(currentTexts()[failed], false);
+      return;
+    }
+    showLoader();
+    try {
+      await this.auth.createUserWithEmailAndPassword(email, password);
+    } catch (error) {
+      hideLoader();
+      AppRes.showSnackBar(registrationFailureMessage(error), false);
+      return;
+    }
+    // The name is a courtesy for the hosted account; registration does not wait for it.
+    this.auth.updateDisplayName(fullname).catch(() => undefined);
+    AppRes.showSnackBar(REGISTRATION_COMPLETE, true);
+    closeAfterSuccess(this.closeScreen);
+  }
+}

@@ -1,0 +1,167 @@
+// Listening, over the whole stack with the server's demo streams: a tap to sound, the now-playing lines,
+// the disc, the mini player, next and previous, a dropped stream, and the sleep timer.
+import type { Page, Request } from '@playwright/test';
+import { expect, snap, stack, test } from './support/fixtures';
+import { openSignedIn } from './support/session';
+
+/** The player screen and mini player as a listener sees them. */
+function playerOf(page: Page) {
+  const screen = page.getByTestId('player-screen');
+  return {
+    screen,
+    primary: screen.getByTestId('now-playing-primary'),
+    title: screen.getByTestId('player-title'),
+    disc: screen.getByTestId('disc'),
+    playPause: screen.getByTestId('play-pause'),
+    mini: page.getByTestId('mini-player'),
+    next: screen.getByRole('button', { name: 'Next' }),
+    previous: screen.getByRole('button', { name: 'Previous' }),
+    close: screen.getByRole('button', { name: 'Close' }),
+  };
+}
+
+/** Requests for the demo streams, so that a test sees when a stream (re)starts. */
+function streamRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (r) => {
+    if (/\/streams\/\d+/.test(new URL(r.url()).pathname)) requests.push(r);
+  });
+  return requests;
+}
+
+async function audioIsPlaying(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('audio'), ...((window as { __audios?: HTMLAudioElement[] }).__audios ?? [])].some(
+      (a) => !a.paused && a.currentTime > 0,
+    ),
+  );
+}
+
+/** Keeps a hand on every audio element the page makes, attached to the document or not. */
+async function watchAudio(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as { __audios?: HTMLMediaElement[] };
+    w.__audios = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      if (!w.__audios?.includes(this)) w.__audios?.push(this);
+      return play.call(this);
+    };
+  });
+}
+
+async function discAnimationState(page: Page): Promise<string> {
+  return page.getByTestId('disc').evaluate((d) => getComputedStyle(d).animationPlayState);
+}
+
+async function openFirstStation(page: Page): Promise<void> {
+  await page.getByTestId('station-tile').first().click();
+  await expect(playerOf(page).screen).toBeVisible();
+}
+
+test.describe('the player', () => {
+  test('plays a station, shows its titles, turns the disc, and hands over to the mini player', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await watchAudio(page);
+    const requests = streamRequests(page);
+    await openSignedIn(page);
+    await openFirstStation(page);
+    const player = playerOf(page);
+
+    await expect(player.primary).toHaveText('Unknown');
+    await expect(player.playPause).toHaveAttribute('data-state', 'loading');
+    await expect.poll(() => audioIsPlaying(page)).toBe(true);
+    await expect(player.primary).not.toHaveText('Unknown', { timeout: 20_000 });
+    await expect(player.playPause).toHaveAttribute('data-state', 'playing');
+    expect(await discAnimationState(page)).toBe('running');
+    await snap(page, 'player');
+
+    await player.playPause.click();
+    await expect(player.playPause).toHaveAttribute('data-state', 'paused');
+    expect(await discAnimationState(page)).toBe('paused');
+    await player.playPause.click();
+    await expect(player.playPause).toHaveAttribute('data-state', 'playing');
+
+    const startsBefore = requests.length;
+    const line = await player.primary.textContent();
+    await player.close.click();
+    await expect(player.screen).toBeHidden();
+    await expect(player.mini).toBeVisible();
+    await expect(player.mini.getByTestId('mini-primary')).toContainText(line ?? '');
+    await snap(page, 'mini_player');
+
+    await player.mini.click({ position: { x: 120, y: 30 } });
+    await expect(player.screen).toBeVisible();
+    await expect(player.playPause).toHaveAttribute('data-state', 'playing');
+    expect(requests.length).toBe(startsBefore);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('next and previous step through the list the station came from', async ({ page }) => {
+    await openSignedIn(page);
+    const tiles = page.getByTestId('station-tile');
+    await expect(tiles.nth(1)).toBeVisible();
+    const firstTitle = (await tiles.first().textContent())?.trim() ?? '';
+    const secondTitle = (await tiles.nth(1).textContent())?.trim() ?? '';
+    await openFirstStation(page);
+    const player = playerOf(page);
+    await expect(player.title).toHaveText(firstTitle);
+
+    await player.next.click();
+    await expect(player.title).toHaveText(secondTitle);
+    await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
+    await player.previous.click();
+    await expect(player.title).toHaveText(firstTitle);
+    await player.previous.click();
+    await expect(player.title).toHaveText(firstTitle);
+  });
+
+  test('a dropped stream is back to playing within 5 seconds', async ({ page, request }) => {
+    const requests = streamRequests(page);
+    await openSignedIn(page);
+    await openFirstStation(page);
+    const player = playerOf(page);
+    await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
+    const stream = new URL(requests[requests.length - 1].url()).pathname;
+
+    const answer = await request.post(`${stack.origin}${stream}/faults`, { data: { action: 'reset' } });
+    expect(answer.ok()).toBe(true);
+    const droppedAt = Date.now();
+    await expect.poll(() => requests.length, { timeout: 5_000 }).toBeGreaterThan(1);
+    await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 5_000 });
+    await expect.poll(() => audioIsPlaying(page)).toBe(true);
+    expect(Date.now() - droppedAt).toBeLessThan(5_000);
+  });
+});
+
+test.describe('the sleep timer', () => {
+  test('ends playback and hides the mini player', async ({ page }) => {
+    await page.clock.install();
+    await openSignedIn(page);
+    await openFirstStation(page);
+    const player = playerOf(page);
+    await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
+
+    await player.screen.getByRole('button', { name: 'Timer' }).click();
+    const sheet = page.getByTestId('timer-sheet');
+    await expect(sheet.getByText('Start Timer')).toBeVisible();
+    const minutes = sheet.getByTestId('minutes-picker');
+    await minutes.focus();
+    await minutes.press('ArrowUp');
+    await expect(minutes).toHaveAttribute('aria-valuenow', '1');
+    await snap(page, 'timer_sheet');
+    await sheet.getByTestId('timer-button').click();
+    await expect(sheet.getByTestId('time-left')).toHaveText('01:00');
+    await expect(sheet.getByText('End Timer')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(player.screen.getByTestId('timer-icon')).toHaveAttribute('data-active', 'true');
+
+    await player.close.click();
+    await expect(player.mini).toBeVisible();
+    await page.clock.runFor(61_000);
+    await expect(player.mini).toBeHidden();
+    expect(await audioIsPlaying(page)).toBe(false);
+  });
+});
