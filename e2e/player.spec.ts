@@ -31,7 +31,7 @@ function streamRequests(page: Page): Request[] {
 
 async function audioIsPlaying(page: Page): Promise<boolean> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('audio'), ...((window as { __audios?: HTMLAudioElement[] }).__audios ?? [])].some(
+    ((window as { __audios?: HTMLMediaElement[] }).__audios ?? []).some(
       (a) => !a.paused && a.currentTime > 0,
     ),
   );
@@ -59,12 +59,13 @@ async function openFirstStation(page: Page): Promise<void> {
   await expect(playerOf(page).screen).toBeVisible();
 }
 
+test.beforeEach(({ page }) => watchAudio(page));
+
 test.describe('the player', () => {
   test('plays a station, shows its titles, turns the disc, and hands over to the mini player', async ({
     page,
     consoleErrors,
   }) => {
-    await watchAudio(page);
     const requests = streamRequests(page);
     await openSignedIn(page);
     await openFirstStation(page);
@@ -126,7 +127,9 @@ test.describe('the player', () => {
     await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
     const stream = new URL(requests[requests.length - 1].url()).pathname;
 
-    const answer = await request.post(`${stack.origin}${stream}/faults`, { data: { action: 'reset' } });
+    const answer = await request.post(`${stack.origin}${stream}/faults`, {
+      data: { action: 'reset' },
+    });
     expect(answer.ok()).toBe(true);
     const droppedAt = Date.now();
     await expect.poll(() => requests.length, { timeout: 5_000 }).toBeGreaterThan(1);

@@ -23,4 +23,6 @@ export const config = {
   branchKey: (env.VITE_BRANCH_KEY as string | undefined) || undefined,
   storeUrl: (env.VITE_STORE_URL as string | undefined) || undefined,
   fcmVapidKey: (env.VITE_FCM_VAPID_KEY as string | undefined) || undefined,
+  /** When streams go through the backend's relay: always, when_needed (another origin, or http under https), never. */
+  streamRelay: (env.VITE_STREAM_RELAY as string | undefined) || 'when_needed',
 } as const;

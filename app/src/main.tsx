@@ -121,7 +121,8 @@ export class WelcomeController {
 
   constructor(
     private readonly navigator: Navigator,
-    private readonly fetchSettings: () => Promise<unknown> = () => new ApiService().fetchGlobalSettings(),
+    private readonly fetchSettings: () => Promise<unknown> = () =>
+      new ApiService().fetchGlobalSettings(),
   ) {
     makeObservable(this, { failed: observable });
   }
@@ -155,7 +156,13 @@ export class WelcomeController {
 
 function answersWithin(request: Promise<unknown>, ms: number): Promise<boolean> {
   const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms));
-  return Promise.race([request.then(() => true, () => false), timeout]);
+  return Promise.race([
+    request.then(
+      () => true,
+      () => false,
+    ),
+    timeout,
+  ]);
 }
 
 /** Reads the stored country and user into the process-wide values and picks the first screen. */
@@ -213,10 +220,21 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   return (
     <main
       data-testid="WelcomeScreen"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        flex: 1,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       <div style={logoTile}>
-        <AppIcon name="images/ic_logo.png" tint={colorVar('background')} size={35} alt={texts.app_name} />
+        <AppIcon
+          name="images/ic_logo.png"
+          tint={colorVar('background')}
+          size={35}
+          alt={texts.app_name}
+        />
       </div>
       <p style={tagline}>{texts.radioReimaginednlistenExploreEnjoy}</p>
       {controller.failed && (

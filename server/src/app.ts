@@ -12,6 +12,7 @@ import { linksPlugin } from './links/links_plugin.js';
 import { pagesPlugin } from './pages/pages_plugin.js';
 import { pushPlugin } from './push/index.js';
 import { apiPlugin } from './routes/api.js';
+import { relayPlugin } from './relay/index.js';
 import { ApiError } from './routes/envelope.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { MAX_PICTURE_BYTES } from './storage/profile_pictures.js';
@@ -73,6 +74,7 @@ export async function buildApp(config: Config, overrides: AppOverrides = {}): Pr
 
   await app.register(streamsPlugin, { config });
   await app.register(pushPlugin, { config });
+  await app.register(relayPlugin, { config, catalogue: repositories.catalogue });
   return app;
 }
 

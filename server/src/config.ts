@@ -26,6 +26,18 @@ export interface Config {
   /** Requests per minute per client address. */
   rateLimitPerMinute: number;
   logRequests: boolean;
+  /** Concurrent relayed streams one client address may hold. */
+  relayMaxPerClient: number;
+  /** Concurrent relayed streams in all: each holds an upstream connection. */
+  relayMaxTotal: number;
+  /** A station server that has not answered by then is given up (504). */
+  relayConnectTimeoutMs: number;
+  /** A relayed stream that brings no data for this long is ended, so the listener's player reconnects. */
+  relayStallTimeoutMs: number;
+  /** The station directory (Radio Browser API) the import reads. */
+  directoryUrl: string;
+  /** How long the stream check listens to one station before calling it dead. */
+  checkTimeoutMs: number;
 }
 
 const FIREBASE_JWKS =
@@ -56,5 +68,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     appDist: path.resolve(env.TUNORA_APP_DIST ?? 'app/dist'),
     rateLimitPerMinute: Number(env.TUNORA_RATE_LIMIT ?? 6000),
     logRequests: env.TUNORA_LOG === '1',
+    relayMaxPerClient: Number(env.TUNORA_RELAY_PER_CLIENT ?? 4),
+    relayMaxTotal: Number(env.TUNORA_RELAY_MAX ?? 500),
+    relayConnectTimeoutMs: Number(env.TUNORA_RELAY_CONNECT_TIMEOUT_MS ?? 10_000),
+    relayStallTimeoutMs: Number(env.TUNORA_RELAY_STALL_TIMEOUT_MS ?? 15_000),
+    directoryUrl: (env.TUNORA_DIRECTORY_URL ?? 'https://de1.api.radio-browser.info').replace(/\/$/, ''),
+    checkTimeoutMs: Number(env.TUNORA_CHECK_TIMEOUT_MS ?? 8000),
   };
 }

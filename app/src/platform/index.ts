@@ -2,6 +2,7 @@
 // its own doubles through `setPlatform` starts nothing else.
 import { config } from '../config';
 import { createGoogleSignIn, createHostedAuth, type GoogleSignIn, type HostedAuth } from './auth';
+import { createDeepLinks, type DeepLinks } from './deep_links';
 import { createImagePicker, type ImagePicker } from './image_picker';
 import { createLocalNotifications, type LocalNotifications } from './notifications';
 import { createPushMessaging, type PushMessaging } from './push';
@@ -9,6 +10,11 @@ import { createFetchHttpClient } from './http/fetch_http_client';
 import type { HttpClientFactory } from './http/http_client';
 import type { KeyValueStore } from './preferences/key_value_store';
 import { createWebKeyValueStore } from './preferences/web_key_value_store';
+import { WebShare, type Share } from './share';
+import type { StreamPlayer } from './stream_player/stream_player';
+import { WebStreamPlayer } from './stream_player/web_stream_player';
+import { createStoreListing, type StoreListing } from './store_listing';
+import { createUrlOpener, type UrlOpener } from './url_opener';
 
 export interface Platform {
   keyValueStore: KeyValueStore;
@@ -20,6 +26,11 @@ export interface Platform {
   push: PushMessaging;
   notifications: LocalNotifications;
   imagePicker: ImagePicker;
+  deepLinks: DeepLinks;
+  share: Share;
+  streamPlayer: StreamPlayer;
+  urlOpener: UrlOpener;
+  storeListing: StoreListing;
 }
 
 type Builders = { readonly [K in keyof Platform]: () => Platform[K] };
@@ -33,6 +44,11 @@ const builders: Builders = {
   push: () => createPushMessaging(config),
   notifications: createLocalNotifications,
   imagePicker: createImagePicker,
+  deepLinks: () => createDeepLinks(config),
+  share: () => new WebShare(),
+  streamPlayer: () => new WebStreamPlayer(),
+  urlOpener: createUrlOpener,
+  storeListing: () => createStoreListing(config.storeUrl, current.urlOpener),
 };
 
 let current = buildPlatform({});

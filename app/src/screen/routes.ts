@@ -2,6 +2,7 @@
 // each route's screen. Screens beyond the first ones load on demand: add them as
 // `lazy(() => import('./player/player_screen').then((m) => ({ default: m.PlayerScreen })))`.
 import { lazy, type ComponentType } from 'react';
+import type { RadiosByCategories } from '../model/category/radios_by_categories';
 import type { RadioData } from '../model/radiodetails/radio_data';
 import { SelectLanguageScreen } from './language/select_language_screen';
 import { LoginScreen } from './login/login_screen';
@@ -12,7 +13,15 @@ export type ScreenRoute =
   | { screen: 'SelectLanguageScreen' }
   | { screen: 'LoginScreen' }
   | { screen: 'MainScreen' }
-  | { screen: 'PlayerScreen'; radio: RadioData };
+  | { screen: 'PlayerScreen'; radio: RadioData }
+  | { screen: 'EmailLoginScreen' }
+  | { screen: 'EmailRegistrationScreen' }
+  | { screen: 'EditProfileScreen' }
+  | { screen: 'ChangeLanguageScreen' }
+  | { screen: 'SeeAllCatScreen' }
+  | { screen: 'RadiosByCatScreen'; category: RadiosByCategories }
+  | { screen: 'SearchScreen' }
+  | { screen: 'NotificationScreen' };
 
 export type ScreenName = ScreenRoute['screen'];
 
@@ -26,5 +35,31 @@ export const screenTable: Omit<ScreenTable, 'WelcomeScreen'> = {
   SelectLanguageScreen,
   LoginScreen,
   MainScreen,
-  PlayerScreen: lazy(() => import('./player/player_screen').then((m) => ({ default: m.PlayerScreen }))),
+  PlayerScreen: lazy(() =>
+    import('./player/player_screen').then((m) => ({ default: m.PlayerScreen })),
+  ),
+  EmailLoginScreen: lazy(() =>
+    import('./email/login/email_login_screen').then((m) => ({ default: m.EmailLoginScreen })),
+  ),
+  EmailRegistrationScreen: lazy(() =>
+    import('./email/registration/email_registration_screen').then((m) => ({
+      default: m.EmailRegistrationScreen,
+    })),
+  ),
+  EditProfileScreen: lazy(() =>
+    import('./profile/edit_profile_screen').then((m) => ({ default: m.EditProfileScreen })),
+  ),
+  ChangeLanguageScreen: lazy(() =>
+    import('./language/change_language_screen').then((m) => ({ default: m.ChangeLanguageScreen })),
+  ),
+  SeeAllCatScreen: lazy(() =>
+    import('./seeall/see_all_cat_screen').then((m) => ({ default: m.SeeAllCatScreen })),
+  ),
+  RadiosByCatScreen: lazy(() =>
+    import('./radiosbycat/radios_by_cat_screen').then((m) => ({ default: m.RadiosByCatScreen })),
+  ),
+  SearchScreen: lazy(() => import('./search/search_screen').then((m) => ({ default: m.SearchScreen }))),
+  NotificationScreen: lazy(() =>
+    import('./notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+  ),
 };

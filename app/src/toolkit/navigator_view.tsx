@@ -13,7 +13,10 @@ export interface NavigatorViewProps {
   table: ScreenTable;
 }
 
-export const NavigatorView = observer(function NavigatorView({ navigator, table }: NavigatorViewProps) {
+export const NavigatorView = observer(function NavigatorView({
+  navigator,
+  table,
+}: NavigatorViewProps) {
   const { routes, leaving } = navigator;
   const top = navigator.top;
   return (
@@ -31,7 +34,12 @@ export const NavigatorView = observer(function NavigatorView({ navigator, table 
         ].join(' ');
         return (
           <RouteContext.Provider key={entry.key} value={entry.key}>
-            <div className={className} data-route={entry.key} inert={entry !== top} aria-hidden={covered || gone}>
+            <div
+              className={className}
+              data-route={entry.key}
+              inert={entry !== top}
+              aria-hidden={covered || gone}
+            >
               {entry.kind === 'screen' ? (
                 <Suspense>
                   <Screen table={table} page={entry.page} />
@@ -67,7 +75,11 @@ function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
   return (
     <>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
-      <div className={entry.kind === 'dialog' ? styles.dialog : styles.sheet} role="dialog" aria-modal="true">
+      <div
+        className={entry.kind === 'dialog' ? styles.dialog : styles.sheet}
+        role="dialog"
+        aria-modal="true"
+      >
         {entry.content}
       </div>
     </>

@@ -22,8 +22,13 @@ export function useRoute(): RouteHandle {
  * The screen's controller: created once when the screen is first built and registered under `tag`, owned by
  * the screen's route, so it is disposed when that route has left the stack.
  */
-export function useController<T extends object>(create: () => T, options: { tag?: string } = {}): T {
+export function useController<T extends object>(
+  create: () => T,
+  options: { tag?: string } = {},
+): T {
   const { key } = useRoute();
-  const [controller] = useState(() => registerController(create(), { tag: options.tag, owner: key }));
+  const [controller] = useState(() =>
+    registerController(create(), { tag: options.tag, owner: key }),
+  );
   return controller;
 }

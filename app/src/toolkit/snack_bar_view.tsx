@@ -22,23 +22,31 @@ const SnackBarCard = observer(function SnackBarCard({ snackBar }: { snackBar: Sn
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (!start.current) return;
-    setDrag({ x: event.clientX - start.current.x, y: Math.max(0, event.clientY - start.current.y) });
+    setDrag({
+      x: event.clientX - start.current.x,
+      y: Math.max(0, event.clientY - start.current.y),
+    });
   };
   const onPointerEnd = () => {
     start.current = undefined;
-    if (Math.abs(drag.x) > SWIPE_DISMISS_PX || drag.y > SWIPE_DISMISS_PX) snackBars.dismiss(snackBar.id);
+    if (Math.abs(drag.x) > SWIPE_DISMISS_PX || drag.y > SWIPE_DISMISS_PX)
+      snackBars.dismiss(snackBar.id);
     else setDrag({ x: 0, y: 0 });
   };
 
   const dragging = drag.x !== 0 || drag.y !== 0;
   return (
-    <div className={`${styles.slot} ${styles[snackBar.phase] ?? ""}`}>
+    <div className={`${styles.slot} ${styles[snackBar.phase] ?? ''}`}>
       <div
         className={`${styles.card} ${styles[snackBar.look]}`}
         role="status"
         aria-live="polite"
         data-testid="snack-bar"
-        style={dragging ? { transform: `translate(${drag.x}px, ${drag.y}px)`, transition: 'none' } : undefined}
+        style={
+          dragging
+            ? { transform: `translate(${drag.x}px, ${drag.y}px)`, transition: 'none' }
+            : undefined
+        }
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}

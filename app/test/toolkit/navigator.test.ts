@@ -21,7 +21,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const screens = () => nav.routes.map((route) => (route.kind === 'screen' ? route.page.screen : route.kind));
+const screens = () =>
+  nav.routes.map((route) => (route.kind === 'screen' ? route.page.screen : route.kind));
 
 describe('push', () => {
   it('is refused when the same screen is on top', () => {
@@ -142,7 +143,10 @@ describe('controllers owned by routes', () => {
   class PlayerController extends PageController {}
 
   it('disposes a screen controller when its route leaves, and the main one with the main screen', () => {
-    const player = registerController(new PlayerController(), { tag: 'player', owner: nav.top.key });
+    const player = registerController(new PlayerController(), {
+      tag: 'player',
+      owner: nav.top.key,
+    });
     nav.push(login);
     const page = registerController(new PageController(), { owner: nav.top.key });
     nav.showDialog('loading');
@@ -153,6 +157,8 @@ describe('controllers owned by routes', () => {
     expect(findController(PlayerController, 'player')).toBe(player);
     nav.replaceAll(language);
     expect(player.disposed).toBe(1);
-    expect(() => findController(PlayerController, 'player')).toThrow(/PlayerController tagged "player"/);
+    expect(() => findController(PlayerController, 'player')).toThrow(
+      /PlayerController tagged "player"/,
+    );
   });
 });

@@ -2,7 +2,7 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { Db } from './database.js';
 import type { Category, Country, Database, Language, Radio, Settings } from './schema.js';
-import { matchingStationIds } from './station_search.js';
+import { searchStationIds } from './station_search.js';
 
 export interface StationRow extends Radio {
   category: Category;
@@ -110,20 +110,17 @@ export class CatalogueRepository {
 
   /** Stations whose title or category title holds the keyword, ignoring case, in title order. */
   async search(keyword: string | undefined, filter: StationFilter, page: Page): Promise<StationRow[]> {
-    let query = filtered(this.stations(), filter);
-    if (keyword !== undefined) query = query.where('r.id', 'in', matchingStationIds(keyword));
-    const rows = await query
-      .orderBy('r.title')
-      .orderBy('r.id')
-      .limit(page.limit)
-      .offset(page.start)
-      .execute();
-    return rows.map(nestCategory);
+    const ids = await searchStationIds(this.db, keyword, filter, page);
+    const byId = new Map((await this.stationsByIds(ids)).map((s) => [s.id, s]));
+    return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
   async random(filter: StationFilter, limit: number): Promise<StationRow[]> {
-    const rows = await filtered(this.stations(), filter).orderBy(sql`random()`).limit(limit).execute();
-    return rows.map(nestCategory);
+    // Shuffling ids alone is far cheaper than shuffling whole joined rows.
+    let ids = this.db.selectFrom('radios').select('id');
+    if (filter.countryId !== undefined) ids = ids.where('country_id', '=', filter.countryId);
+    const picked = await ids.orderBy(sql`random()`).limit(limit).execute();
+    return this.stationsByIds(picked.map((row) => row.id));
   }
 
   private stations(): StationQuery {

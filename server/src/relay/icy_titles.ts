@@ -2,14 +2,24 @@
 // Windows-1252; characters outside Latin-1 as HTML numeric entities; quotes inside titles unescaped.
 
 const utf8 = new TextDecoder('utf-8', { fatal: true });
-const windows1252 = new TextDecoder('windows-1252');
+
+/** Windows-1252 characters for bytes 0x80 to 0x9F; the other bytes are Latin-1. Node's own decoder may lack them. */
+const HIGH_1252 = '€\u0081‚ƒ„…†‡ˆ‰Š‹Œ\u008DŽ\u008F\u0090‘’“”•–—˜™š›œ\u009DžŸ';
+
+function decodeWindows1252(bytes: Uint8Array): string {
+  let text = '';
+  for (const byte of bytes) {
+    text += byte >= 0x80 && byte < 0xa0 ? HIGH_1252[byte - 0x80] : String.fromCharCode(byte);
+  }
+  return text;
+}
 
 export function decodeMetadataText(bytes: Uint8Array): string {
   let text: string;
   try {
     text = utf8.decode(bytes);
   } catch {
-    text = windows1252.decode(bytes);
+    text = decodeWindows1252(bytes);
   }
   return decodeNumericEntities(text);
 }

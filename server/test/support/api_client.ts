@@ -22,7 +22,7 @@ export async function callApi<T = unknown>(
   const body =
     fields instanceof FormData
       ? fields
-      : new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]));
+      : new URLSearchParams(Object.entries(fields).map(([k, v]): [string, string] => [k, String(v)]));
   const response = await fetch(`${baseUrl}/api/${path}`, {
     method: 'POST',
     headers: {

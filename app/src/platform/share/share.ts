@@ -5,10 +5,11 @@ export interface ShareRequest {
 }
 
 export interface Share {
-  share(request: ShareRequest): Promise<void>;
+  /** `labels` are the texts of our own sheet, for browsers that cannot share. */
+  share(request: ShareRequest, labels: CopySheetLabels): Promise<void>;
 }
 
-/** Texts of our own sheet, read when it opens so that they follow the interface language. */
+/** Texts of our own copy sheet, in the interface language in force. */
 export interface CopySheetLabels {
   copyLink: string;
   linkCopied: string;

@@ -5,12 +5,9 @@ import type { CopySheetLabels, Share, ShareRequest } from './share';
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare' | 'clipboard'>;
 
 export class WebShare implements Share {
-  constructor(
-    private readonly labels: () => CopySheetLabels,
-    private readonly nav: Partial<ShareNavigator> = navigator,
-  ) {}
+  constructor(private readonly nav: Partial<ShareNavigator> = navigator) {}
 
-  async share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest, labels: CopySheetLabels): Promise<void> {
     const data: ShareData = { text: request.text, title: request.subject };
     if (this.nav.share && (this.nav.canShare?.(data) ?? true)) {
       try {
@@ -21,6 +18,6 @@ export class WebShare implements Share {
         if (error instanceof DOMException && error.name === 'AbortError') return;
       }
     }
-    await openCopySheet(request, this.labels(), this.nav.clipboard);
+    await openCopySheet(request, labels, this.nav.clipboard);
   }
 }

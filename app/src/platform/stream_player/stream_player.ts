@@ -5,6 +5,8 @@
 export interface StreamChannel {
   title: string;
   url: string;
+  /** The catalogue station behind the stream, which lets it play through the backend's relay. */
+  stationId?: number;
   /** Picture shown until (and unless) the stream names artwork of its own. */
   artworkUrl: string;
 }

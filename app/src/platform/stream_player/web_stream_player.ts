@@ -1,10 +1,14 @@
 // The browser's live-stream player: icecast-metadata-player reads the stream and its ICY titles; a plain
-// audio element plays streams the metadata player cannot fetch (no CORS). Reconnects by itself while the
-// listener wants sound, and publishes the Media Session for the handle started last.
+// audio element plays streams the metadata player cannot fetch (no CORS), and hls.js plays HLS stations.
+// Streams that a browser cannot read directly go through the backend's relay. Reconnects by itself while
+// the listener wants sound, and publishes the Media Session for the handle started last.
 import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
+import { config } from '../../config';
+import { startHls, type HlsPlayback } from './hls_playback';
 import { MediaSessionPublisher } from './media_session';
 import { nowPlayingItems, redecodeTitle } from './now_playing';
 import { RETRY_FOR_MS, retryDelay, STALL_MS } from './reconnect';
+import { isHlsAddress, parseRelayMode, streamAddress, type RelayPolicy } from './relay';
 import type {
   RemoteActions,
   StreamChannel,
@@ -31,12 +35,14 @@ class Listeners<T> {
   }
 }
 
-type Mode = 'icy' | 'plain';
+type Mode = 'icy' | 'plain' | 'hls';
 
 class WebStreamHandle implements StreamPlayerHandle {
   private channel: StreamChannel | undefined;
+  private url = '';
   private readonly audio = new Audio();
   private icy: IcecastMetadataPlayer | undefined;
+  private hls: Promise<HlsPlayback> | undefined;
   private mode: Mode = 'icy';
   private wanted = false;
   private playing = false;
@@ -58,13 +64,20 @@ class WebStreamHandle implements StreamPlayerHandle {
     private readonly owner: WebStreamPlayer,
   ) {
     this.audio.preload = 'none';
-    this.audio.addEventListener('playing', () => this.mode === 'plain' && this.soundStarted());
-    this.audio.addEventListener('timeupdate', () => this.mode === 'plain' && this.dataArrived());
-    this.audio.addEventListener('error', () => this.mode === 'plain' && this.plainError());
+    this.audio.addEventListener('playing', () => this.playsInElement() && this.soundStarted());
+    this.audio.addEventListener('timeupdate', () => this.playsInElement() && this.dataArrived());
+    this.audio.addEventListener('error', () => this.playsInElement() && this.plainError());
   }
 
   async setChannel(channel: StreamChannel): Promise<void> {
     this.channel = channel;
+    this.url = streamAddress(channel, this.owner.relay);
+    this.mode = isHlsAddress(channel.url) ? 'hls' : 'icy';
+  }
+
+  /** Plain and HLS playback report through the audio element's own events. */
+  private playsInElement(): boolean {
+    return this.mode !== 'icy';
   }
 
   async play(): Promise<void> {
@@ -125,11 +138,18 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.lastData = Date.now();
     this.watchdog ??= setInterval(() => this.checkForStall(), WATCHDOG_MS);
     if (this.mode === 'plain') {
-      this.audio.src = this.channel.url;
+      this.audio.src = this.url;
       this.audio.play().catch(() => undefined);
       return;
     }
-    this.icy ??= this.createIcyPlayer(this.channel.url);
+    if (this.mode === 'hls') {
+      this.hls = startHls(this.audio, this.url, {
+        onMissing: () => this.wanted && this.fail('not_found'),
+        onLost: () => void this.disconnect().then(() => this.connectionLost()),
+      });
+      return;
+    }
+    this.icy ??= this.createIcyPlayer(this.url);
     // Resolves only once sound plays, and never when the stream fails; the callbacks report both.
     void this.icy.play().catch(() => undefined);
   }
@@ -153,7 +173,12 @@ class WebStreamHandle implements StreamPlayerHandle {
   private async disconnect(): Promise<void> {
     this.disconnecting = true;
     try {
-      if (this.mode === 'plain') {
+      if (this.mode === 'hls') {
+        const hls = this.hls;
+        this.hls = undefined;
+        (await hls)?.stop();
+      }
+      if (this.playsInElement()) {
         this.audio.pause();
         this.audio.removeAttribute('src');
         this.audio.load();
@@ -268,7 +293,14 @@ export class WebStreamPlayer implements StreamPlayer {
   private created = 0;
   private active: WebStreamHandle | undefined;
 
-  constructor(publisher = new MediaSessionPublisher()) {
+  constructor(
+    publisher = new MediaSessionPublisher(),
+    readonly relay: RelayPolicy = {
+      mode: parseRelayMode(config.streamRelay),
+      backendOrigin: config.backendOrigin,
+      pageUrl: globalThis.location?.href ?? config.backendOrigin,
+    },
+  ) {
     this.publisher = publisher;
     globalThis.addEventListener?.('online', () => this.active?.retryNow());
   }

@@ -1,43 +1,39 @@
-// The first-run language choice, in its simplest form: a tap on a language puts it in force, Continue
-// redraws the interface in it and leads on to sign-in.
-import { FilledButton } from '../../utils/custom_controls';
-import { PrefKeys, SharePref } from '../../utils/shared_pref';
-import { kButtonThemeStyle } from '../../utils/style_res';
-import { appNavigator } from '../../toolkit/navigator';
+// The first-run language choice: a tap chooses, Continue switches the interface and leads to sign-in.
+import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { RestartRoot } from '../../toolkit/restart_root';
-import { LANGUAGES } from './language_list';
+import { useController } from '../../toolkit/route_context';
+import { AppIcon, FilledButton } from '../../utils/custom_controls';
+import { kButtonThemeStyle } from '../../utils/style_res';
+import { SelectLanguageController } from './language_controllers';
+import { LanguageListView } from './language_list_view';
+import styles from './language_screens.module.css';
 
-async function storeLanguage(code: string): Promise<void> {
-  SharePref.selectedLanguage = code;
-  void (await new SharePref().init()).saveString(PrefKeys.languageCode, code);
-}
-
-async function onContinue(): Promise<void> {
-  await storeLanguage(SharePref.selectedLanguage);
-  RestartRoot.restartApp();
-  appNavigator.push({ screen: 'LoginScreen' });
-}
-
-export function SelectLanguageScreen() {
+export const SelectLanguageScreen = observer(function SelectLanguageScreen() {
   const texts = useAppLocalizations();
+  const controller = useController(() => new SelectLanguageController());
   return (
-    <main data-testid="SelectLanguageScreen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <h1 style={{ padding: 20 }}>
-        {texts.selectYourPreferred} {texts.language}
-      </h1>
-      <ul style={{ flex: 1, overflow: 'auto', margin: 0, padding: '0 15px', listStyle: 'none' }}>
-        {LANGUAGES.map(({ code, nativeName, englishName }) => (
-          <li key={code}>
-            <button type="button" data-language={code} onClick={() => void storeLanguage(code)}>
-              {nativeName} ({englishName})
-            </button>
-          </li>
-        ))}
-      </ul>
-      <FilledButton style={kButtonThemeStyle} onTap={() => void onContinue()}>
-        {texts.continue}
-      </FilledButton>
+    <main className={styles.screen} data-testid="SelectLanguageScreen">
+      <header className={styles.header}>
+        <span className={styles.tile}>
+          <AppIcon name="images/ic_language.png" className={styles.tileIcon} />
+        </span>
+        <h1 className={styles.heading}>
+          <span className={styles.thin}>{texts.selectYourPreferred}</span>
+          <span>{texts.language}</span>
+        </h1>
+      </header>
+      <div className={styles.scroll}>
+        <LanguageListView
+          selectedIndex={controller.selectedIndex}
+          onTapLanguage={(index) => controller.onTapLanguage(index)}
+          label={texts.language}
+        />
+      </div>
+      <footer className={styles.bottomBar}>
+        <FilledButton style={kButtonThemeStyle} className={styles.continue} onTap={() => controller.onTapContinue()}>
+          {texts.continue}
+        </FilledButton>
+      </footer>
     </main>
   );
-}
+});

@@ -1,11 +1,72 @@
-// The sign-in screen; its sign-in ways come with the accounts work.
+// The door for a listener who is not signed in: Google or e-mail, and the terms the user agrees to.
+import { observer } from 'mobx-react-lite';
+import type { MouseEvent } from 'react';
+import { appNavigator } from '../../toolkit/navigator';
 import { useAppLocalizations } from '../../toolkit/localizations';
+import { useController } from '../../toolkit/route_context';
+import { ConstRes } from '../../utils/const_res';
+import { AppIcon, IconWithTextButton } from '../../utils/custom_controls';
+import { colorVar } from '../../utils/style_res';
+import { LoginScreenController } from './login_screen_controller';
+import styles from './login_screen.module.css';
 
-export function LoginScreen() {
+export const LoginScreen = observer(function LoginScreen() {
   const texts = useAppLocalizations();
+  const controller = useController(() => new LoginScreenController());
   return (
-    <main data-testid="LoginScreen">
-      <h1>{texts.singInToContinue}</h1>
+    <main className={styles.screen} data-testid="LoginScreen">
+      <div className={styles.flex1} />
+      <AppLogo />
+      <p className={styles.tagline}>{texts.radioReimaginednlistenExploreEnjoy}</p>
+      <div className={styles.flex2} />
+      <div className={styles.buttons}>
+        <IconWithTextButton
+          image="images/ic_google.png"
+          text={texts.signInWithGoogle}
+          verticalInset={9}
+          onTap={() => void controller.signInWithGoogle()}
+        />
+        <IconWithTextButton
+          image="images/ic_mail.png"
+          text={texts.signInWithEmail}
+          verticalInset={6.5}
+          onTap={() => appNavigator.push({ screen: 'EmailLoginScreen' })}
+        />
+      </div>
+      <div className={styles.flex2} />
+      <p className={styles.agree}>{texts.bySelectingAgreeAndContinueBelow}</p>
+      <p className={styles.links}>
+        <span>{texts.iAgreeTo}</span>
+        <a href={ConstRes.termsOfUseUrl} onClick={linkTap(() => controller.onTapTermsOfUse())} className={styles.link}>
+          {texts.termsOfUse}
+        </a>
+        <span>{texts.and}</span>
+        <a
+          href={ConstRes.privacyPolicyUrl}
+          onClick={linkTap(() => controller.onTapPrivacyPolicy())}
+          className={styles.link}
+        >
+          {texts.privacyPolicy}
+        </a>
+      </p>
+      <div className={styles.flex1} />
     </main>
   );
+});
+
+/** The green logo disc of the account screens. */
+export function AppLogo() {
+  return (
+    <span className={styles.logo}>
+      <AppIcon name="images/ic_logo.png" tint={colorVar('background')} className={styles.logoIcon} />
+    </span>
+  );
+}
+
+/** The link opens through the controller; its address stays for assistive technology and long presses. */
+function linkTap(open: () => void): (event: MouseEvent<HTMLAnchorElement>) => void {
+  return (event) => {
+    event.preventDefault();
+    open();
+  };
 }

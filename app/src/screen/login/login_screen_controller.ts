@@ -1,7 +1,9 @@
 // The sign-in screen's logic: Google sign-in, ending in the shared backend registration.
 import { platform } from '../../platform';
 import type { GoogleSignIn, HostedAuth } from '../../platform/auth';
+import type { UrlOpener } from '../../platform/url_opener';
 import { Controller } from '../../toolkit/controller';
+import { ConstRes } from '../../utils/const_res';
 import { hideLoader, showLoader } from './blocking_loader';
 import { LoginType, loginWithFirebase } from './login_with_firebase';
 
@@ -9,6 +11,7 @@ export class LoginScreenController extends Controller {
   constructor(
     private readonly auth: HostedAuth = platform().auth,
     private readonly google: GoogleSignIn = platform().googleSignIn,
+    private readonly urlOpener: UrlOpener = platform().urlOpener,
   ) {
     super();
   }
@@ -27,5 +30,13 @@ export class LoginScreenController extends Controller {
     } catch {
       hideLoader();
     }
+  }
+
+  onTapTermsOfUse(): void {
+    this.urlOpener.open(ConstRes.termsOfUseUrl);
+  }
+
+  onTapPrivacyPolicy(): void {
+    this.urlOpener.open(ConstRes.privacyPolicyUrl);
   }
 }

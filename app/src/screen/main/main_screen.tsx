@@ -1,11 +1,44 @@
-// The signed-in frame; its pages, bar and drawer come with the main-screen work.
-import { useAppLocalizations } from '../../toolkit/localizations';
+// The signed-in frame: one of three pages (only the page on show exists), the mini player over the floating
+// bottom bar, and the drawer. Building it creates the one player controller and starts link and push handling.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useController } from '../../toolkit/route_context';
+import { CategoriesScreen } from '../cat/categories_screen';
+import { HomeScreen } from '../home/home_screen';
+import { LikesScreen } from '../like/likes_screen';
+import { PLAYER_TAG } from '../player/player_route';
+import { PlayerScreenController } from '../player/player_screen_controller';
+import { linkAndPushServices, webPlayerServices } from './main_wiring';
+import { BottomNavigation } from './parts/bottom_navigation';
+import { FloatingPlayer } from './parts/floating_player';
+import { ItemDrawer } from './parts/item_drawer';
+import { initBranch } from './push_and_links';
+import styles from './main_screen.module.css';
 
-export function MainScreen() {
-  const texts = useAppLocalizations();
+const HOME_PAGE = 1;
+
+export const MainScreen = observer(function MainScreen() {
+  const player = useController(() => new PlayerScreenController(webPlayerServices()), { tag: PLAYER_TAG });
+  const [page, setPage] = useState(HOME_PAGE);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  useEffect(() => {
+    void initBranch(player, linkAndPushServices());
+  }, [player]);
+
+  const openDrawer = () => setDrawerOpen(true);
   return (
-    <main data-testid="MainScreen">
-      <h1>{texts.app_name}</h1>
-    </main>
+    <div className={styles.frame} data-testid="MainScreen" data-page={page}>
+      <div className={styles.page}>
+        {page === 0 ? <CategoriesScreen /> : null}
+        {page === 1 ? <HomeScreen onMenuTap={openDrawer} playerController={player} /> : null}
+        {page === 2 ? <LikesScreen /> : null}
+      </div>
+      <div className={styles.bottom}>
+        <FloatingPlayer />
+        <BottomNavigation selectedIndex={page} onClickMenu={setPage} />
+      </div>
+      {drawerOpen ? <ItemDrawer playerController={player} onClose={() => setDrawerOpen(false)} /> : null}
+    </div>
   );
-}
+});

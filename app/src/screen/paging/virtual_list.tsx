@@ -1,7 +1,15 @@
 // The lists and grids of the app: only the entries in view (plus a few on either side) exist in the page,
 // so a long accumulated list costs what is on screen. A scroll that lands at the end calls `onEndReached`.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { useEndReached } from './end_reached';
 import styles from './virtual_list.module.css';
@@ -118,7 +126,8 @@ export function VirtualGrid({
   const boxRef = useRef<HTMLDivElement>(null);
   const width = useWidth(boxRef);
   const rowHeight = ((width - 2 * sideInset) / columns) * cellAspect;
-  const itemSize = useRowSize(rowHeight);
+  // A new size function only when the row height changes, so the rows are measured again only then.
+  const itemSize = useCallback(() => rowHeight, [rowHeight]);
   const rows = Math.ceil(count / columns);
   const renderRow = (row: number) => (
     <div className={styles.row} style={{ paddingInline: sideInset }}>
@@ -139,14 +148,7 @@ export function VirtualGrid({
   );
 }
 
-/** The same size function while the size stays, so the list is measured again only when it changes. */
-function useRowSize(size: number): (index: number) => number {
-  const [state, setState] = useState(() => ({ size, of: () => size }));
-  if (state.size !== size) setState({ size, of: () => size });
-  return state.of;
-}
-
-function useWidth(ref: React.RefObject<HTMLDivElement | null>): number {
+function useWidth(ref: RefObject<HTMLDivElement | null>): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;

@@ -6,6 +6,7 @@ import type { RadioData } from '../../model/radiodetails/radio_data';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { CustomInkWell } from '../../utils/custom_controls/custom_ink_well';
 import { ItemLatestRadios } from '../home/item_latest_radios';
+import { useUpdates } from '../../toolkit/controller';
 import { PlayerImage } from './player_image';
 import type { PlayerScreenController } from './player_screen_controller';
 import { PlayPauseButton } from './play_pause_button';
@@ -76,6 +77,8 @@ const Suggestions = observer(function Suggestions({
 }: {
   controller: PlayerScreenController;
 }) {
+  // The row is a plain member: it redraws on the controller's update signal.
+  useUpdates(controller);
   return (
     <div className={styles.suggestions} data-testid="suggestions">
       {controller.randomRadios.map((suggestion, position) => (

@@ -110,6 +110,7 @@ export class PlayerScreenController extends BaseController {
     await handle.setChannel({
       title: radio?.title ?? '',
       url: radio?.radio_url ?? '',
+      stationId: radio?.id,
       artworkUrl: this.services.imageUrl(radio?.image) ?? '',
     });
     if (start !== this.starts) return;
@@ -219,7 +220,7 @@ export class PlayerScreenController extends BaseController {
       SHARE_LINK_PROPERTIES,
     );
     if (!link.success) return;
-    await this.services.share.share({
+    await this.services.share({
       text: `Check out this radio ${link.url}`,
       subject: `Look ${radio?.title ?? ''}`,
     });

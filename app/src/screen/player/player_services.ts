@@ -4,14 +4,15 @@ import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { SearchRadio } from '../../model/search/search_radio';
 import type { UserData } from '../../model/user/my_user';
 import type { DeepLinks } from '../../platform/deep_links';
-import type { Share } from '../../platform/share';
+import type { ShareRequest } from '../../platform/share';
 import type { PlayerScreenController } from './player_screen_controller';
 import type { StreamPlayer } from '../../platform/stream_player/stream_player';
 
 export interface PlayerServices {
   streamPlayer: StreamPlayer;
   deepLinks: DeepLinks;
-  share: Share;
+  /** Opens the share sheet. */
+  share(request: ShareRequest): Promise<void>;
   fetchRandomRadios(): Promise<SearchRadio>;
   storedUser(): Promise<UserData | undefined>;
   /** Toggles the station in the stored user's liked list and sends it to the backend (not waited for). */

@@ -8,7 +8,7 @@ import { appNavigator } from '../../toolkit/navigator';
 import { snackBars } from '../../toolkit/snack_bars';
 import { SharePref } from '../../utils/shared_pref';
 import type { PlayerServices } from './player_services';
-import type { PlayerScreenController } from './player_screen_controller';
+import { PlayerScreenController } from './player_screen_controller';
 import { TimerBottomSheet } from './timer_bottom_sheet';
 
 function texts() {
@@ -20,7 +20,7 @@ export function webPlayerServices(): PlayerServices {
   return {
     streamPlayer,
     deepLinks,
-    share,
+    share: (request) => share.share(request, texts()),
     fetchRandomRadios: () => new ApiService().fetchRandomRadios(),
     storedUser: async () => (await new SharePref().init()).getUserData(),
     updateLikeRadios: async (radio) => (await new SharePref().init()).updateLikeRadios(radio),
@@ -31,4 +31,9 @@ export function webPlayerServices(): PlayerServices {
     openTimerSheet: (controller: PlayerScreenController) =>
       void appNavigator.showSheet(createElement(TimerBottomSheet, { controller })),
   };
+}
+
+/** The one player controller of the main screen, with the app's own services. */
+export function createPlayerScreenController(): PlayerScreenController {
+  return new PlayerScreenController(webPlayerServices());
 }

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebShare } from '../../../src/platform/share';
 
-const labels = () => ({ copyLink: 'Copy link', linkCopied: 'Link copied', cancel: 'Cancel' });
+const labels = { copyLink: 'Copy link', linkCopied: 'Link copied', cancel: 'Cancel' };
 const request = { text: 'Check out this radio http://l.test/l/abc', subject: 'Look Jazz' };
 
 function sheet(): HTMLElement | null {
@@ -22,7 +22,7 @@ afterEach(() => {
 describe('sharing', () => {
   it('uses the Web Share API with the text and the subject as title', async () => {
     const share = vi.fn(async () => {});
-    await new WebShare(labels, { share }).share(request);
+    await new WebShare({ share }).share(request, labels);
     expect(share).toHaveBeenCalledWith({ text: request.text, title: request.subject });
     expect(sheet()).toBeNull();
   });
@@ -31,7 +31,7 @@ describe('sharing', () => {
     const share = vi.fn(async () => {
       throw new DOMException('cancelled', 'AbortError');
     });
-    await new WebShare(labels, { share }).share(request);
+    await new WebShare({ share }).share(request, labels);
     expect(sheet()).toBeNull();
   });
 
@@ -48,10 +48,10 @@ describe('sharing', () => {
   ])('opens our own sheet when the browser $what, and copies the text', async ({ nav }) => {
     vi.useFakeTimers();
     const writeText = vi.fn(async () => {});
-    const done = new WebShare(labels, {
+    const done = new WebShare({
       ...nav,
       clipboard: { writeText } as unknown as Clipboard,
-    }).share(request);
+    }).share(request, labels);
     await vi.waitFor(() => expect(sheet()).not.toBeNull());
     expect(sheet()?.textContent).toContain('Look Jazz');
     button('Copy link').click();
@@ -67,8 +67,9 @@ describe('sharing', () => {
     const writeText = vi.fn(async () => {
       throw new Error('denied');
     });
-    const done = new WebShare(labels, { clipboard: { writeText } as unknown as Clipboard }).share(
+    const done = new WebShare({ clipboard: { writeText } as unknown as Clipboard }).share(
       request,
+      labels,
     );
     button('Copy link').click();
     await vi.waitFor(() => expect(document.activeElement?.tagName).toBe('INPUT'));

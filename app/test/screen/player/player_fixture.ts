@@ -38,7 +38,7 @@ export function playerFixture(): PlayerFixture {
       listen: vi.fn(() => () => {}),
       createShortLink: vi.fn(async () => ({ success: true as const, url: 'http://l.test/l/abc' })),
     },
-    share: { share: vi.fn(async () => {}) },
+    share: vi.fn(async () => {}),
     fetchRandomRadios: vi.fn<() => Promise<SearchRadio>>(async () => ({ status: true, data: [] })),
     storedUser: vi.fn(async () => user.current),
     updateLikeRadios: vi.fn(async () => {}),

@@ -21,6 +21,7 @@ describe('starting a station', () => {
     expect(handle.channel).toEqual({
       title: 'Station 7',
       url: 'http://radio.test/streams/7',
+      stationId: 7,
       artworkUrl: 'http://storage.test/station_7.jpg',
     });
     expect(handle.calls).toEqual(['setChannel', 'play']);
@@ -280,7 +281,7 @@ describe('share', () => {
         tags: ['one', 'two', 'three'],
       },
     );
-    expect(f.services.share.share).toHaveBeenCalledWith({
+    expect(f.services.share).toHaveBeenCalledWith({
       text: 'Check out this radio http://l.test/l/abc',
       subject: 'Look Station 6',
     });
@@ -290,6 +291,6 @@ describe('share', () => {
     vi.mocked(f.services.deepLinks.createShortLink).mockResolvedValueOnce({ success: false });
     await open(f.controller, station(6));
     await f.controller.onTapShare();
-    expect(f.services.share.share).not.toHaveBeenCalled();
+    expect(f.services.share).not.toHaveBeenCalled();
   });
 });

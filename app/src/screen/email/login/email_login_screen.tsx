@@ -1,0 +1,53 @@
+// E-mail sign-in: address and password, the reset sheet and the way to registration.
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../../toolkit/navigator';
+import { useAppLocalizations } from '../../../toolkit/localizations';
+import { useController } from '../../../toolkit/route_context';
+import { FilledButton, TextWithTextField } from '../../../utils/custom_controls';
+import { kButtonLightStyle } from '../../../utils/style_res';
+import { AppLogo } from '../../login/login_screen';
+import { EmailLoginController } from './email_login_controller';
+import { ForgotPasswordBottom } from './forgot_password_bottom';
+import styles from '../email_screens.module.css';
+
+export const EmailLoginScreen = observer(function EmailLoginScreen() {
+  const texts = useAppLocalizations();
+  const controller = useController(() => new EmailLoginController());
+  return (
+    <main className={styles.screen} data-testid="EmailLoginScreen">
+      <div className={styles.flex} />
+      <div className={styles.brand}>
+        <AppLogo />
+        <p className={styles.appName}>{texts.app_name}</p>
+      </div>
+      <div className={styles.flex} />
+      <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
+        <h1 className={styles.heading}>{texts.singInToContinue}</h1>
+        <TextWithTextField label={texts.email} controller={controller.emailController} />
+        <TextWithTextField label={texts.password} isPassword controller={controller.passwordController} />
+        <button
+          type="button"
+          className={styles.forgot}
+          onClick={() => void appNavigator.showSheet(<ForgotPasswordBottom />)}
+        >
+          {texts.forgotPassword}
+        </button>
+        <FilledButton
+          style={kButtonLightStyle}
+          className={styles.lightButton}
+          onTap={() => void controller.onTapContinue()}
+        >
+          {texts.continue}
+        </FilledButton>
+        <button
+          type="button"
+          className={styles.register}
+          onClick={() => appNavigator.push({ screen: 'EmailRegistrationScreen' })}
+        >
+          {texts.newUserRegisterHere}
+        </button>
+      </form>
+      <div className={styles.flex} />
+    </main>
+  );
+});

@@ -1,0 +1,49 @@
+// E-mail registration: name, address and password twice; a new account then signs in like anyone else.
+import { observer } from 'mobx-react-lite';
+import { appNavigator } from '../../../toolkit/navigator';
+import { useAppLocalizations } from '../../../toolkit/localizations';
+import { useController, useRoute } from '../../../toolkit/route_context';
+import { AppIcon, FilledButton, TextWithTextField } from '../../../utils/custom_controls';
+import { kButtonLightStyle } from '../../../utils/style_res';
+import { EmailRegistrationController } from './email_registration_controller';
+import styles from '../email_screens.module.css';
+
+export const EmailRegistrationScreen = observer(function EmailRegistrationScreen() {
+  const texts = useAppLocalizations();
+  const route = useRoute();
+  const controller = useController(() => new EmailRegistrationController(() => route.close()));
+  return (
+    <main className={`${styles.screen} ${styles.registration}`} data-testid="EmailRegistrationScreen">
+      <header className={styles.topBar}>
+        <button
+          type="button"
+          className={`${styles.back} touch-target`}
+          aria-label={texts.back}
+          onClick={() => appNavigator.back()}
+        >
+          <AppIcon name="icon:back" className={styles.backIcon} />
+        </button>
+        <h1 className={styles.topTitle}>{texts.emailRegistration}</h1>
+      </header>
+      <form className={styles.registrationForm} onSubmit={(event) => event.preventDefault()}>
+        <TextWithTextField label={texts.fullname} controller={controller.fullnameController} />
+        <TextWithTextField label={texts.email} controller={controller.emailController} />
+        <TextWithTextField label={texts.password} isPassword controller={controller.passwordController} />
+        <TextWithTextField
+          label={texts.confirmPassword}
+          isPassword
+          controller={controller.confirmPasswordController}
+        />
+      </form>
+      <footer className={styles.bottom}>
+        <FilledButton
+          style={kButtonLightStyle}
+          className={styles.lightButton}
+          onTap={() => void controller.onClickContinue()}
+        >
+          {texts.continue}
+        </FilledButton>
+      </footer>
+    </main>
+  );
+});

@@ -1,0 +1,88 @@
+// The home page: top bar, the sleep strip, and one scrolling column of the country chip and the sections of
+// the last home answer for the chosen country.
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { RadioData } from '../../model/radiodetails/radio_data';
+import { useUpdates } from '../../toolkit/controller';
+import { useAppLocalizations } from '../../toolkit/localizations';
+import { findController, registerController } from '../../toolkit/registry';
+import { useRoute } from '../../toolkit/route_context';
+import type { PlayerScreenController } from '../player/player_screen_controller';
+import { CountryChip } from './country_chip';
+import { showCountryDialog } from './country_dialog';
+import { HomeScreenController } from './home_screen_controller';
+import { CatWithRadio } from './sections/cat_with_radio';
+import { HomeTopBar } from './sections/home_top_bar';
+import { LatestCat } from './sections/latest_cat';
+import { LatestRadios } from './sections/latest_radios';
+import { SectionHeader } from './sections/section_header';
+import { SleepStrip } from './sections/sleep_strip';
+import { TrendingPageView } from './sections/trending_page_view';
+import styles from './home_screen.module.css';
+
+export interface HomeScreenProps {
+  onMenuTap: () => void;
+  playerController: PlayerScreenController;
+}
+
+/** The page is built anew on every visit; its controller is registered on the first and then found again. */
+function registeredHomeController(owner: string): HomeScreenController {
+  try {
+    return findController(HomeScreenController);
+  } catch {
+    return registerController(new HomeScreenController(), { owner });
+  }
+}
+
+export const HomeScreen = observer(function HomeScreen({ onMenuTap, playerController }: HomeScreenProps) {
+  const { key } = useRoute();
+  const [controller] = useState(() => registeredHomeController(key));
+  useUpdates(controller);
+  const t = useAppLocalizations();
+
+  useEffect(() => {
+    void controller.init();
+  }, [controller]);
+
+  const data = controller.homePageData?.data;
+  // The lists are read at the moment of the tap, so the player gets the ones on screen.
+  const play = (pick: () => RadioData[] | undefined) => (radio: RadioData) =>
+    controller.onClickRadio(radio, pick() ?? []);
+  const trending = data?.trendingRadios;
+  const latest = data?.latestRadios;
+  const latestCategories = data?.latestCategories;
+
+  return (
+    <div className={styles.page} data-testid="HomeScreen">
+      <HomeTopBar onMenuTap={onMenuTap} />
+      <SleepStrip player={playerController} />
+      <div className={styles.scroll}>
+        <div className={styles.chipRow}>
+          <CountryChip country={controller.selectedCountry} onTap={showCountryDialog} />
+        </div>
+        {trending?.length ? (
+          <section data-testid="trending">
+            <SectionHeader title={`${t.trending} ${t.stations}`} />
+            <TrendingPageView
+              radios={trending}
+              onPlay={play(() => controller.homePageData?.data?.trendingRadios)}
+            />
+          </section>
+        ) : null}
+        {latest?.length ? (
+          <LatestRadios radios={latest} onTap={play(() => controller.homePageData?.data?.latestRadios)} />
+        ) : null}
+        <hr className={styles.divider} />
+        {latestCategories?.length ? <LatestCat categories={latestCategories} /> : null}
+        <hr className={styles.divider} />
+        {data?.radiosByCategories ? (
+          <CatWithRadio
+            categories={data.radiosByCategories}
+            onTap={(radio, list) => controller.onClickRadio(radio, list)}
+          />
+        ) : null}
+        <div className={styles.endSpace} />
+      </div>
+    </div>
+  );
+});

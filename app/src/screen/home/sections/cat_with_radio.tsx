@@ -1,0 +1,51 @@
+// The categories with their stations: one block each, with its heading, count and "See More", a strip of
+// station tiles (empty when the category sent none) and a divider.
+import type { RadiosByCategories } from '../../../model/category/radios_by_categories';
+import type { RadioData } from '../../../model/radiodetails/radio_data';
+import { useAppLocalizations } from '../../../toolkit/localizations';
+import { ItemLatestRadios } from '../item_latest_radios';
+import { openRadiosByCategory } from '../home_navigation';
+import { HorizontalStrip } from './horizontal_strip';
+import { SectionHeader } from './section_header';
+import styles from './cat_with_radio.module.css';
+
+export interface CatWithRadioProps {
+  categories: readonly RadiosByCategories[];
+  onTap: (radio: RadioData, list: RadioData[]) => void;
+}
+
+export function CatWithRadio({ categories, onTap }: CatWithRadioProps) {
+  return (
+    <>
+      {categories.map((category, index) => (
+        <ItemCatWithRadios key={category.id ?? `at-${index}`} category={category} onTap={onTap} />
+      ))}
+    </>
+  );
+}
+
+interface ItemCatWithRadiosProps {
+  category: RadiosByCategories;
+  onTap: (radio: RadioData, list: RadioData[]) => void;
+}
+
+function ItemCatWithRadios({ category, onTap }: ItemCatWithRadiosProps) {
+  const t = useAppLocalizations();
+  const radios = category.radioList ?? [];
+  return (
+    <section data-testid="category-block">
+      <SectionHeader
+        title={category.title ?? ''}
+        subtitle={`${category.totalRadios ?? 0} ${t.station}`}
+        onSeeMore={() => openRadiosByCategory(category)}
+      />
+      <HorizontalStrip
+        items={radios}
+        itemWidth={160}
+        height={220}
+        renderItem={(radio) => <ItemLatestRadios radio={radio} onTap={() => onTap(radio, radios)} />}
+      />
+      <hr className={styles.divider} />
+    </section>
+  );
+}

@@ -1,0 +1,26 @@
+// The latest stations: a heading and a sideways strip of station tiles.
+import type { RadioData } from '../../../model/radiodetails/radio_data';
+import { useAppLocalizations } from '../../../toolkit/localizations';
+import { ItemLatestRadios } from '../item_latest_radios';
+import { HorizontalStrip } from './horizontal_strip';
+import { SectionHeader } from './section_header';
+
+export interface LatestRadiosProps {
+  radios: readonly RadioData[];
+  onTap: (radio: RadioData) => void;
+}
+
+export function LatestRadios({ radios, onTap }: LatestRadiosProps) {
+  const t = useAppLocalizations();
+  return (
+    <section data-testid="latest-radios">
+      <SectionHeader title={`${t.latest} ${t.radios}`} />
+      <HorizontalStrip
+        items={radios}
+        itemWidth={160}
+        height={225}
+        renderItem={(radio) => <ItemLatestRadios radio={radio} onTap={() => onTap(radio)} />}
+      />
+    </section>
+  );
+}

@@ -1,0 +1,37 @@
+// What the main frame needs from outside, as the app runs it: the player's services, the link and push
+// services for opening shared stations, and the drawer's outside pages.
+import { ApiService } from '../../api/api_service';
+import type { RadioData } from '../../model/radiodetails/radio_data';
+import { platform } from '../../platform';
+import { ConstRes } from '../../utils/const_res';
+import { webPlayerServices } from '../player/web_player_services';
+import type { LinkAndPushServices } from './push_and_links';
+
+export { webPlayerServices };
+
+export function linkAndPushServices(): LinkAndPushServices<RadioData> {
+  const { deepLinks, push, notifications, httpClient } = platform();
+  return {
+    deepLinks,
+    push,
+    notifications,
+    http: httpClient,
+    fetchStation: async (radioId) => {
+      const answer = await new ApiService().fetchRadioDetails(radioId);
+      return answer.status === true ? answer.data : undefined;
+    },
+  };
+}
+
+export function openPrivacyPolicy(): void {
+  platform().urlOpener.open(ConstRes.privacyPolicyUrl);
+}
+
+export function openTermsOfUse(): void {
+  platform().urlOpener.open(ConstRes.termsOfUseUrl);
+}
+
+/** Answers false when this build knows no store page. */
+export function openStoreListing(): boolean {
+  return platform().storeListing.openStoreListing();
+}

@@ -1,0 +1,61 @@
+// The side drawer: the app's name, the profile card and the commands. No entry closes the drawer, so a
+// screen or sheet opened from it comes back to it.
+import { createElement } from 'react';
+import { appNavigator } from '../../../toolkit/navigator';
+import { useAppLocalizations } from '../../../toolkit/localizations';
+import { AppRes } from '../../../utils/app_res';
+import { assetUrl } from '../../../utils/assets';
+import { classNames } from '../../../utils/custom_controls/class_names';
+import type { PlayerScreenController } from '../../player/player_screen_controller';
+import { TimerBottomSheet } from '../../player/timer_bottom_sheet';
+import { onTapDeleteMyAccount, onTapLogout } from '../account_commands';
+import { openPrivacyPolicy, openStoreListing, openTermsOfUse } from '../main_wiring';
+import { ProfileCard } from './profile_card';
+import styles from './item_drawer.module.css';
+
+export interface ItemDrawerProps {
+  playerController: PlayerScreenController;
+  onClose: () => void;
+}
+
+export function ItemDrawer({ playerController, onClose }: ItemDrawerProps) {
+  const t = useAppLocalizations();
+  const openTimer = () =>
+    void appNavigator.showSheet(createElement(TimerBottomSheet, { controller: playerController }));
+  const rateUs = () => {
+    if (!openStoreListing()) AppRes.showSnackBar(t.somethingWentWrong, false);
+  };
+  return (
+    <div className={styles.layer} data-testid="drawer">
+      <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
+      <aside
+        className={styles.drawer}
+        style={{ backgroundImage: `url("${assetUrl('images/bg_drawer.png')}")` }}
+        aria-label={t.menu}
+        onKeyDown={(event) => event.key === 'Escape' && onClose()}
+      >
+        <div className={styles.content}>
+          <h2 className={styles.title}>{t.app_name}</h2>
+          <ProfileCard />
+          <nav className={styles.entries}>
+            <DrawerEntry label={t.timer} onTap={openTimer} />
+            <DrawerEntry label={t.languages} onTap={() => appNavigator.push({ screen: 'ChangeLanguageScreen' })} />
+            <DrawerEntry label={t.privacyPolicy} onTap={openPrivacyPolicy} />
+            <DrawerEntry label={t.termsOfUse} onTap={openTermsOfUse} />
+            <DrawerEntry label={t.rateUs} onTap={rateUs} />
+            <DrawerEntry label={t.logout} onTap={onTapLogout} danger />
+          </nav>
+          <DrawerEntry label={t.deleteMyAccount} onTap={onTapDeleteMyAccount} danger />
+        </div>
+      </aside>
+    </div>
+  );
+}
+
+function DrawerEntry({ label, onTap, danger = false }: { label: string; onTap: () => void; danger?: boolean }) {
+  return (
+    <button type="button" className={classNames(styles.entry, danger && styles.danger)} onClick={onTap}>
+      {label}
+    </button>
+  );
+}

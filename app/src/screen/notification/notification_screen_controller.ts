@@ -1,0 +1,47 @@
+// The announcements of one visit: the first page, asked for once when the screen opens.
+import { action, makeObservable, observable } from 'mobx';
+import type { NotificationData } from '../../model/notification/notifications';
+import { HttpTransportError } from '../../platform/http/http_client';
+import { BaseController } from '../main/base_controller';
+import type { Catalogue } from '../paging/catalogue';
+import type { PageFailure } from '../paging/paged_list';
+
+export class NotificationScreenController extends BaseController {
+  notificationList: NotificationData[] = [];
+  /** Set when the request got no usable answer; the screen then offers a retry instead of a spinner. */
+  failure: PageFailure | undefined = undefined;
+
+  constructor(private readonly catalogue: Pick<Catalogue, 'fetchNotifications'>) {
+    super();
+    makeObservable<NotificationScreenController, 'show' | 'fail'>(this, {
+      failure: observable,
+      fetchNotifications: action,
+      show: action,
+      fail: action,
+    });
+  }
+
+  fetchNotifications(): void {
+    this.failure = undefined;
+    this.catalogue.fetchNotifications(this.notificationList.length).then(
+      (answer) => {
+        if (answer.status === true && answer.data) this.show(answer.data);
+      },
+      (error: unknown) => this.fail(error),
+    );
+  }
+
+  /** The retry of the failure view. */
+  loadMore(): void {
+    this.fetchNotifications();
+  }
+
+  private show(list: NotificationData[]): void {
+    this.notificationList = list;
+    this.update();
+  }
+
+  private fail(error: unknown): void {
+    this.failure = error instanceof HttpTransportError ? 'noConnection' : 'somethingWentWrong';
+  }
+}

@@ -1,0 +1,61 @@
+// Profile editing: the picture with its Change label, the name, and Save.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { appNavigator } from '../../toolkit/navigator';
+import { useAppLocalizations } from '../../toolkit/localizations';
+import { useController, useRoute } from '../../toolkit/route_context';
+import { AppIcon, FilledButton, NetworkImage, errorBuilderForProfile } from '../../utils/custom_controls';
+import { kButtonThemeStyle } from '../../utils/style_res';
+import { EditProfileController } from './edit_profile_controller';
+import styles from './edit_profile_screen.module.css';
+
+export const EditProfileScreen = observer(function EditProfileScreen() {
+  const texts = useAppLocalizations();
+  const route = useRoute();
+  const controller = useController(() => new EditProfileController(() => route.close()));
+  useEffect(() => void controller.initData(), [controller]);
+  const name = controller.nameController;
+  return (
+    <main className={styles.screen} data-testid="EditProfileScreen">
+      <header className={styles.topBar}>
+        <button
+          type="button"
+          className={`${styles.back} touch-target`}
+          aria-label={texts.back}
+          onClick={() => appNavigator.back()}
+        >
+          <AppIcon name="icon:back" className={styles.backIcon} />
+        </button>
+        <h1 className={styles.title}>{texts.profile}</h1>
+      </header>
+      <div className={styles.pictureBox}>
+        <NetworkImage
+          key={controller.pictureUrl ?? 'none'}
+          src={controller.pictureUrl}
+          className={styles.picture}
+          alt={texts.profile}
+          errorBuilder={errorBuilderForProfile}
+        />
+        <button type="button" className={styles.change} onClick={() => void controller.onTapChange()}>
+          {texts.change}
+        </button>
+      </div>
+      <label className={styles.label} htmlFor="profile-fullname">
+        {texts.fullname}
+      </label>
+      <input
+        id="profile-fullname"
+        className={styles.nameField}
+        autoCapitalize="sentences"
+        value={name.text}
+        onChange={(event) => name.setText(event.target.value)}
+      />
+      <div className={styles.flex} />
+      <footer className={styles.bottom}>
+        <FilledButton style={kButtonThemeStyle} className={styles.save} onTap={() => void controller.onTapSave()}>
+          {texts.save}
+        </FilledButton>
+      </footer>
+    </main>
+  );
+});

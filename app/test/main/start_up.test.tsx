@@ -1,0 +1,187 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { firstScreen, loadFrame, MyApp, restoreLanguage, WelcomeController } from '../../src/main';
+import { MemoryKeyValueStore } from '../../src/platform/preferences/memory_key_value_store';
+import { setPlatform } from '../../src/platform';
+import { appNavigator, Navigator } from '../../src/toolkit/navigator';
+import { RestartRoot } from '../../src/toolkit/restart_root';
+import { ConstRes } from '../../src/utils/const_res';
+import { SharePref } from '../../src/utils/shared_pref';
+
+const USER_42 = JSON.stringify({ status: true, message: 'ok', data: { id: 42, fullname: 'Ada' } });
+const SETTINGS = JSON.stringify({ status: true, message: 'ok', data: {} });
+
+let store: MemoryKeyValueStore;
+
+function useStore(values: Record<string, string>, deviceLanguage = 'en') {
+  store = new MemoryKeyValueStore(Object.entries(values));
+  setPlatform({ keyValueStore: store, deviceLocale: () => deviceLanguage });
+}
+
+const prefs = () => new SharePref().init();
+
+beforeEach(() => {
+  useStore({});
+  SharePref.userId = -1;
+  ConstRes.countryId = -1;
+});
+
+describe('the first screen after the splash', () => {
+  it.each([
+    ['nothing stored', {}, 'SelectLanguageScreen', -1],
+    ['an empty language', { languageCode: '' }, 'SelectLanguageScreen', -1],
+    ['a language, no user', { languageCode: 'de' }, 'LoginScreen', -1],
+    ['a language and an empty user', { languageCode: 'de', user: '' }, 'LoginScreen', -1],
+    ['a user text that is not JSON', { languageCode: 'de', user: '{"status":' }, 'LoginScreen', -1],
+    ['a user with id 42', { languageCode: 'de', user: USER_42 }, 'MainScreen', 42],
+    [
+      'a user answer without data',
+      { languageCode: 'de', user: '{"status":true}' },
+      'MainScreen',
+      -1,
+    ],
+  ])('%s', async (_, values, destination, userId) => {
+    useStore(values);
+    expect(firstScreen(await prefs())).toEqual({ screen: destination });
+    expect(SharePref.userId).toBe(userId);
+  });
+
+  it.each([
+    [undefined, -1],
+    ['7', 7],
+    ['-1', -1],
+    ['seven', -1],
+    ['7.5', -1],
+  ])('reads the stored country %s as %i', async (stored, countryId) => {
+    useStore(stored === undefined ? {} : { country_id: stored });
+    firstScreen(await prefs());
+    expect(ConstRes.countryId).toBe(countryId);
+  });
+});
+
+describe('the language at a cold start', () => {
+  it.each([
+    ['the stored choice over the device language', { languageCode: 'de' }, 'fr', 'de'],
+    ['the device language when none is stored', {}, 'fr', 'fr'],
+  ])('is %s', async (_, values, device, expected) => {
+    useStore(values, device);
+    SharePref.selectedLanguage = device;
+    restoreLanguage(await prefs());
+    expect(SharePref.selectedLanguage).toBe(expected);
+  });
+
+  it.each([
+    ['de', 'de'],
+    ['sv', 'en'],
+    ['in', 'id'],
+  ])('draws the frame for %s in %s', async (selected, language) => {
+    SharePref.selectedLanguage = selected;
+    expect((await loadFrame()).language).toBe(language);
+  });
+});
+
+describe('the splash', () => {
+  let nav: Navigator;
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    nav = new Navigator({ screen: 'WelcomeScreen' });
+    useStore({ languageCode: 'en' });
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const top = () => nav.top.kind === 'screen' && nav.top.page.screen;
+
+  it('routes one second after it is shown, in place of itself', async () => {
+    const fetchSettings = vi.fn(() => Promise.resolve());
+    new WelcomeController(nav, fetchSettings).start();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(fetchSettings).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(nav.routes).toHaveLength(1);
+    expect(top()).toBe('LoginScreen');
+  });
+
+  it('routes on with the settings of an earlier start when the request fails', async () => {
+    store.set('settings', SETTINGS);
+    new WelcomeController(nav, () => Promise.reject(new Error('offline'))).start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(top()).toBe('LoginScreen');
+  });
+
+  it('offers a retry when the request fails and no settings are stored, and routes after it', async () => {
+    const fetchSettings = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(undefined);
+    const controller = new WelcomeController(nav, fetchSettings);
+    controller.start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(controller.failed).toBe(true);
+    expect(top()).toBe('WelcomeScreen');
+    controller.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(controller.failed).toBe(false);
+    expect(top()).toBe('LoginScreen');
+  });
+
+  it('stops waiting for a request that never answers', async () => {
+    const controller = new WelcomeController(nav, () => new Promise(() => {}));
+    controller.start();
+    await vi.advanceTimersByTimeAsync(1000 + 15_000);
+    expect(controller.failed).toBe(true);
+  });
+
+  it('does not route once its route has gone', async () => {
+    const controller = new WelcomeController(nav, () => Promise.resolve());
+    controller.start();
+    controller.dispose();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(top()).toBe('WelcomeScreen');
+  });
+});
+
+describe('restartApp', () => {
+  beforeEach(() => {
+    const offline = () => Promise.reject(new Error('offline'));
+    setPlatform({
+      keyValueStore: new MemoryKeyValueStore(),
+      deviceLocale: () => 'en',
+      httpClient: () => ({ postForm: offline, postMultipart: offline, get: offline }),
+    });
+  });
+
+  afterEach(cleanup);
+
+  async function renderApp() {
+    render(
+      <RestartRoot>
+        <MyApp initialFrame={await loadFrame()} />
+      </RestartRoot>,
+    );
+  }
+
+  it('redraws the screens in the new language without building them again', async () => {
+    SharePref.selectedLanguage = 'en';
+    act(() => appNavigator.replaceAll({ screen: 'WelcomeScreen' }));
+    await renderApp();
+    // The splash's failed state is screen state that must outlive the restart.
+    const retry = await screen.findByText('Retry', undefined, { timeout: 3000 });
+
+    SharePref.selectedLanguage = 'de';
+    act(() => RestartRoot.restartApp());
+
+    await vi.waitFor(() => expect(retry.textContent).not.toBe('Retry'));
+    expect(screen.getByRole('alert').contains(retry)).toBe(true);
+    expect(document.documentElement.lang).toBe('de');
+    expect(appNavigator.routes).toHaveLength(1);
+  });
+
+  it('turns the frame right to left for Arabic', async () => {
+    SharePref.selectedLanguage = 'ar';
+    await renderApp();
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.title).toBe('Tunora');
+  });
+});

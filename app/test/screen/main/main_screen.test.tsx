@@ -1,0 +1,159 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { setPlatform } from '../../../src/platform';
+import { MemoryKeyValueStore } from '../../../src/platform/preferences/memory_key_value_store';
+import { MainScreen } from '../../../src/screen/main/main_screen';
+import { PlayerScreenController } from '../../../src/screen/player/player_screen_controller';
+import { appNavigator } from '../../../src/toolkit/navigator';
+import { findController, releaseControllers } from '../../../src/toolkit/registry';
+import { RouteContext } from '../../../src/toolkit/route_context';
+import { ConstRes } from '../../../src/utils/const_res';
+import { playerFixture } from '../player/player_fixture';
+
+const wiring = vi.hoisted(() => ({
+  initBranch: vi.fn(async () => {}),
+  opened: [] as string[],
+  storeOpened: vi.fn(() => true),
+}));
+
+vi.mock('../../../src/screen/main/main_wiring', () => ({
+  webPlayerServices: () => playerFixture().services,
+  linkAndPushServices: () => ({}),
+  openPrivacyPolicy: () => wiring.opened.push(ConstRes.privacyPolicyUrl),
+  openTermsOfUse: () => wiring.opened.push(ConstRes.termsOfUseUrl),
+  openStoreListing: wiring.storeOpened,
+}));
+
+vi.mock('../../../src/screen/main/push_and_links', () => ({ initBranch: wiring.initBranch }));
+
+const ROUTE = 'route-main-test';
+
+function renderMain() {
+  return render(
+    <RouteContext.Provider value={ROUTE}>
+      <MainScreen />
+    </RouteContext.Provider>,
+  );
+}
+
+function menuImages(): (string | null)[] {
+  return [0, 1, 2].map((index) =>
+    screen.getByTestId(`menu-${index}`).querySelector('[data-asset]')!.getAttribute('data-asset'),
+  );
+}
+
+beforeEach(() => {
+  // No backend in unit tests: every home request fails, which the home page shrugs off.
+  setPlatform({
+    keyValueStore: new MemoryKeyValueStore(),
+    httpClient: () => ({
+      postForm: () => Promise.reject(new TypeError('offline')),
+      postMultipart: () => Promise.reject(new TypeError('offline')),
+      get: () => Promise.reject(new TypeError('offline')),
+    }),
+  });
+  wiring.opened.length = 0;
+});
+
+afterEach(() => {
+  cleanup();
+  releaseControllers(new Set());
+  while (appNavigator.back());
+  vi.clearAllMocks();
+});
+
+describe('the main frame', () => {
+  it('registers the player under "player" and starts link and push handling with it', () => {
+    renderMain();
+    const player = findController(PlayerScreenController, 'player');
+    expect(wiring.initBranch).toHaveBeenCalledWith(player, expect.anything());
+  });
+
+  it('starts on the home page with only the middle button selected', () => {
+    renderMain();
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+    expect(menuImages()).toEqual(['images/ic_cat.png', 'images/menu_home.png', 'images/ic_un_fav.png']);
+  });
+
+  it.each([
+    [0, 'CategoriesScreen', ['images/menu_cat.png', 'images/ic_home.png', 'images/ic_un_fav.png']],
+    [2, 'LikesScreen', ['images/ic_cat.png', 'images/ic_home.png', 'images/menu_fav.png']],
+    [1, 'HomeScreen', ['images/ic_cat.png', 'images/menu_home.png', 'images/ic_un_fav.png']],
+  ])('button %i shows only %s and selects its own image', (index, page, images) => {
+    renderMain();
+    fireEvent.click(screen.getByTestId(`menu-${index}`));
+    expect(screen.getByTestId(page)).toBeTruthy();
+    const others = ['CategoriesScreen', 'HomeScreen', 'LikesScreen'].filter((name) => name !== page);
+    for (const other of others) expect(screen.queryByTestId(other)).toBeNull();
+    expect(menuImages()).toEqual(images);
+  });
+
+  it('builds the home page anew on return and keeps its one controller', async () => {
+    renderMain();
+    fireEvent.click(screen.getByTestId('menu-0'));
+    fireEvent.click(screen.getByTestId('menu-1'));
+    await act(async () => {});
+    expect(screen.getByTestId('country-chip').textContent).toContain('All World');
+  });
+});
+
+describe('the drawer', () => {
+  function openDrawer() {
+    renderMain();
+    fireEvent.click(screen.getByRole('button', { name: 'Menu' }));
+    return within(screen.getByTestId('drawer'));
+  }
+
+  it('lists the title, the profile card and the entries in order', () => {
+    const drawer = openDrawer();
+    expect(drawer.getByText('Tunora')).toBeTruthy();
+    expect(drawer.getByTestId('ProfileCard')).toBeTruthy();
+    const entries = drawer
+      .getAllByRole('button')
+      .filter((button) => button.dataset.testid !== 'ProfileCard')
+      .map((button) => button.textContent);
+    expect(entries).toEqual([
+      'Timer',
+      'Languages',
+      'Privacy Policy',
+      'Terms Of Use',
+      'Rate Us',
+      'Logout',
+      'Delete My Account',
+    ]);
+  });
+
+  it('opens the timer sheet for the registered player and stays open', () => {
+    const drawer = openDrawer();
+    fireEvent.click(drawer.getByText('Timer'));
+    expect(appNavigator.top.kind).toBe('sheet');
+    expect(screen.getByTestId('drawer')).toBeTruthy();
+  });
+
+  it('pushes the language screen', () => {
+    const drawer = openDrawer();
+    fireEvent.click(drawer.getByText('Languages'));
+    expect(appNavigator.top).toMatchObject({ kind: 'screen', page: { screen: 'ChangeLanguageScreen' } });
+  });
+
+  it.each([
+    ['Privacy Policy', ConstRes.privacyPolicyUrl],
+    ['Terms Of Use', ConstRes.termsOfUseUrl],
+  ])('%s opens its own address', (entry, url) => {
+    const drawer = openDrawer();
+    fireEvent.click(drawer.getByText(entry));
+    expect(wiring.opened).toEqual([url]);
+  });
+
+  it('rates the app on its store page', () => {
+    const drawer = openDrawer();
+    fireEvent.click(drawer.getByText('Rate Us'));
+    expect(wiring.storeOpened).toHaveBeenCalledOnce();
+  });
+
+  it('closes on a tap beside it', () => {
+    openDrawer();
+    fireEvent.click(screen.getByTestId('drawer').firstElementChild!);
+    expect(screen.queryByTestId('drawer')).toBeNull();
+  });
+});

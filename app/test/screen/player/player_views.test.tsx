@@ -1,0 +1,99 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FloatingPlayer } from '../../../src/screen/main/parts/floating_player';
+import { PlayerScreen } from '../../../src/screen/player/player_screen';
+import { PLAYER_TAG } from '../../../src/screen/player/player_route';
+import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet';
+import { registerController, releaseControllers } from '../../../src/toolkit/registry';
+import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
+
+let f: PlayerFixture;
+
+beforeEach(() => {
+  f = playerFixture();
+  registerController(f.controller, { tag: PLAYER_TAG, owner: 'main' });
+});
+
+afterEach(() => {
+  cleanup();
+  releaseControllers(new Set());
+});
+
+describe('mini player', () => {
+  it('takes no room while stopped and shows the lines once a station starts', async () => {
+    render(<FloatingPlayer />);
+    expect(screen.queryByTestId('mini-player')).toBeNull();
+    await act(() => open(f.controller, station(1)));
+    act(() => f.streamPlayer.last.emitMetadata(['Song', 'Artist', 'Artist - Song']));
+    expect(screen.getByTestId('mini-primary').textContent).toContain('Song');
+    expect(screen.getByTestId('mini-secondary').textContent).toContain('Artist');
+  });
+
+  it('play/pause in the strip pauses without opening the player', async () => {
+    await act(() => open(f.controller, station(1)));
+    act(() => f.streamPlayer.last.emitState(true));
+    render(<FloatingPlayer />);
+    const disc = screen.getByTestId('mini-disc');
+    expect(disc.style.animationPlayState).toBe('running');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pause' })));
+    expect(f.controller.isPlaying).toBe(false);
+    expect(disc.style.animationPlayState).toBe('paused');
+  });
+});
+
+describe('player screen', () => {
+  it('fills the suggestions row when they arrive, and a tap plays the suggestion', async () => {
+    const suggested = [station(20), station(21)];
+    f.services.fetchRandomRadios.mockResolvedValue({ status: true, data: suggested });
+    render(<PlayerScreen radio={station(1)} />);
+    const tiles = await screen.findAllByTestId('station-tile');
+    expect(tiles).toHaveLength(2);
+    await act(async () => fireEvent.click(tiles[1]));
+    expect(f.controller.loadedRadio).toBe(suggested[1]);
+  });
+
+  it('starts its station once and shows the spinner until playback has run 2 seconds', async () => {
+    vi.useFakeTimers();
+    const radio = station(5);
+    f.controller.radioList = [radio];
+    render(<PlayerScreen radio={radio} />);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(f.streamPlayer.handles).toHaveLength(1);
+    expect(screen.getByTestId('player-title').textContent).toBe('Station 5');
+    expect(screen.getByTestId('play-pause').dataset.state).toBe('loading');
+    act(() => f.streamPlayer.last.emitState(true));
+    await act(() => vi.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('play-pause').dataset.state).toBe('playing');
+    expect(screen.getByTestId('disc').dataset.spinning).toBe('true');
+    vi.useRealTimers();
+  });
+});
+
+describe('timer sheet', () => {
+  it('shows the pickers, then the time left with End Timer while counting', async () => {
+    vi.useFakeTimers();
+    await act(() => open(f.controller, station(1)));
+    render(<TimerBottomSheet controller={f.controller} />);
+    const minutes = screen.getByRole('spinbutton', { name: 'min' });
+    fireEvent.keyDown(minutes, { key: 'ArrowUp' });
+    expect(f.controller.selectedMin).toBe(1);
+    fireEvent.click(screen.getByText('Start Timer'));
+    expect(screen.getByTestId('time-left').textContent).toBe('01:00');
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.getByTestId('time-left').textContent).toBe('00:59');
+    fireEvent.click(screen.getByText('End Timer'));
+    expect(screen.getByRole('spinbutton', { name: 'min' }).getAttribute('aria-valuenow')).toBe('0');
+    vi.useRealTimers();
+  });
+
+  it('keeps the wheels within their ranges', () => {
+    render(<TimerBottomSheet controller={f.controller} />);
+    const hours = screen.getByRole('spinbutton', { name: 'hours' });
+    fireEvent.keyDown(hours, { key: 'ArrowDown' });
+    expect(f.controller.selectedHour).toBe(0);
+    fireEvent.keyDown(hours, { key: 'End' });
+    expect(f.controller.selectedHour).toBe(24);
+    fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'min' }), { key: 'End' });
+    expect(f.controller.selectedMin).toBe(60);
+  });
+});

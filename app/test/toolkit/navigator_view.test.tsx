@@ -1,0 +1,96 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ScreenTable } from '../../src/screen/routes';
+import { AppRes } from '../../src/utils/app_res';
+import { appNavigator } from '../../src/toolkit/navigator';
+import { NavigatorView } from '../../src/toolkit/navigator_view';
+import { snackBars } from '../../src/toolkit/snack_bars';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" data-testid={name} onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+const table = {
+  WelcomeScreen: () => <Counter name="welcome" />,
+  SelectLanguageScreen: () => <Counter name="language" />,
+  LoginScreen: () => <Counter name="login" />,
+  MainScreen: () => <Counter name="main" />,
+} as unknown as ScreenTable;
+
+const routeOf = (testId: string) =>
+  screen.getByTestId(testId).closest('[data-route]') as HTMLElement;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
+  render(<NavigatorView navigator={appNavigator} table={table} />);
+});
+
+afterEach(() => {
+  cleanup();
+  act(() => snackBars.clear());
+  vi.useRealTimers();
+});
+
+describe('the stack on screen', () => {
+  it('keeps the screens under the top mounted, hidden, with their state', () => {
+    fireEvent.click(screen.getByTestId('main'));
+    act(() => void appNavigator.push({ screen: 'LoginScreen' }));
+    expect(routeOf('main').getAttribute('aria-hidden')).toBe('true');
+    expect(routeOf('main').hasAttribute('inert')).toBe(true);
+    act(() => void appNavigator.back());
+    expect(screen.getByTestId('main').textContent).toBe('main 1');
+    expect(routeOf('main').getAttribute('aria-hidden')).toBe('false');
+  });
+
+  it('leaves the screen under a sliding screen in view until the slide has run', () => {
+    act(() => void appNavigator.push({ screen: 'LoginScreen' }, { transition: 'slideFromBottom' }));
+    expect(routeOf('main').getAttribute('aria-hidden')).toBe('false');
+    act(() => vi.advanceTimersByTime(300));
+    expect(routeOf('main').getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('the loader', () => {
+  it('opens over the screen and closes with a tap on the backdrop', () => {
+    act(() => AppRes.showCustomLoader());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(routeOf('main').getAttribute('aria-hidden')).toBe('false');
+    fireEvent.click(screen.getByTestId('barrier'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('stays open when hiding it closes a snack bar first', () => {
+    act(() => AppRes.showCustomLoader());
+    act(() => AppRes.showSnackBar('Saved', true));
+    expect(screen.getByTestId('snack-bar').textContent).toBe('Saved');
+    act(() => AppRes.hideCustomLoader());
+    expect(appNavigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog']);
+  });
+
+  it('closes the snack bar and then the loader when hidden with back, leaving the screen', () => {
+    act(() => void appNavigator.push({ screen: 'LoginScreen' }));
+    act(() => AppRes.showCustomLoader());
+    act(() => AppRes.showSnackBar('Failed', false));
+    act(() => AppRes.hideCustomLoaderWithBack());
+    expect(appNavigator.routes.map((route) => route.kind)).toEqual(['screen', 'screen']);
+  });
+});
+
+describe('snack bars', () => {
+  it('goes away after a swipe', () => {
+    act(() => AppRes.showSnackBar('Saved', true));
+    const card = screen.getByTestId('snack-bar');
+    fireEvent.pointerDown(card, { clientX: 100, clientY: 10 });
+    fireEvent.pointerMove(card, { clientX: 220, clientY: 10 });
+    fireEvent.pointerUp(card, { clientX: 220, clientY: 10 });
+    expect(snackBars.isOpen).toBe(false);
+  });
+});

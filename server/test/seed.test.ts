@@ -1,0 +1,56 @@
+// The demo catalogue: the same on every fresh start, written once, fast at benchmark size.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/database.js';
+import { buildCatalogue, seedIfEmpty } from '../src/seed/seed.js';
+
+const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-seed-'));
+afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const options = { stations: 600, publicOrigin: 'http://127.0.0.1:1', storageDir: path.join(dir, 'storage') };
+
+describe('the demo catalogue', () => {
+  it('is deterministic, with names in several scripts and a distinct artwork per station', () => {
+    const now = new Date('2026-01-01T00:00:00Z');
+    const first = buildCatalogue({ ...options, now });
+    const second = buildCatalogue({ ...options, now });
+    expect(second.rows).toEqual(first.rows);
+    const { radios, countries, categories, languages, notifications } = first.rows;
+    expect([countries.length, categories.length, languages.length, radios.length]).toEqual([20, 12, 12, 600]);
+    expect(notifications).toHaveLength(15);
+    const titles = radios.map((r) => r.title).join(' ');
+    for (const script of [/\p{Script=Cyrillic}/u, /\p{Script=Katakana}|\p{Script=Han}/u, /[éöçñ]/]) {
+      expect(titles).toMatch(script);
+    }
+    const artworks = radios.map((r) => first.pictures.get(r.image!));
+    expect(new Set(artworks).size).toBeGreaterThan(590);
+  });
+
+  it('is written once, with its pictures', async () => {
+    const db = openDatabase(path.join(dir, 'once.db'));
+    try {
+      expect(await seedIfEmpty(db, options)).toBe(true);
+      expect(await seedIfEmpty(db, options)).toBe(false);
+      const count = await db
+        .selectFrom('radios')
+        .select(({ fn }) => fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow();
+      expect(Number(count.n)).toBe(600);
+      expect(readFileSync(path.join(options.storageDir, 'countries', '1.svg'), 'utf8')).toMatch(/^<svg/);
+    } finally {
+      await db.destroy();
+    }
+  });
+
+  it('writes 50,000 stations in a few seconds', async () => {
+    const db = openDatabase(path.join(dir, 'large.db'));
+    try {
+      const started = Date.now();
+      await seedIfEmpty(db, { ...options, stations: 50_000, storageDir: path.join(dir, 'large') });
+      expect(Date.now() - started).toBeLessThan(10_000);
+    } finally {
+      await db.destroy();
+    }
+  }, 30_000);
+});

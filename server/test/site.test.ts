@@ -1,0 +1,242 @@
+// Everything around the API: bad input, envelopes for every failure, CORS, headers, rate limit, storage
+// paths, the pages, the link service and serving the built app.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { callApi } from './support/api_client.js';
+import { startServer, TEST_API_KEY, type TestServer } from './support/server.js';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+
+/** Sends a raw request line, so that paths reach the server exactly as written. */
+function rawGet(port: number, target: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let data = '';
+    socket.on('data', (chunk) => (data += chunk));
+    socket.on('end', () => resolve(data));
+    socket.on('error', reject);
+  });
+}
+
+describe('bad input', () => {
+  it.each([
+    ['an unknown path', 'fetchEverything', {}, 404],
+    ['an id that is not a decimal integer', 'fetchRadioDetails', { radio_id: '1e3' }, 400],
+    ['a missing id', 'fetchRadioDetails', {}, 400],
+    ['a negative start', 'searchRadio', { start: -1, limit: 10 }, 400],
+    ['a limit of 0', 'searchRadio', { start: 0, limit: 0 }, 400],
+    ['a limit of 51', 'searchRadio', { start: 0, limit: 51 }, 400],
+    ['a filter that is no id', 'fetchCategoryById', { category_id: "1' OR '1'='1", start: 0, limit: 10 }, 400],
+  ])('answers %s with an envelope', async (_case, endpoint, fields, status) => {
+    const { httpStatus, headers, body } = await callApi(server.baseUrl, endpoint, fields);
+    expect(httpStatus).toBe(status);
+    expect(headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(body.status).toBe(false);
+    expect(body.message).toEqual(expect.any(String));
+  });
+
+  it.each([
+    ['a repeated field', 'start=0&start=5&limit=10', 'application/x-www-form-urlencoded', 400],
+    ['malformed JSON', '{"start":', 'application/json', 400],
+    ['an unknown body type', '<x/>', 'application/xml', 415],
+    ['a form over 1 MB', `keyword=${'a'.repeat(1024 * 1024 + 10)}`, 'application/x-www-form-urlencoded', 413],
+  ])('answers %s with an envelope', async (_case, body, type, status) => {
+    const response = await fetch(`${server.baseUrl}/api/searchRadio`, {
+      method: 'POST',
+      headers: { apikey: TEST_API_KEY, 'content-type': type },
+      body,
+    });
+    expect(response.status).toBe(status);
+    const answer = (await response.json()) as { status: boolean; message: string };
+    expect(answer.status).toBe(false);
+    expect(answer.message).not.toMatch(/at .*\.ts:\d+/);
+  });
+
+  it('refuses a wrong or missing apikey with 401', async () => {
+    for (const apiKey of ['', 'wrong-key']) {
+      const { httpStatus, body } = await callApi(server.baseUrl, 'fetchSettings', {}, { apiKey });
+      expect(httpStatus).toBe(401);
+      expect(body.status).toBe(false);
+    }
+  });
+
+  it('answers 404 with an envelope for unknown paths outside the API', async () => {
+    const response = await fetch(`${server.baseUrl}/no/such/page`);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toEqual({ status: false, message: 'Not found' });
+  });
+});
+
+describe('headers', () => {
+  it('allows only the configured app origins', async () => {
+    const preflight = (origin: string) =>
+      fetch(`${server.baseUrl}/api/fetchSettings`, {
+        method: 'OPTIONS',
+        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'apikey' },
+      });
+    const allowed = await preflight(server.baseUrl);
+    expect(allowed.headers.get('access-control-allow-origin')).toBe(server.baseUrl);
+    expect(allowed.headers.get('access-control-allow-headers')).toContain('apikey');
+    const other = await preflight('https://evil.example');
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('sends nosniff on every answer and a CSP on the pages', async () => {
+    const api = await callApi(server.baseUrl, 'fetchSettings');
+    expect(api.headers.get('x-content-type-options')).toBe('nosniff');
+    for (const page of ['/privacyPolicy', '/termsOfUse', '/']) {
+      const response = await fetch(`${server.baseUrl}${page}`);
+      expect(response.headers.get('content-type')).toBe('text/html; charset=utf-8');
+      expect(response.headers.get('content-security-policy')).toContain("default-src 'none'");
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    }
+  });
+});
+
+describe('pages', () => {
+  it.each([
+    ['/privacyPolicy', 'Privacy policy'],
+    ['/termsOfUse', 'Terms of use'],
+    ['/', 'The server is up'],
+  ])('%s is a readable page', async (page, heading) => {
+    const html = await (await fetch(`${server.baseUrl}${page}`)).text();
+    expect(html).toContain(`<h1>${heading}</h1>`);
+    expect(html).toContain('#1ED760');
+  });
+});
+
+describe('storage', () => {
+  it('serves the seeded pictures', async () => {
+    const response = await fetch(`${server.baseUrl}/public/storage/radios/1.svg`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('content-security-policy')).toContain('sandbox');
+    expect(await response.text()).toMatch(/^<svg/);
+  });
+
+  it.each([
+    '/public/storage/../../../../etc/passwd',
+    '/public/storage/%2e%2e/%2e%2e/%2e%2e/etc/passwd',
+    '/public/storage/..%2f..%2f..%2ftunora.db',
+    '/public/storage/radios/..%2f..%2ftunora.db',
+    '/public/storage//etc/hosts',
+    '/public/storage/%2fetc%2fhosts',
+    '/public/storage/radios/1.svg%00.png',
+    '/public/storage/.hidden.png',
+    '/public/storage/radios',
+  ])('refuses %s', async (target) => {
+    const answer = await rawGet(server.config.port, target);
+    expect(answer).toMatch(/^HTTP\/1\.1 (404|400)/);
+    expect(answer).not.toContain('root:');
+    expect(answer).not.toContain('SQLite format');
+  });
+
+  it('never reaches a file outside the folder through a link', async () => {
+    const { symlinkSync } = await import('node:fs');
+    const outside = path.join(os.tmpdir(), `tunora-outside-${process.pid}.png`);
+    writeFileSync(outside, 'outside');
+    symlinkSync(outside, path.join(server.config.storageDir, 'radios', 'link.png'));
+    const response = await fetch(`${server.baseUrl}/public/storage/radios/link.png`);
+    expect(response.status).toBe(404);
+  });
+});
+
+describe('links', () => {
+  const create = (fields: Record<string, string>) =>
+    fetch(`${server.baseUrl}/links`, { method: 'POST', body: new URLSearchParams(fields) });
+
+  it('makes a short link with a preview page and session data', async () => {
+    const response = await create({
+      radio_id: '7',
+      title: 'Radio <b>"Nova"</b> & Friends',
+      description: '98.4',
+      image: `${server.baseUrl}/public/storage/radios/7.svg`,
+    });
+    const answer = (await response.json()) as { status: boolean; data: { url: string } };
+    expect(answer.status).toBe(true);
+    const match = new RegExp(`^${server.baseUrl}/l/([A-Za-z0-9_-]{8,})$`).exec(answer.data.url);
+    expect(match).not.toBeNull();
+    const code = match![1];
+
+    const session = await fetch(`${server.baseUrl}/links/${code}`);
+    expect(await session.json()).toEqual({ '+clicked_branch_link': true, radio_id: 7 });
+
+    const html = await (await fetch(answer.data.url)).text();
+    expect(html).toContain('<meta property="og:title" content="Radio &#60;b&#62;&#34;Nova&#34;&#60;/b&#62; &#38; Friends">');
+    expect(html).toContain(`<meta property="og:image" content="${server.baseUrl}/public/storage/radios/7.svg">`);
+    expect(html).toContain('name="twitter:card"');
+    expect(html).toContain(`href="${server.baseUrl}/?link=${code}"`);
+    expect(html).not.toContain('<b>');
+  });
+
+  it('drops picture addresses that are not http(s)', async () => {
+    const response = await create({ radio_id: '7', title: 'T', description: 'D', image: 'javascript:alert(1)' });
+    const { data } = (await response.json()) as { data: { url: string } };
+    expect(await (await fetch(data.url)).text()).not.toContain('javascript:');
+  });
+
+  it.each([
+    ['no station', { title: 'T' }],
+    ['a station id that is no number', { radio_id: 'x' }],
+  ])('refuses a link with %s', async (_case, fields) => {
+    const response = await create(fields);
+    expect(response.status).toBe(400);
+  });
+
+  it('answers 404 for an unknown code', async () => {
+    for (const target of ['/links/unknowncode1', '/l/unknowncode1', '/links/%3Cscript%3E']) {
+      const response = await fetch(`${server.baseUrl}${target}`);
+      expect(response.status).toBe(404);
+      expect(((await response.json()) as { status: boolean }).status).toBe(false);
+    }
+  });
+});
+
+describe('rate limit', () => {
+  it('answers 429 with an envelope once the address has used its requests', async () => {
+    const limited = await startServer({ rateLimitPerMinute: 3 });
+    try {
+      const answers = [];
+      for (let i = 0; i < 4; i++) answers.push(await callApi(limited.baseUrl, 'fetchNotifications'));
+      expect(answers.slice(0, 3).map((a) => a.httpStatus)).toEqual([200, 200, 200]);
+      expect(answers[3].httpStatus).toBe(429);
+      expect(answers[3].body.status).toBe(false);
+      expect(answers[3].headers.get('retry-after')).not.toBeNull();
+    } finally {
+      await limited.close();
+    }
+  });
+});
+
+describe('the built app', () => {
+  it('is served at / with long caching for hashed assets only', async () => {
+    const dist = path.join(os.tmpdir(), `tunora-dist-${process.pid}`);
+    mkdirSync(path.join(dist, 'assets'), { recursive: true });
+    writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>Tunora app</title>');
+    writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+    writeFileSync(path.join(dist, 'assets', 'index-abc123.js'), 'console.log(1)');
+    const withApp = await startServer({ appDist: dist });
+    try {
+      const index = await fetch(`${withApp.baseUrl}/`);
+      expect(await index.text()).toContain('Tunora app');
+      expect(index.headers.get('cache-control')).toBe('no-cache');
+      expect((await fetch(`${withApp.baseUrl}/sw.js`)).headers.get('cache-control')).toBe('no-cache');
+      const asset = await fetch(`${withApp.baseUrl}/assets/index-abc123.js`);
+      expect(asset.headers.get('cache-control')).toContain('immutable');
+      const missing = await fetch(`${withApp.baseUrl}/assets/missing.js`);
+      expect(missing.status).toBe(404);
+      expect(((await missing.json()) as { status: boolean }).status).toBe(false);
+    } finally {
+      await withApp.close();
+    }
+  });
+});
