@@ -158,7 +158,8 @@ test.describe('the sleep timer', () => {
     await sheet.getByTestId('timer-button').click();
     await expect(sheet.getByTestId('time-left')).toHaveText('01:00');
     await expect(sheet.getByText('End Timer')).toBeVisible();
-    await page.keyboard.press('Escape');
+    await page.getByTestId('barrier').click({ position: { x: 195, y: 100 } });
+    await expect(sheet).toBeHidden();
     await expect(player.screen.getByTestId('timer-icon')).toHaveAttribute('data-active', 'true');
 
     await player.close.click();
@@ -166,5 +167,7 @@ test.describe('the sleep timer', () => {
     await page.clock.runFor(61_000);
     await expect(player.mini).toBeHidden();
     expect(await audioIsPlaying(page)).toBe(false);
+    await page.getByTestId('station-tile').first().click();
+    await expect(player.screen.getByTestId('timer-icon')).toHaveAttribute('data-active', 'false');
   });
 });

@@ -11,6 +11,8 @@ import {
   type AppLocalizations,
 } from './gen_l10n/app_localizations';
 import { MyUser } from './model/user/my_user';
+import { startServiceWorker } from './platform/service_worker';
+import { initHostedServices } from './platform/auth/hosted_services';
 import { screenTable, type ScreenRoute, type ScreenTable } from './screen/routes';
 import { LocalizationsContext, useAppLocalizations } from './toolkit/localizations';
 import { appNavigator, type Navigator } from './toolkit/navigator';
@@ -32,6 +34,8 @@ export const SETTINGS_TIMEOUT_MS = 15_000;
 
 export async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
+  // A new version waiting from an earlier visit is taken here, before anything plays.
+  if ((await startServiceWorker()) === 'reloading') return;
   await initHostedServices();
   restoreLanguage(await new SharePref().init());
   const frame = await loadFrame();
@@ -43,8 +47,6 @@ export async function main(): Promise<void> {
   );
 }
 
-/** Firebase is started here by the accounts work. */
-async function initHostedServices(): Promise<void> {}
 
 /** A language chosen at an earlier start stays in force; the device's language counts only until one is chosen. */
 export function restoreLanguage(prefs: SharePref): void {

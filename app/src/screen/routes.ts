@@ -58,7 +58,9 @@ export const screenTable: Omit<ScreenTable, 'WelcomeScreen'> = {
   RadiosByCatScreen: lazy(() =>
     import('./radiosbycat/radios_by_cat_screen').then((m) => ({ default: m.RadiosByCatScreen })),
   ),
-  SearchScreen: lazy(() => import('./search/search_screen').then((m) => ({ default: m.SearchScreen }))),
+  SearchScreen: lazy(() =>
+    import('./search/search_screen').then((m) => ({ default: m.SearchScreen })),
+  ),
   NotificationScreen: lazy(() =>
     import('./notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
   ),

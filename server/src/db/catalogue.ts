@@ -2,6 +2,7 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import type { Db } from './database.js';
 import type { Category, Country, Database, Language, Radio, Settings } from './schema.js';
+import { passedLastCheck } from './station_sources.js';
 import { searchStationIds } from './station_search.js';
 
 export interface StationRow extends Radio {
@@ -66,6 +67,7 @@ export class CatalogueRepository {
         fn.countAll<number>().as('total_radios'),
         fn.max('created_at').as('newest_at'),
       ])
+      .where(passedLastCheck('radios.id'))
       .groupBy('category_id');
     if (filter.countryId !== undefined) counts = counts.where('country_id', '=', filter.countryId);
     const rows = await this.db
@@ -117,7 +119,7 @@ export class CatalogueRepository {
 
   async random(filter: StationFilter, limit: number): Promise<StationRow[]> {
     // Shuffling ids alone is far cheaper than shuffling whole joined rows.
-    let ids = this.db.selectFrom('radios').select('id');
+    let ids = this.db.selectFrom('radios').select('id').where(passedLastCheck('radios.id'));
     if (filter.countryId !== undefined) ids = ids.where('country_id', '=', filter.countryId);
     const picked = await ids.orderBy(sql`random()`).limit(limit).execute();
     return this.stationsByIds(picked.map((row) => row.id));
@@ -139,7 +141,7 @@ export class CatalogueRepository {
 }
 
 function filtered(query: StationQuery, filter: StationFilter): StationQuery {
-  let q = query;
+  let q = query.where(passedLastCheck('r.id'));
   if (filter.countryId !== undefined) q = q.where('r.country_id', '=', filter.countryId);
   if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', filter.categoryId);
   if (filter.languageId !== undefined) q = q.where('r.language_id', '=', filter.languageId);

@@ -64,10 +64,10 @@ export class FirebaseHostedAuth implements HostedAuth {
     return this.call(() => signOut(this.auth));
   }
 
+  /** Undefined also when a stale token cannot be refreshed: requests then go out without one. */
   async idToken(): Promise<string | undefined> {
     await this.auth.authStateReady();
-    const user = this.auth.currentUser;
-    return user ? this.call(() => user.getIdToken()) : undefined;
+    return this.auth.currentUser?.getIdToken().catch(() => undefined);
   }
 
   /** Runs an SDK call and turns its failures into AuthError, so callers need not know the SDK. */

@@ -23,7 +23,7 @@ export interface HostedAuth {
   updateDisplayName(name: string): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
-  /** The signed-in account's current ID token, or undefined when nobody is signed in. */
+  /** The signed-in account's current ID token, or undefined when nobody is signed in or it cannot be had. */
   idToken(): Promise<string | undefined>;
 }
 

@@ -1,8 +1,6 @@
 // Notifications through the service worker's showNotification: the big picture is the `image`, the id the `tag`.
+import { serviceWorkerRegistration } from '../service_worker';
 import type { LocalNotification, LocalNotifications } from './local_notifications';
-
-/** Registered only when the page has no service worker of its own yet. */
-const FALLBACK_WORKER = '/sw-push.js';
 
 export class ServiceWorkerNotifications implements LocalNotifications {
   private registration: Promise<ServiceWorkerRegistration> | undefined;
@@ -22,18 +20,12 @@ export class ServiceWorkerNotifications implements LocalNotifications {
   }
 
   private ready(): Promise<ServiceWorkerRegistration> {
-    this.registration ??= workerRegistration().catch((error: unknown) => {
+    this.registration ??= serviceWorkerRegistration().catch((error: unknown) => {
       this.registration = undefined;
       throw error;
     });
     return this.registration;
   }
-}
-
-async function workerRegistration(): Promise<ServiceWorkerRegistration> {
-  const existing = await navigator.serviceWorker.getRegistration();
-  if (!existing) await navigator.serviceWorker.register(FALLBACK_WORKER);
-  return navigator.serviceWorker.ready;
 }
 
 /** The picture travels inside the notification, so it shows even when its address is gone. */

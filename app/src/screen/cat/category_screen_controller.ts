@@ -2,7 +2,7 @@
 import { makeObservable, observable } from 'mobx';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import { BaseController } from '../main/base_controller';
-import { backendCatalogue, type Catalogue } from '../paging/catalogue';
+import type { Catalogue } from '../paging/catalogue';
 import { PagedList } from '../paging/paged_list';
 
 export class CategoryScreenController extends BaseController {
@@ -10,9 +10,12 @@ export class CategoryScreenController extends BaseController {
   /** No loaded category has stations to show. */
   noStations = true;
 
-  constructor(catalogue: Pick<Catalogue, 'fetchCategories'> = backendCatalogue) {
+  constructor(catalogue: Pick<Catalogue, 'fetchCategories'>) {
     super();
-    this.pages = new PagedList((start) => catalogue.fetchCategories(start), () => this.onPage());
+    this.pages = new PagedList(
+      (start) => catalogue.fetchCategories(start),
+      () => this.onPage(),
+    );
     makeObservable(this, { noStations: observable });
   }
 

@@ -14,7 +14,9 @@ export function CountryChip({ country, onTap }: CountryChipProps) {
   const t = useAppLocalizations();
   return (
     <button type="button" className={styles.chip} onClick={onTap} data-testid="country-chip">
-      {country?.image ? <NetworkImage src={imageUrl(country.image)} className={styles.flag} /> : null}
+      {country?.image ? (
+        <NetworkImage src={imageUrl(country.image)} className={styles.flag} />
+      ) : null}
       {/* A stored country that the catalogue no longer lists reads as unknown until another is chosen. */}
       <span className={styles.title}>{country ? country.title : t.unknown}</span>
       <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">

@@ -45,7 +45,9 @@ export const CountryDialog = observer(function CountryDialog() {
                 className={classNames(styles.row, current && styles.current)}
                 onClick={() => choose(country)}
               >
-                {country.image ? <NetworkImage src={imageUrl(country.image)} className={styles.flag} /> : null}
+                {country.image ? (
+                  <NetworkImage src={imageUrl(country.image)} className={styles.flag} />
+                ) : null}
                 <span className={styles.title}>{country.title}</span>
               </button>
             </li>

@@ -34,7 +34,10 @@ function registeredHomeController(owner: string): HomeScreenController {
   }
 }
 
-export const HomeScreen = observer(function HomeScreen({ onMenuTap, playerController }: HomeScreenProps) {
+export const HomeScreen = observer(function HomeScreen({
+  onMenuTap,
+  playerController,
+}: HomeScreenProps) {
   const { key } = useRoute();
   const [controller] = useState(() => registeredHomeController(key));
   useUpdates(controller);
@@ -70,7 +73,10 @@ export const HomeScreen = observer(function HomeScreen({ onMenuTap, playerContro
           </section>
         ) : null}
         {latest?.length ? (
-          <LatestRadios radios={latest} onTap={play(() => controller.homePageData?.data?.latestRadios)} />
+          <LatestRadios
+            radios={latest}
+            onTap={play(() => controller.homePageData?.data?.latestRadios)}
+          />
         ) : null}
         <hr className={styles.divider} />
         {latestCategories?.length ? <LatestCat categories={latestCategories} /> : null}

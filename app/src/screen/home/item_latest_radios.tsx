@@ -12,7 +12,13 @@ export interface ItemLatestRadiosProps {
 
 export function ItemLatestRadios({ radio, onTap }: ItemLatestRadiosProps) {
   return (
-    <button type="button" className={styles.tile} onClick={onTap} data-testid="station-tile" data-radio-id={radio.id}>
+    <button
+      type="button"
+      className={styles.tile}
+      onClick={onTap}
+      data-testid="station-tile"
+      data-radio-id={radio.id}
+    >
       <span className={styles.picture}>
         <NetworkImage src={imageUrl(radio.image)} className={styles.image} alt="" />
         <span className={styles.badge}>

@@ -1,11 +1,59 @@
-// The likes page, until the liked stations fill it.
+// The likes page of the main screen: the liked stations as rows, reloaded from the first page each time the
+// page is shown. An empty list shows "No Data", also while the first page loads.
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
+import { EmptyView, PageFailureView } from '../paging/list_states';
+import { usePageController } from '../paging/page_controller';
+import { VirtualList } from '../paging/virtual_list';
+import { ITEM_LIKES_STATION_HEIGHT, ItemLikesStation } from './item_likes_station';
+import { LikesScreenController } from './likes_screen_controller';
+import { webLikesServices } from './likes_web_services';
+import styles from './likes_screen.module.css';
 
-export function LikesScreen() {
-  const texts = useAppLocalizations();
-  return (
-    <main data-testid="LikesScreen" style={{ padding: 20 }}>
-      <h1>{texts.likes}</h1>
-    </main>
+export const LikesScreen = observer(function LikesScreen() {
+  const controller = usePageController(
+    LikesScreenController,
+    () => new LikesScreenController(webLikesServices),
   );
-}
+  useUpdates(controller);
+  const t = useAppLocalizations();
+
+  useEffect(() => {
+    controller.initData({ isRestart: true });
+  }, [controller]);
+
+  const { likedRadios, pages } = controller;
+  return (
+    <div className={styles.page} data-testid="LikesScreen">
+      <header className={styles.bar}>
+        <h1 className={styles.title}>{t.likes}</h1>
+      </header>
+      <div className={styles.line} />
+      {likedRadios.length > 0 ? (
+        <VirtualList
+          testId="likes-list"
+          count={likedRadios.length}
+          itemSize={() => ITEM_LIKES_STATION_HEIGHT}
+          itemKey={(index) => `${index}-${likedRadios[index].id}`}
+          renderItem={(index) => (
+            <ItemLikesStation
+              station={likedRadios[index]}
+              onUnlike={(station) => void controller.onLikeUnlikeClick(station)}
+              onOpen={(station) => controller.onClickStation(station)}
+            />
+          )}
+          onEndReached={() => controller.scrollListener()}
+          footer={<PageFailureView list={pages} />}
+          paddingStart={10}
+          paddingEnd={10}
+        />
+      ) : pages.failure ? (
+        <PageFailureView list={pages} centred />
+      ) : (
+        <EmptyView />
+      )}
+    </div>
+  );
+});

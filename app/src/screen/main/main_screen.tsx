@@ -18,7 +18,9 @@ import styles from './main_screen.module.css';
 const HOME_PAGE = 1;
 
 export const MainScreen = observer(function MainScreen() {
-  const player = useController(() => new PlayerScreenController(webPlayerServices()), { tag: PLAYER_TAG });
+  const player = useController(() => new PlayerScreenController(webPlayerServices()), {
+    tag: PLAYER_TAG,
+  });
   const [page, setPage] = useState(HOME_PAGE);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
@@ -38,7 +40,9 @@ export const MainScreen = observer(function MainScreen() {
         <FloatingPlayer />
         <BottomNavigation selectedIndex={page} onClickMenu={setPage} />
       </div>
-      {drawerOpen ? <ItemDrawer playerController={player} onClose={() => setDrawerOpen(false)} /> : null}
+      {drawerOpen ? (
+        <ItemDrawer playerController={player} onClose={() => setDrawerOpen(false)} />
+      ) : null}
     </div>
   );
 });

@@ -8,7 +8,9 @@ type ControllerType<T> = abstract new (...args: never[]) => T;
 
 export function usePageController<T extends object>(type: ControllerType<T>, create: () => T): T {
   const { key } = useRoute();
-  const [controller] = useState(() => registered(type) ?? registerController(create(), { owner: key }));
+  const [controller] = useState(
+    () => registered(type) ?? registerController(create(), { owner: key }),
+  );
   return controller;
 }
 

@@ -16,22 +16,21 @@ export type FetchPage<T> = (start: number) => Promise<PageAnswer<T>>;
 export type PageFailure = 'noConnection' | 'somethingWentWrong';
 
 export class PagedList<T> {
-  /**
-   * The items loaded so far, in the order received, repeats included. A plain array replaced on restart and
-   * appended to in place, so a list handed to the player keeps growing with later pages.
-   */
-  items: T[] = [];
   isLoading = false;
   failure: PageFailure | undefined = undefined;
   /** A restart that came while a request ran; it is sent when that request settles. */
   private restartQueued = false;
+  private list: T[] = [];
+  /** Counts changes of the list, so that views reading `items` redraw with them. */
+  private revision = 0;
 
   /** `onChange` runs after every answer that is applied, also when it added nothing. */
   constructor(
     private readonly fetchPage: FetchPage<T>,
     private readonly onChange: () => void = () => {},
   ) {
-    makeObservable<PagedList<T>, 'send' | 'settle' | 'fail'>(this, {
+    makeObservable<PagedList<T>, 'revision' | 'send' | 'settle' | 'fail'>(this, {
+      revision: observable,
       isLoading: observable,
       failure: observable,
       loadMore: action,
@@ -41,6 +40,15 @@ export class PagedList<T> {
       settle: action,
       fail: action,
     });
+  }
+
+  /**
+   * The items loaded so far, in the order received, repeats included. A plain array replaced on restart and
+   * appended to in place, so a list handed to the player keeps growing with later pages.
+   */
+  get items(): T[] {
+    void this.revision;
+    return this.list;
   }
 
   /** The next page, unless a request runs. Answers whether one was sent. */
@@ -55,21 +63,24 @@ export class PagedList<T> {
    * is dropped and the first page is asked for once it has settled.
    */
   restart(): void {
-    this.items = [];
+    this.list = [];
+    this.revision++;
     if (this.isLoading) this.restartQueued = true;
     else this.send();
   }
 
   /** Takes one item out of the list in place. */
   remove(item: T): void {
-    const index = this.items.indexOf(item);
-    if (index !== -1) this.items.splice(index, 1);
+    const index = this.list.indexOf(item);
+    if (index === -1) return;
+    this.list.splice(index, 1);
+    this.revision++;
   }
 
   private send(): void {
     this.isLoading = true;
     this.failure = undefined;
-    this.fetchPage(this.items.length).then(
+    this.fetchPage(this.list.length).then(
       (answer) => this.settle(answer),
       (error: unknown) => this.fail(error),
     );
@@ -80,7 +91,10 @@ export class PagedList<T> {
     if (this.sendQueuedRestart()) return;
     // An answer that is not a success leaves the list as it was.
     if (answer.status !== true) return;
-    if (answer.data?.length) this.items.push(...answer.data);
+    if (answer.data?.length) {
+      this.list.push(...answer.data);
+      this.revision++;
+    }
     this.onChange();
   }
 

@@ -72,7 +72,11 @@ export function VirtualList({
   return (
     <div
       ref={scrollRef}
-      className={classNames(styles.scroller, horizontal ? styles.horizontal : styles.vertical, className)}
+      className={classNames(
+        styles.scroller,
+        horizontal ? styles.horizontal : styles.vertical,
+        className,
+      )}
       onScroll={onScroll}
       data-testid={testId}
       aria-label={label}
@@ -100,12 +104,18 @@ export function VirtualList({
         ))}
       </div>
       {footer}
-      <div aria-hidden="true" style={horizontal ? { minWidth: paddingEnd } : { minHeight: paddingEnd }} />
+      <div
+        aria-hidden="true"
+        style={horizontal ? { minWidth: paddingEnd } : { minHeight: paddingEnd }}
+      />
     </div>
   );
 }
 
-export interface VirtualGridProps extends Omit<VirtualListProps, 'itemSize' | 'renderItem' | 'horizontal' | 'measured' | 'itemKey'> {
+export interface VirtualGridProps extends Omit<
+  VirtualListProps,
+  'itemSize' | 'renderItem' | 'horizontal' | 'measured' | 'itemKey'
+> {
   columns: number;
   /** A cell's height over its width. */
   cellAspect: number;
@@ -143,7 +153,9 @@ export function VirtualGrid({
   );
   return (
     <div ref={boxRef} className={styles.gridBox}>
-      {width > 0 && <VirtualList {...list} count={rows} itemSize={itemSize} renderItem={renderRow} />}
+      {width > 0 && (
+        <VirtualList {...list} count={rows} itemSize={itemSize} renderItem={renderRow} />
+      )}
     </div>
   );
 }

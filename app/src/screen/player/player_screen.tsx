@@ -34,7 +34,6 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
   return (
     <div className={styles.screen} data-testid="player-screen">
       {background && <img className={styles.background} src={background} alt="" />}
-      <div className={styles.frost} />
       <button type="button" className={styles.close} aria-label={t.close} onClick={goBack}>
         <AppIcon name="icon:back" tint="#fff" size={26} className={styles.down} />
       </button>

@@ -3,7 +3,7 @@
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { BaseController } from '../main/base_controller';
-import { backendCatalogue, type Catalogue } from '../paging/catalogue';
+import type { Catalogue } from '../paging/catalogue';
 import { PagedList } from '../paging/paged_list';
 
 export class RadiosByCatController extends BaseController {
@@ -11,10 +11,11 @@ export class RadiosByCatController extends BaseController {
 
   constructor(
     readonly currentCategory: RadiosByCategories | undefined,
-    catalogue: Pick<Catalogue, 'fetchCategoryById'> = backendCatalogue,
+    catalogue: Pick<Catalogue, 'fetchCategoryById'>,
   ) {
     super();
-    const categoryId = currentCategory?.id === undefined ? undefined : Math.trunc(currentCategory.id);
+    const categoryId =
+      currentCategory?.id === undefined ? undefined : Math.trunc(currentCategory.id);
     this.pages = new PagedList(
       (start) => catalogue.fetchCategoryById(categoryId, start),
       () => this.update(),

@@ -8,7 +8,11 @@ let backend: PendingPages<RadiosByCategories>;
 let controller: CategoryScreenController;
 
 const category = (id: number, stations: number) =>
-  new RadiosByCategories({ id, title: `C${id}`, radioList: Array.from({ length: stations }, (_, i) => station(i)) });
+  new RadiosByCategories({
+    id,
+    title: `C${id}`,
+    radioList: Array.from({ length: stations }, (_, i) => station(i)),
+  });
 
 beforeEach(() => {
   backend = new PendingPages();
@@ -17,8 +21,16 @@ beforeEach(() => {
 
 describe('the categories page', () => {
   it.each([
-    { case: 'every category without stations', page: [category(1, 0), category(2, 0)], noStations: true },
-    { case: 'one category with stations', page: [category(1, 0), category(2, 3)], noStations: false },
+    {
+      case: 'every category without stations',
+      page: [category(1, 0), category(2, 0)],
+      noStations: true,
+    },
+    {
+      case: 'one category with stations',
+      page: [category(1, 0), category(2, 3)],
+      noStations: false,
+    },
     { case: 'an empty first page', page: [], noStations: true },
   ])('$case: noStations is $noStations', async ({ page, noStations }) => {
     controller.fetchCategories({ isReset: true });
@@ -28,7 +40,10 @@ describe('the categories page', () => {
 
   it('each visit resets to start 0; the end of the list asks for start 10 once', async () => {
     controller.fetchCategories({ isReset: true });
-    await backend.last.answer({ status: true, data: Array.from({ length: 10 }, (_, i) => category(i, 1)) });
+    await backend.last.answer({
+      status: true,
+      data: Array.from({ length: 10 }, (_, i) => category(i, 1)),
+    });
     controller.scrollListener();
     controller.scrollListener();
     expect(backend.starts).toEqual([0, 10]);

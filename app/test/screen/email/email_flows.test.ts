@@ -1,3 +1,4 @@
+import '../login/tmp_worker_stub'; // TMP
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmailLoginController } from '../../../src/screen/email/login/email_login_controller';
 import { ForgotPasswordController } from '../../../src/screen/email/login/forgot_password_controller';

@@ -115,7 +115,9 @@ describe('the selected country', () => {
   it('compares ids as integers and never matches an entry without an id', async () => {
     ConstRes.countryId = 33;
     const noId = new Countries({ title: 'Nowhere' });
-    const { controller } = homeFixture(settingsWith([noId, new Countries({ id: 33.7, title: 'F' })]));
+    const { controller } = homeFixture(
+      settingsWith([noId, new Countries({ id: 33.7, title: 'F' })]),
+    );
     await controller.init();
     expect(controller.selectedCountry?.title).toBe('F');
   });

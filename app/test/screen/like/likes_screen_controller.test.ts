@@ -10,7 +10,8 @@ let backend: PendingPages<RadioData>;
 let updateLikeRadios: ReturnType<typeof vi.fn<(station: RadioData) => Promise<void>>>;
 let controller: LikesScreenController;
 
-const stations = (from: number, count: number) => Array.from({ length: count }, (_, i) => station(from + i));
+const stations = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => station(from + i));
 const ids = (list: RadioData[]) => list.map((s) => s.id);
 
 beforeEach(() => {

@@ -1,3 +1,4 @@
+import './tmp_worker_stub'; // TMP
 import { describe, expect, it, vi } from 'vitest';
 import type { GoogleSignIn } from '../../../src/platform/auth';
 import { LoginScreenController } from '../../../src/screen/login/login_screen_controller';

@@ -72,7 +72,11 @@ describe('the main frame', () => {
   it('starts on the home page with only the middle button selected', () => {
     renderMain();
     expect(screen.getByTestId('HomeScreen')).toBeTruthy();
-    expect(menuImages()).toEqual(['images/ic_cat.png', 'images/menu_home.png', 'images/ic_un_fav.png']);
+    expect(menuImages()).toEqual([
+      'images/ic_cat.png',
+      'images/menu_home.png',
+      'images/ic_un_fav.png',
+    ]);
   });
 
   it.each([
@@ -83,7 +87,9 @@ describe('the main frame', () => {
     renderMain();
     fireEvent.click(screen.getByTestId(`menu-${index}`));
     expect(screen.getByTestId(page)).toBeTruthy();
-    const others = ['CategoriesScreen', 'HomeScreen', 'LikesScreen'].filter((name) => name !== page);
+    const others = ['CategoriesScreen', 'HomeScreen', 'LikesScreen'].filter(
+      (name) => name !== page,
+    );
     for (const other of others) expect(screen.queryByTestId(other)).toBeNull();
     expect(menuImages()).toEqual(images);
   });
@@ -133,7 +139,10 @@ describe('the drawer', () => {
   it('pushes the language screen', () => {
     const drawer = openDrawer();
     fireEvent.click(drawer.getByText('Languages'));
-    expect(appNavigator.top).toMatchObject({ kind: 'screen', page: { screen: 'ChangeLanguageScreen' } });
+    expect(appNavigator.top).toMatchObject({
+      kind: 'screen',
+      page: { screen: 'ChangeLanguageScreen' },
+    });
   });
 
   it.each([

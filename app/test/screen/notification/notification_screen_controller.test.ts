@@ -12,7 +12,9 @@ const notes = (count: number) =>
 
 beforeEach(() => {
   backend = new PendingPages();
-  controller = new NotificationScreenController({ fetchNotifications: (start) => backend.fetch(start) });
+  controller = new NotificationScreenController({
+    fetchNotifications: (start) => backend.fetch(start),
+  });
 });
 
 describe('the announcement list', () => {

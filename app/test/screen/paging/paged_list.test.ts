@@ -4,12 +4,12 @@ import { PagedList } from '../../../src/screen/paging/paged_list';
 import { numbers, PendingPages } from './pending_pages';
 
 let backend: PendingPages<number>;
-let onChange: ReturnType<typeof vi.fn>;
+let onChange: ReturnType<typeof vi.fn<() => void>>;
 let list: PagedList<number>;
 
 beforeEach(() => {
   backend = new PendingPages<number>();
-  onChange = vi.fn();
+  onChange = vi.fn<() => void>();
   list = new PagedList((start) => backend.fetch(start), onChange);
 });
 
@@ -76,8 +76,16 @@ describe('paging', () => {
 
 describe('a request that fails outright', () => {
   it.each([
-    { case: 'no connection', error: new HttpTransportError('http://x', new TypeError()), failure: 'noConnection' },
-    { case: 'a body that is not JSON', error: new SyntaxError('Unexpected token <'), failure: 'somethingWentWrong' },
+    {
+      case: 'no connection',
+      error: new HttpTransportError('http://x', new TypeError()),
+      failure: 'noConnection',
+    },
+    {
+      case: 'a body that is not JSON',
+      error: new SyntaxError('Unexpected token <'),
+      failure: 'somethingWentWrong',
+    },
   ])('$case releases the guard and is reported', async ({ error, failure }) => {
     list.loadMore();
     await backend.last.fail(error);

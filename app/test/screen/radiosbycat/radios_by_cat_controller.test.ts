@@ -9,7 +9,8 @@ import { playerFixture, station } from '../player/player_fixture';
 
 let backend: PendingPages<RadioData, number | undefined>;
 
-const stations = (from: number, count: number) => Array.from({ length: count }, (_, i) => station(from + i));
+const stations = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => station(from + i));
 
 function openCategory(category: RadiosByCategories | undefined): RadiosByCatController {
   const controller = new RadiosByCatController(category, {
@@ -27,7 +28,11 @@ afterEach(() => releaseControllers(new Set()));
 
 describe("a category's stations", () => {
   it.each([
-    { case: 'the category id', category: new RadiosByCategories({ id: 7, title: 'Jazz' }), sent: 7 },
+    {
+      case: 'the category id',
+      category: new RadiosByCategories({ id: 7, title: 'Jazz' }),
+      sent: 7,
+    },
     { case: 'no id without a category', category: undefined, sent: undefined },
   ])('asks for start 0 with $case', ({ category, sent }) => {
     openCategory(category);

@@ -26,7 +26,10 @@ let dialogResult: number | undefined;
 let controller: SearchScreenController;
 
 function stations(from: number, count: number): RadioData[] {
-  return Array.from({ length: count }, (_, i) => new RadioData({ id: from + i, title: `S${from + i}` }));
+  return Array.from(
+    { length: count },
+    (_, i) => new RadioData({ id: from + i, title: `S${from + i}` }),
+  );
 }
 
 async function open({ withSettings = true } = {}): Promise<void> {
@@ -72,16 +75,20 @@ describe('opening search', () => {
     ]);
     expect(controller.categoryItems.map((e) => e.title)).toEqual(['Category', 'Jazz', 'Rock']);
     expect(controller.languageItems.map((e) => e.title)).toEqual(['Languages', 'French']);
-    expect([controller.pendingCountryId, controller.pendingCategoryId, controller.pendingLanguageId]).toEqual([
-      -1, -1, -1,
-    ]);
+    expect([
+      controller.pendingCountryId,
+      controller.pendingCategoryId,
+      controller.pendingLanguageId,
+    ]).toEqual([-1, -1, -1]);
   });
 
   it('without stored settings each dropdown holds only its first entry', async () => {
     await open({ withSettings: false });
-    expect([controller.countryItems, controller.categoryItems, controller.languageItems].map((l) => l.length)).toEqual([
-      1, 1, 1,
-    ]);
+    expect(
+      [controller.countryItems, controller.categoryItems, controller.languageItems].map(
+        (l) => l.length,
+      ),
+    ).toEqual([1, 1, 1]);
   });
 
   it('pages on with start = results held', async () => {
@@ -181,11 +188,19 @@ describe('filters', () => {
     await choose(3, 5, 2);
     dialogResult = FILTER_APPLIED;
     await controller.onClickFilter();
-    expect(backend.last).toMatchObject({ start: 0, args: { countryId: 3, categoryId: 5, languageId: 2 } });
+    expect(backend.last).toMatchObject({
+      start: 0,
+      args: { countryId: 3, categoryId: 5, languageId: 2 },
+    });
     await backend.last.answer({ status: true, data: stations(0, 10) });
     type('fm');
     vi.advanceTimersByTime(RESTART_DELAY_MS);
-    expect(backend.last.args).toEqual({ countryId: 3, categoryId: 5, languageId: 2, keyword: 'fm' });
+    expect(backend.last.args).toEqual({
+      countryId: 3,
+      categoryId: 5,
+      languageId: 2,
+      keyword: 'fm',
+    });
   });
 
   it('closing without applying drops the choices and searches nothing', async () => {
@@ -196,9 +211,11 @@ describe('filters', () => {
     await controller.onClickFilter();
     expect(backend.requests).toHaveLength(1);
     expect(controller.stationList).toHaveLength(3);
-    expect([controller.pendingCountryId, controller.pendingCategoryId, controller.pendingLanguageId]).toEqual([
-      -1, -1, -1,
-    ]);
+    expect([
+      controller.pendingCountryId,
+      controller.pendingCategoryId,
+      controller.pendingLanguageId,
+    ]).toEqual([-1, -1, -1]);
   });
 
   it('applying all -1 again sends no filter', async () => {

@@ -43,7 +43,9 @@ function ItemCatWithRadios({ category, onTap }: ItemCatWithRadiosProps) {
         items={radios}
         itemWidth={160}
         height={220}
-        renderItem={(radio) => <ItemLatestRadios radio={radio} onTap={() => onTap(radio, radios)} />}
+        renderItem={(radio) => (
+          <ItemLatestRadios radio={radio} onTap={() => onTap(radio, radios)} />
+        )}
       />
       <hr className={styles.divider} />
     </section>

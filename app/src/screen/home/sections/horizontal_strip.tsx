@@ -17,7 +17,13 @@ const EDGE = 15;
 // Until the strip has measured itself, it assumes the phone width it is designed for.
 const DESIGN_WIDTH = 390;
 
-export function HorizontalStrip<T>({ items, itemWidth, height, renderItem, testId }: HorizontalStripProps<T>) {
+export function HorizontalStrip<T>({
+  items,
+  itemWidth,
+  height,
+  renderItem,
+  testId,
+}: HorizontalStripProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const strip = useVirtualizer({
     horizontal: true,

@@ -14,7 +14,12 @@ export interface ItemTrendingStationProps {
   onPlay: () => void;
 }
 
-export function ItemTrendingStation({ radio, index, currentIndex, onPlay }: ItemTrendingStationProps) {
+export function ItemTrendingStation({
+  radio,
+  index,
+  currentIndex,
+  onPlay,
+}: ItemTrendingStationProps) {
   const t = useAppLocalizations();
   const centred = index === currentIndex;
   const pill = [radio.category?.title, radio.channel_signal].filter((part) => part !== undefined);

@@ -15,7 +15,9 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
   const [viewport, carousel] = useEmblaCarousel({ loop: radios.length >= 2, align: 'center' });
   const [currentIndex, setCurrentIndex] = useState(0);
   // Cards are created once they have come into view, and then kept.
-  const [created, setCreated] = useState<ReadonlySet<number>>(() => new Set([0, 1, radios.length - 1]));
+  const [created, setCreated] = useState<ReadonlySet<number>>(
+    () => new Set([0, 1, radios.length - 1]),
+  );
 
   useEffect(() => {
     if (!carousel) return;

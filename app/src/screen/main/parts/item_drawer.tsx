@@ -39,7 +39,10 @@ export function ItemDrawer({ playerController, onClose }: ItemDrawerProps) {
           <ProfileCard />
           <nav className={styles.entries}>
             <DrawerEntry label={t.timer} onTap={openTimer} />
-            <DrawerEntry label={t.languages} onTap={() => appNavigator.push({ screen: 'ChangeLanguageScreen' })} />
+            <DrawerEntry
+              label={t.languages}
+              onTap={() => appNavigator.push({ screen: 'ChangeLanguageScreen' })}
+            />
             <DrawerEntry label={t.privacyPolicy} onTap={openPrivacyPolicy} />
             <DrawerEntry label={t.termsOfUse} onTap={openTermsOfUse} />
             <DrawerEntry label={t.rateUs} onTap={rateUs} />
@@ -52,9 +55,21 @@ export function ItemDrawer({ playerController, onClose }: ItemDrawerProps) {
   );
 }
 
-function DrawerEntry({ label, onTap, danger = false }: { label: string; onTap: () => void; danger?: boolean }) {
+function DrawerEntry({
+  label,
+  onTap,
+  danger = false,
+}: {
+  label: string;
+  onTap: () => void;
+  danger?: boolean;
+}) {
   return (
-    <button type="button" className={classNames(styles.entry, danger && styles.danger)} onClick={onTap}>
+    <button
+      type="button"
+      className={classNames(styles.entry, danger && styles.danger)}
+      onClick={onTap}
+    >
       {label}
     </button>
   );

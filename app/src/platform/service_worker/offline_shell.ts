@@ -1,0 +1,61 @@
+// Build-time only: the installed app's manifest and the offline shell's service worker. The worker precaches
+// the shell, fonts, icons and language tables, keeps a bounded cache of catalogue pictures, and waits for the
+// app to take a new version at its next start (see service_worker.ts), never while something plays.
+import { VitePWA } from 'vite-plugin-pwa';
+import { SERVICE_WORKER_FILE } from './service_worker_file';
+
+const BACKGROUND = '#191414';
+const PICTURES_KEPT = 200;
+const PICTURE_MAX_AGE_S = 30 * 24 * 60 * 60;
+
+/** `serverPaths` are the backend's own addresses on the app's origin: navigations there never get the shell. */
+export function offlineShell(serverPaths: readonly string[]) {
+  return VitePWA({
+    registerType: 'prompt',
+    injectRegister: false,
+    filename: SERVICE_WORKER_FILE,
+    manifest: {
+      id: '/',
+      name: 'Tunora',
+      short_name: 'Tunora',
+      description: 'Live radio from around the world.',
+      start_url: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
+      theme_color: BACKGROUND,
+      background_color: BACKGROUND,
+      icons: [
+        { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
+      // The stream decoders and the HLS player load when a station needs them; playing needs the network
+      // anyway, so they are not worth every install's bytes.
+      globIgnores: ['**/{hls,flac,ogg-vorbis,opus-decoder,mpg123-decoder,synaudio}-*.js'],
+      skipWaiting: false,
+      // Safe: a waiting worker is only activated before the app runs, or when no page is open.
+      clientsClaim: true,
+      cleanupOutdatedCaches: true,
+      navigateFallback: '/index.html',
+      navigateFallbackDenylist: serverPaths.map((p) => new RegExp(`^${p}`)),
+      importScripts: ['/sw-push.js'],
+      runtimeCaching: [
+        {
+          urlPattern: ({ url }) => url.pathname.startsWith('/public/storage/'),
+          handler: 'CacheFirst',
+          options: {
+            cacheName: 'tunora-pictures',
+            // Pictures on another origin arrive opaque (status 0); the entry bound and the quota purge keep
+            // their padded size in check.
+            cacheableResponse: { statuses: [0, 200] },
+            expiration: { maxEntries: PICTURES_KEPT, maxAgeSeconds: PICTURE_MAX_AGE_S, purgeOnQuotaError: true },
+          },
+        },
+      ],
+    },
+  });
+}

@@ -1,0 +1,78 @@
+// Search: the field (searching again 200 ms after every change), the filter button, and the results grid.
+import { observer } from 'mobx-react-lite';
+import { useEffect, type SyntheticEvent } from 'react';
+import { useAppLocalizations } from '../../toolkit/localizations';
+import { appNavigator } from '../../toolkit/navigator';
+import { useController } from '../../toolkit/route_context';
+import { AppIcon } from '../../utils/custom_controls/app_icon';
+import { FloatingPlayer } from '../main/parts/floating_player';
+import { StationGrid } from '../paging/station_grid';
+import { SearchScreenController } from './search_screen_controller';
+import { webSearchServices } from './search_services';
+import styles from './search_screen.module.css';
+
+export const SearchScreen = observer(function SearchScreen() {
+  const controller = useController(() => new SearchScreenController(webSearchServices));
+  const t = useAppLocalizations();
+
+  useEffect(() => {
+    void controller.onInit();
+  }, [controller]);
+
+  const onFieldChange = (event: SyntheticEvent<HTMLInputElement>) => {
+    const { value, selectionStart, selectionEnd } = event.currentTarget;
+    controller.onSearchValueChange({
+      text: value,
+      selectionStart: selectionStart ?? value.length,
+      selectionEnd: selectionEnd ?? value.length,
+    });
+  };
+
+  return (
+    <div className={styles.screen} data-testid="SearchScreen">
+      <header className={styles.bar}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t.back}
+          onClick={() => appNavigator.back()}
+        >
+          <AppIcon name="icon:back" tint="#fff" size={20} />
+        </button>
+        <label className={styles.box}>
+          <input
+            className={styles.field}
+            type="search"
+            enterKeyHint="search"
+            placeholder={t.searchHere}
+            aria-label={t.searchHere}
+            value={controller.searchController.text}
+            onChange={onFieldChange}
+            onSelect={onFieldChange}
+            data-testid="search-field"
+          />
+          <AppIcon name="images/ic_search.png" size={20} className={styles.searchIcon} />
+        </label>
+        <button
+          type="button"
+          className={styles.filter}
+          aria-label={t.filter}
+          onClick={() => void controller.onClickFilter()}
+          data-testid="filter-button"
+        >
+          <AppIcon name="images/ic_filter.png" size={22} />
+        </button>
+      </header>
+      <div className={styles.body}>
+        <StationGrid
+          pages={controller.pages}
+          onTap={(station) => controller.onClickStation(station)}
+          onEndReached={() => controller.scrollListener()}
+        />
+        <div className={styles.miniPlayer}>
+          <FloatingPlayer />
+        </div>
+      </div>
+    </div>
+  );
+});

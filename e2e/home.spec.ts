@@ -1,0 +1,146 @@
+// The home page over the whole stack: its sections, the trending carousel, the drawer, and the country
+// choice with what it stores.
+import type { Page, Request } from '@playwright/test';
+import { expect, snap, stack, test } from './support/fixtures';
+import { openSignedIn } from './support/session';
+
+/** The form fields of every home request the page sends, in order. */
+function homeRequests(page: Page): URLSearchParams[] {
+  const sent: URLSearchParams[] = [];
+  page.on('request', (request: Request) => {
+    if (new URL(request.url()).pathname.endsWith('/api/fetchHomePageData')) {
+      sent.push(new URLSearchParams(request.postData() ?? ''));
+    }
+  });
+  return sent;
+}
+
+/** The ids of the latest stations the backend gives for a country (-1: all). */
+async function latestIdsFor(countryId: number): Promise<number[]> {
+  const body = new URLSearchParams(countryId === -1 ? {} : { country_id: String(countryId) });
+  const response = await fetch(`${stack.origin}/api/fetchHomePageData`, {
+    method: 'POST',
+    headers: { apikey: 'tunora-local' },
+    body,
+  });
+  const answer = (await response.json()) as { data: { latestRadios: { id: number }[] } };
+  return answer.data.latestRadios.map((radio) => radio.id);
+}
+
+async function shownLatestIds(page: Page): Promise<number[]> {
+  return page
+    .getByTestId('latest-radios')
+    .getByTestId('station-tile')
+    .evaluateAll((tiles) => tiles.map((tile) => Number(tile.getAttribute('data-radio-id'))));
+}
+
+async function storedCountry(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('country_id'));
+}
+
+test('the home page shows its sections and the centred trending card is the tall one', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignedIn(page);
+  const home = page.getByTestId('HomeScreen');
+  await expect(home.getByTestId('country-chip')).toHaveText(/All World/);
+  await expect(home.getByTestId('trending-card').first()).toBeVisible();
+  await expect(home.getByTestId('latest-radios').getByTestId('station-tile').first()).toBeVisible();
+  await expect(home.getByTestId('category-block').first()).toBeVisible();
+  await expect(page.getByTestId('menu-1').locator('img')).toHaveAttribute(
+    'data-asset',
+    'images/menu_home.png',
+  );
+
+  const cards = home.getByTestId('trending-card');
+  const heightOf = (index: number) =>
+    cards.nth(index).evaluate((card) => card.getBoundingClientRect().height);
+  await expect.poll(() => heightOf(0)).toBe(380);
+  await expect.poll(() => heightOf(1)).toBe(320);
+  await page.waitForTimeout(400);
+  await snap(page, 'home');
+
+  // A swipe centres the next card, which grows while the first shrinks.
+  const box = (await home.getByTestId('trending-carousel').boundingBox())!;
+  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+  await expect(cards.nth(1)).toHaveAttribute('data-centred', 'true');
+  await expect.poll(() => heightOf(1)).toBe(380);
+  await expect.poll(() => heightOf(0)).toBe(320);
+
+  // Only the play button of a card reacts.
+  await cards.nth(1).click({ position: { x: 40, y: 40 } });
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('player-screen')).toHaveCount(0);
+  await cards.nth(1).getByTestId('trending-play').click();
+  await expect(page.getByTestId('player-screen')).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the country choice reloads the home page and is remembered after a reload', async ({
+  page,
+  consoleErrors,
+}) => {
+  const sent = homeRequests(page);
+  await openSignedIn(page);
+  const chip = page.getByTestId('HomeScreen').getByTestId('country-chip');
+  await expect(chip).toHaveText(/All World/);
+  await expect.poll(() => sent.length).toBeGreaterThan(0);
+  expect(sent[0].has('country_id')).toBe(false);
+
+  await chip.click();
+  const dialog = page.getByTestId('country-dialog');
+  const options = dialog.getByRole('option');
+  await expect(options.first()).toHaveText('All World');
+  await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+  await dialog.evaluate((cover) => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const [homeChip, dialogChip] = await Promise.all([chip.boundingBox(), dialog.getByTestId('country-chip').boundingBox()]);
+  expect(dialogChip!.y).toBeCloseTo(homeChip!.y, 0);
+  await snap(page, 'country_dialog');
+  const country = options.nth(1);
+  const countryId = Number(await country.getAttribute('data-country-row'));
+  const countryTitle = (await country.textContent())!.trim();
+  const before = sent.length;
+  await country.click();
+
+  await expect(dialog).toHaveCount(0);
+  await expect(chip).toHaveText(new RegExp(countryTitle));
+  await expect.poll(() => sent.length).toBe(before + 1);
+  expect(sent[before].get('country_id')).toBe(String(countryId));
+  expect(await storedCountry(page)).toBe(String(countryId));
+  const expected = await latestIdsFor(countryId);
+  expect(expected).not.toEqual(await latestIdsFor(-1));
+  await expect
+    .poll(() => shownLatestIds(page))
+    .toEqual(expected.slice(0, (await shownLatestIds(page)).length));
+
+  await page.reload();
+  await expect(chip).toHaveText(new RegExp(countryTitle));
+  await expect.poll(() => sent.at(-1)?.get('country_id')).toBe(String(countryId));
+
+  await chip.click();
+  await options.first().click();
+  await expect(chip).toHaveText(/All World/);
+  expect(await storedCountry(page)).toBe('-1');
+  await expect.poll(() => sent.at(-1)?.has('country_id')).toBe(false);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('the drawer opens the timer sheet above itself and stays open', async ({ page }) => {
+  await openSignedIn(page);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  const drawer = page.getByTestId('drawer');
+  await expect(drawer.getByTestId('ProfileCard')).toBeVisible();
+  await drawer.evaluate((layer) =>
+    Promise.all(layer.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
+  await snap(page, 'drawer');
+  await drawer.getByRole('button', { name: 'Timer' }).click();
+  await expect(page.getByTestId('timer-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('timer-sheet')).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+});

@@ -1,0 +1,17 @@
+// `npm run check-streams`: probes every station of the catalogue named by the settings and marks dead ones.
+import { loadConfig } from '../config.js';
+import { openDatabase } from '../db/database.js';
+import { checkStreams } from './check_streams.js';
+
+const config = loadConfig();
+const db = openDatabase(config.dbFile);
+try {
+  const { alive, dead } = await checkStreams(db, {
+    timeoutMs: config.checkTimeoutMs,
+    parallel: 16,
+    onResult: (station, failure) => failure && console.log(`dead  ${station.id}  ${station.title}: ${failure}`),
+  });
+  console.log(`Checked ${alive + dead} stations: ${alive} alive, ${dead} dead`);
+} finally {
+  await db.destroy();
+}
