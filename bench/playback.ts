@@ -3,6 +3,7 @@
 //    beside a bare <audio src> on the same stream, with the 64 KiB burst and without it;
 // 2. recovery from mid-stream connection resets and stalls;
 // 3. main-thread scripting time during 10 s of playback.
+import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -290,12 +291,95 @@ async function main() {
     await faultRuns(context, server.origin, 'reset');
     await faultRuns(context, server.origin, 'stall');
     await scriptingShare(context);
+    await relayBesideDirect(context, server.origin, path.join(dataDir, 'tunora.db'));
   } finally {
     await browser.close();
     server.stop();
     stopEmulator();
     rmSync(dataDir, { recursive: true, force: true });
   }
+}
+
+// ---- Through the relay beside direct: the same demo stream, the same run ----
+
+const DIRECT_TITLE = 'Bench Direct';
+const RELAYED_TITLE = 'Bench Relayed';
+
+/** Two stations on the same demo stream: one on the page's origin (played directly), one under another host
+ * name for the same server (another origin, so the app plays it through the relay). */
+function addRelayStations(dbFile: string, origin: string): void {
+  const db = new BetterSqlite3(dbFile);
+  const other = origin.replace('127.0.0.1', 'localhost');
+  const insert = db.prepare(
+    `INSERT OR REPLACE INTO radios (id, title, category_id, country_id, language_id, channel_signal, radio_url,
+       image, is_trending, created_at, updated_at) VALUES (?, ?, 1, 1, 1, 99.9, ?, NULL, 0, ?, ?)`,
+  );
+  insert.run(
+    9_200_001,
+    DIRECT_TITLE,
+    `${origin}/streams/3`,
+    '2099-01-02T00:00:00.000Z',
+    '2099-01-02T00:00:00.000Z',
+  );
+  insert.run(
+    9_200_002,
+    RELAYED_TITLE,
+    `${other}/streams/3`,
+    '2099-01-01T00:00:00.000Z',
+    '2099-01-01T00:00:00.000Z',
+  );
+  db.close();
+}
+
+/** Tap on the named station to the app's playing state, in ms, or undefined when it did not start. */
+async function timeStationStart(
+  context: BrowserContext,
+  title: string,
+): Promise<number | undefined> {
+  const page = await context.newPage();
+  try {
+    await page.goto('/');
+    const tile = page.getByTestId('station-tile').filter({ hasText: title }).first();
+    await tile.waitFor({ timeout: 20_000 });
+    await tile.click();
+    await page.waitForSelector(SPINNING, { timeout: START_TIMEOUT_MS });
+    const at = await page.evaluate(() => performance.now());
+    const marks = await page.evaluate(
+      () => (window as unknown as { __bench: { tap: number } }).__bench,
+    );
+    return at - marks.tap;
+  } catch {
+    return undefined;
+  } finally {
+    await page.close();
+  }
+}
+
+async function relayBesideDirect(
+  context: BrowserContext,
+  origin: string,
+  dbFile: string,
+): Promise<void> {
+  addRelayStations(dbFile, origin);
+  const direct: number[] = [];
+  const relayed: number[] = [];
+  let failed = 0;
+  for (let run = 0; run < RUNS; run++) {
+    for (const [title, times] of [
+      [DIRECT_TITLE, direct],
+      [RELAYED_TITLE, relayed],
+    ] as const) {
+      const time = await timeStationStart(context, title);
+      if (time === undefined) failed++;
+      else times.push(time);
+    }
+  }
+  const ratio = percentile(relayed, 50) / percentile(direct, 50);
+  console.log(
+    `relay vs direct, same stream: tap→app playing direct p50 ${ms(percentile(direct, 50))} p95 ${ms(percentile(direct, 95))} | ` +
+      `relayed p50 ${ms(percentile(relayed, 50))} p95 ${ms(percentile(relayed, 95))} | ratio ${ratio.toFixed(2)} ` +
+      `(goal <= 1.1: ${ratio <= 1.1 ? 'met' : 'MISSED'}) | failed starts ${failed}/${2 * RUNS}`,
+  );
 }
 
 await main();

@@ -4,12 +4,15 @@
 // event loop.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
+import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { buildApp } from '../server/src/app.js';
 import { loadConfig } from '../server/src/config.js';
+import { openDatabase } from '../server/src/db/database.js';
+import { IcyInterleaver } from '../server/src/streams/icy.js';
 
 const STATIONS = 50_000;
 const CONNECTIONS = 100;
@@ -27,7 +30,12 @@ interface Target {
 
 const TARGETS: Target[] = [
   { name: 'hello world (H)', path: '/bench/hello' },
-  { name: 'fetchRadioDetails', path: '/api/fetchRadioDetails', form: 'radio_id=12345', goal: { ratio: 0.6, p99: 20 } },
+  {
+    name: 'fetchRadioDetails',
+    path: '/api/fetchRadioDetails',
+    form: 'radio_id=12345',
+    goal: { ratio: 0.6, p99: 20 },
+  },
   { name: 'fetchHomePageData', path: '/api/fetchHomePageData', form: 'country_id=3' },
   {
     name: 'searchRadio',
@@ -69,7 +77,9 @@ async function measure(port: number, target: Target, seconds: number): Promise<F
     connections: CONNECTIONS,
     duration: seconds,
     method: target.form ? 'POST' : 'GET',
-    headers: target.form ? { apikey: API_KEY, 'content-type': 'application/x-www-form-urlencoded' } : {},
+    headers: target.form
+      ? { apikey: API_KEY, 'content-type': 'application/x-www-form-urlencoded' }
+      : {},
     body: target.form,
   });
   return {
@@ -110,9 +120,13 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-'));
   const port = await freePort();
   console.log(`Seeding ${STATIONS} stations and starting the server…`);
-  const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, '--serve', String(port), dir], {
-    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-  });
+  const child = spawn(
+    process.execPath,
+    [...process.execArgv, import.meta.filename, '--serve', String(port), dir],
+    {
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    },
+  );
   try {
     await new Promise<void>((resolve, reject) => {
       child.once('message', () => resolve());
@@ -121,8 +135,17 @@ async function main(): Promise<void> {
     const results: [Target, Figures][] = [];
     for (const target of TARGETS) results.push([target, await medianOfRuns(port, target)]);
     const hello = results[0][1].rate;
-    console.log(`\n${CONNECTIONS} connections, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up\n`);
-    console.log('endpoint'.padEnd(20), 'req/s'.padStart(9), 'p50 ms'.padStart(7), 'p99 ms'.padStart(7), 'x H'.padStart(6), ' errors  goal');
+    console.log(
+      `\n${CONNECTIONS} connections, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up\n`,
+    );
+    console.log(
+      'endpoint'.padEnd(20),
+      'req/s'.padStart(9),
+      'p50 ms'.padStart(7),
+      'p99 ms'.padStart(7),
+      'x H'.padStart(6),
+      ' errors  goal',
+    );
     for (const [target, f] of results) {
       const ratio = f.rate / hello;
       const goal = target.goal
@@ -146,6 +169,139 @@ async function main(): Promise<void> {
 
 if (process.argv[2] === '--serve') {
   await serve(Number(process.argv[3]), process.argv[4]);
+} else if (process.argv[2] === '--serve-relay') {
+  await serveRelay(Number(process.argv[3]), process.argv[4], process.argv[5]);
 } else {
   await main();
+  await relayBench();
+}
+
+// ---- Stream relay: many relayed listeners of one upstream, the relay's CPU and memory per listener ----
+
+const RELAY_LISTENERS = 200;
+const RELAY_SECONDS = 30;
+const UPSTREAM_BURST = 64 * 1024;
+const UPSTREAM_BYTES_PER_TICK = 1600; // 128 kbps in 100 ms ticks
+
+interface RelayStats {
+  cpu: NodeJS.CpuUsage;
+  rss: number;
+}
+
+/** The relay's server in a child process, its one station pointing at the upstream; answers stats on request. */
+async function serveRelay(port: number, dir: string, upstreamUrl: string): Promise<void> {
+  const config = {
+    ...loadConfig({}),
+    port,
+    publicOrigin: `http://127.0.0.1:${port}`,
+    dbFile: path.join(dir, 'relay.db'),
+    storageDir: path.join(dir, 'storage'),
+    appDist: path.join(dir, 'no-app'),
+    seedStations: 1,
+    rateLimitPerMinute: 100_000_000,
+    relayMaxPerClient: 100_000,
+    relayMaxTotal: 100_000,
+    logRequests: false,
+  };
+  const app = await buildApp(config);
+  const db = openDatabase(config.dbFile);
+  await db.updateTable('radios').set({ radio_url: upstreamUrl }).where('id', '=', 1).execute();
+  await db.destroy();
+  await app.listen({ host: '127.0.0.1', port });
+  process.on('message', () =>
+    process.send?.({ cpu: process.cpuUsage(), rss: process.memoryUsage().rss }),
+  );
+  process.send?.('ready');
+}
+
+/** An Icecast-like upstream: 64 KiB burst, then paced audio with ICY titles that change every 10 s. */
+function startUpstream(): Promise<{ url: string; close: () => void }> {
+  const audio = Buffer.alloc(UPSTREAM_BURST, 0xfb);
+  const server = http.createServer((request, response) => {
+    const interleaver = new IcyInterleaver(
+      () => `Bench Artist - Song ${Math.floor(Date.now() / 10_000)}`,
+    );
+    response.writeHead(200, { 'Content-Type': 'audio/mpeg', 'icy-metaint': '16000' });
+    const send = (bytes: number) => {
+      for (const part of interleaver.frame(audio.subarray(0, bytes))) response.write(part);
+    };
+    send(UPSTREAM_BURST);
+    const timer = setInterval(() => send(UPSTREAM_BYTES_PER_TICK), 100);
+    response.on('close', () => clearInterval(timer));
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${(server.address() as net.AddressInfo).port}/live`,
+        close: () => {
+          server.closeAllConnections();
+          server.close();
+        },
+      }),
+    ),
+  );
+}
+
+function openListener(url: string, received: number[], index: number): Promise<http.ClientRequest> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(
+      url,
+      { headers: { 'Icy-MetaData': '1' }, agent: false },
+      (response) => {
+        if (response.statusCode !== 200) reject(new Error(`relay answered ${response.statusCode}`));
+        response.on('data', (chunk: Buffer) => (received[index] += chunk.length));
+        response.on('error', () => undefined);
+        resolve(request);
+      },
+    );
+    request.on('error', reject);
+  });
+}
+
+async function relayBench(): Promise<void> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-relay-bench-'));
+  const upstream = await startUpstream();
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    [...process.execArgv, import.meta.filename, '--serve-relay', String(port), dir, upstream.url],
+    { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
+  );
+  const stats = () =>
+    new Promise<RelayStats>((resolve) => {
+      child.once('message', (m) => resolve(m as RelayStats));
+      child.send('stats');
+    });
+  const listeners: http.ClientRequest[] = [];
+  try {
+    await new Promise<void>((resolve, reject) => {
+      child.once('message', () => resolve());
+      child.once('exit', (code) => reject(new Error(`the relay server exited with ${code}`)));
+    });
+    const idle = await stats();
+    const received = new Array<number>(RELAY_LISTENERS).fill(0);
+    for (let i = 0; i < RELAY_LISTENERS; i++) {
+      listeners.push(await openListener(`http://127.0.0.1:${port}/relay/1`, received, i));
+    }
+    const before = await stats();
+    const bytesBefore = received.reduce((a, b) => a + b, 0);
+    await new Promise((r) => setTimeout(r, RELAY_SECONDS * 1000));
+    const after = await stats();
+    const bytes = received.reduce((a, b) => a + b, 0) - bytesBefore;
+    const cpuMs = (after.cpu.user + after.cpu.system - before.cpu.user - before.cpu.system) / 1000;
+    const cpuShare = cpuMs / (RELAY_SECONDS * 1000);
+    const starved = received.filter((r) => r < 16_000 * RELAY_SECONDS * 0.9).length;
+    console.log(
+      `\nRelay: ${RELAY_LISTENERS} listeners of one upstream for ${RELAY_SECONDS} s: ` +
+        `CPU ${(cpuShare * 100).toFixed(1)}% of one core = ${((cpuShare * 100) / RELAY_LISTENERS).toFixed(3)}% per listener; ` +
+        `memory ${((after.rss - idle.rss) / 1024 / 1024).toFixed(1)} MB over idle = ` +
+        `${((after.rss - idle.rss) / 1024 / RELAY_LISTENERS).toFixed(0)} KB per listener; ` +
+        `${(bytes / RELAY_SECONDS / RELAY_LISTENERS / 1000).toFixed(1)} kB/s to each listener, ${starved} below 90% of the bitrate`,
+    );
+  } finally {
+    for (const listener of listeners) listener.destroy();
+    child.kill();
+    upstream.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

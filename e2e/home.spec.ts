@@ -62,11 +62,7 @@ test('the home page shows its sections and the centred trending card is the tall
   await snap(page, 'home');
 
   // A swipe centres the next card, which grows while the first shrinks.
-  const box = (await home.getByTestId('trending-carousel').boundingBox())!;
-  await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width * 0.2, box.y + 200, { steps: 8 });
-  await page.mouse.up();
+  await swipeCarousel(page, 'next');
   await expect(cards.nth(1)).toHaveAttribute('data-centred', 'true');
   await expect.poll(() => heightOf(1)).toBe(380);
   await expect.poll(() => heightOf(0)).toBe(320);
@@ -78,6 +74,73 @@ test('the home page shows its sections and the centred trending card is the tall
   await cards.nth(1).getByTestId('trending-play').click();
   await expect(page.getByTestId('player-screen')).toBeVisible();
   expect(consoleErrors).toEqual([]);
+});
+
+/** Serves the real home answer with only the first `count` trending stations. */
+async function keepTrending(page: Page, count: number): Promise<void> {
+  await page.route('**/api/fetchHomePageData', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data: { trendingRadios: unknown[] } };
+    answer.data.trendingRadios = answer.data.trendingRadios.slice(0, count);
+    await route.fulfill({ response, json: answer });
+  });
+}
+
+async function swipeCarousel(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  const box = (await page.getByTestId('trending-carousel').boundingBox())!;
+  const [from, to] = direction === 'next' ? [0.8, 0.2] : [0.2, 0.8];
+  await page.mouse.move(box.x + box.width * from, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The title of the card under the middle of the carousel, and whether it is drawn as the centred one. */
+async function middleCard(page: Page): Promise<{ title: string; centred: boolean }> {
+  const box = (await page.getByTestId('trending-carousel').boundingBox())!;
+  return page.evaluate(
+    ([x, y]) => {
+      const card = document.elementFromPoint(x, y)?.closest('[data-testid="trending-card"]');
+      return {
+        title: card?.querySelector('p')?.textContent ?? '',
+        centred: card?.getAttribute('data-centred') === 'true',
+      };
+    },
+    [box.x + box.width / 2, box.y + 200],
+  );
+}
+
+test.describe('a short trending list', () => {
+  test('with two stations wraps in both directions', async ({ page }) => {
+    await keepTrending(page, 2);
+    await openSignedIn(page);
+    await expect(page.getByTestId('trending-card').first()).toBeVisible();
+    const first = await middleCard(page);
+    expect(first.centred).toBe(true);
+
+    await swipeCarousel(page, 'previous');
+    await expect.poll(() => middleCard(page)).toMatchObject({ centred: true });
+    const second = await middleCard(page);
+    expect(second.title).not.toBe(first.title);
+    await swipeCarousel(page, 'previous');
+    await expect.poll(() => middleCard(page)).toEqual(first);
+    for (const expected of [second, first, second]) {
+      await swipeCarousel(page, 'next');
+      await expect.poll(() => middleCard(page)).toEqual(expected);
+    }
+  });
+
+  test('with one station stays put', async ({ page }) => {
+    await keepTrending(page, 1);
+    await openSignedIn(page);
+    const card = page.getByTestId('trending-card');
+    await expect(card).toHaveCount(1);
+    const before = (await card.boundingBox())!.x;
+    await swipeCarousel(page, 'previous');
+    await page.waitForTimeout(600);
+    await expect(card).toHaveAttribute('data-centred', 'true');
+    expect((await card.boundingBox())!.x).toBeCloseTo(before, 0);
+  });
 });
 
 test('the country choice reloads the home page and is remembered after a reload', async ({
@@ -96,8 +159,11 @@ test('the country choice reloads the home page and is remembered after a reload'
   const options = dialog.getByRole('option');
   await expect(options.first()).toHaveText('All World');
   await expect(options.first()).toHaveAttribute('aria-selected', 'true');
-  await dialog.evaluate((cover) => Promise.all(document.getAnimations().map((a) => a.finished)));
-  const [homeChip, dialogChip] = await Promise.all([chip.boundingBox(), dialog.getByTestId('country-chip').boundingBox()]);
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  const [homeChip, dialogChip] = await Promise.all([
+    chip.boundingBox(),
+    dialog.getByTestId('country-chip').boundingBox(),
+  ]);
   expect(dialogChip!.y).toBeCloseTo(homeChip!.y, 0);
   await snap(page, 'country_dialog');
   const country = options.nth(1);

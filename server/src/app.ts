@@ -3,7 +3,12 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { createIdTokenVerifier, type IdTokenVerifier } from './auth/id_tokens.js';
 import type { Config } from './config.js';
 import { openDatabase } from './db/database.js';
@@ -26,7 +31,10 @@ export interface AppOverrides {
   verifyIdToken?: IdTokenVerifier;
 }
 
-export async function buildApp(config: Config, overrides: AppOverrides = {}): Promise<FastifyInstance> {
+export async function buildApp(
+  config: Config,
+  overrides: AppOverrides = {},
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: config.logRequests, bodyLimit: FORM_LIMIT_BYTES });
   const db = openDatabase(config.dbFile);
   app.addHook('onClose', () => db.destroy());
@@ -38,7 +46,9 @@ export async function buildApp(config: Config, overrides: AppOverrides = {}): Pr
   const repositories = createRepositories(db);
 
   app.setErrorHandler(answerError);
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: false, message: 'Not found' }));
+  app.setNotFoundHandler((_request, reply) =>
+    reply.code(404).send({ status: false, message: 'Not found' }),
+  );
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
@@ -58,7 +68,13 @@ export async function buildApp(config: Config, overrides: AppOverrides = {}): Pr
     });
     await site.register(formbody, { bodyLimit: FORM_LIMIT_BYTES });
     await site.register(multipart, {
-      limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 10, fieldSize: FORM_LIMIT_BYTES, parts: 11 },
+      limits: {
+        fileSize: MAX_PICTURE_BYTES,
+        files: 1,
+        fields: 10,
+        fieldSize: FORM_LIMIT_BYTES,
+        parts: 11,
+      },
     });
     await site.register(apiPlugin, {
       prefix: '/api',
@@ -68,8 +84,14 @@ export async function buildApp(config: Config, overrides: AppOverrides = {}): Pr
       verifyIdToken: overrides.verifyIdToken ?? createIdTokenVerifier(config),
     });
     await site.register(storageFilesPlugin, { storageDir: config.storageDir });
-    await site.register(linksPlugin, { publicOrigin: config.publicOrigin, links: repositories.links });
-    await site.register(pagesPlugin, { appDist: config.appDist, catalogue: repositories.catalogue });
+    await site.register(linksPlugin, {
+      publicOrigin: config.publicOrigin,
+      links: repositories.links,
+    });
+    await site.register(pagesPlugin, {
+      appDist: config.appDist,
+      catalogue: repositories.catalogue,
+    });
   });
 
   await app.register(streamsPlugin, { config });
@@ -80,7 +102,8 @@ export async function buildApp(config: Config, overrides: AppOverrides = {}): Pr
 
 /** Every failure as the envelope, with the right status; unexpected ones are logged, never shown. */
 function answerError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
-  const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  const code =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
   if (code === 500) request.log.error(error);
   const message = code === 500 ? 'Something went wrong on the server' : error.message;
   return reply.code(code).send({ status: false, message });

@@ -72,7 +72,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     relayMaxTotal: Number(env.TUNORA_RELAY_MAX ?? 500),
     relayConnectTimeoutMs: Number(env.TUNORA_RELAY_CONNECT_TIMEOUT_MS ?? 10_000),
     relayStallTimeoutMs: Number(env.TUNORA_RELAY_STALL_TIMEOUT_MS ?? 15_000),
-    directoryUrl: (env.TUNORA_DIRECTORY_URL ?? 'https://de1.api.radio-browser.info').replace(/\/$/, ''),
+    directoryUrl: (env.TUNORA_DIRECTORY_URL ?? 'https://de1.api.radio-browser.info').replace(
+      /\/$/,
+      '',
+    ),
     checkTimeoutMs: Number(env.TUNORA_CHECK_TIMEOUT_MS ?? 8000),
   };
 }

@@ -58,7 +58,12 @@ describe('registerUser', () => {
     const { body } = await callApi<UserData>(
       server.baseUrl,
       'registerUser',
-      { identity: 'someone-else@example.com', fullname: 'Alice again', login_type: 3, device_type: 0 },
+      {
+        identity: 'someone-else@example.com',
+        fullname: 'Alice again',
+        login_type: 3,
+        device_type: 0,
+      },
       { token: alice.token },
     );
     expect(body.status).toBe(true);
@@ -73,12 +78,20 @@ describe('registerUser', () => {
       'created_at',
       'updated_at',
     ]);
-    expect(body.data).toMatchObject({ id: alice.id, identity: 'alice@example.com', fullname: 'Alice', login_type: 3 });
+    expect(body.data).toMatchObject({
+      id: alice.id,
+      identity: 'alice@example.com',
+      fullname: 'Alice',
+      login_type: 3,
+    });
     expect(bob.id).not.toBe(alice.id);
   });
 
   it('refuses a request without a valid token', async () => {
-    const { httpStatus, body } = await callApi(server.baseUrl, 'registerUser', { identity: 'x', fullname: 'x' });
+    const { httpStatus, body } = await callApi(server.baseUrl, 'registerUser', {
+      identity: 'x',
+      fullname: 'x',
+    });
     expect(httpStatus).toBe(401);
     expect(body.status).toBe(false);
   });
@@ -92,14 +105,22 @@ describe('token checks', () => {
     ['a forged token', async () => issuer.sign('alice', {}, 'stranger')],
     ['an expired token', async () => issuer.sign('alice', { exp: now - 3600, iat: now - 7200 })],
     ['a token for another project', async () => issuer.sign('alice', { aud: 'other-project' })],
-    ['a token of another issuer', async () => issuer.sign('alice', { iss: 'https://evil.example' })],
+    [
+      'a token of another issuer',
+      async () => issuer.sign('alice', { iss: 'https://evil.example' }),
+    ],
     ['a token issued in the future', async () => issuer.sign('alice', { iat: now + 3600 })],
     ['an unsigned emulator token', async () => unsignedToken('alice')],
     ['garbage', async () => 'not.a.token'],
   ])('refuses %s on every owner endpoint', async (_case, makeToken) => {
     const token = await makeToken();
     const answers = await Promise.all([
-      callApi(server.baseUrl, 'fetchLikedRadio', { user_id: alice.id, start: 0, limit: 10 }, { token }),
+      callApi(
+        server.baseUrl,
+        'fetchLikedRadio',
+        { user_id: alice.id, start: 0, limit: 10 },
+        { token },
+      ),
       callApi(server.baseUrl, 'deleteMyAccount', { user_id: alice.id }, { token }),
       editProfile({ user_id: String(alice.id), fullname: 'Mallory' }, token),
     ]);
@@ -107,14 +128,26 @@ describe('token checks', () => {
       expect(httpStatus).toBe(403);
       expect(body.status).toBe(false);
     }
-    const user = await server.db.selectFrom('users').selectAll().where('id', '=', alice.id).executeTakeFirst();
+    const user = await server.db
+      .selectFrom('users')
+      .selectAll()
+      .where('id', '=', alice.id)
+      .executeTakeFirst();
     expect(user?.fullname).toBe('Alice');
   });
 
   it('checks the claims of unsigned tokens while the emulator setting is on', async () => {
-    const emulated = await startServer({ jwksUrl: issuer.jwksUrl, authEmulatorHost: '127.0.0.1:9099' });
+    const emulated = await startServer({
+      jwksUrl: issuer.jwksUrl,
+      authEmulatorHost: '127.0.0.1:9099',
+    });
     try {
-      const good = await callApi(emulated.baseUrl, 'registerUser', { fullname: 'E' }, { token: unsignedToken('emu') });
+      const good = await callApi(
+        emulated.baseUrl,
+        'registerUser',
+        { fullname: 'E' },
+        { token: unsignedToken('emu') },
+      );
       expect(good.body.status).toBe(true);
       const wrongAudience = await callApi(
         emulated.baseUrl,
@@ -131,7 +164,10 @@ describe('token checks', () => {
 
 describe('liked stations', () => {
   it('stores the text as sent and answers the stations in its order, skipping empty and unknown ids', async () => {
-    const saved = await editProfile({ user_id: String(alice.id), liked_radio_ids: ',9,4,,999999,2' }, alice.token);
+    const saved = await editProfile(
+      { user_id: String(alice.id), liked_radio_ids: ',9,4,,999999,2' },
+      alice.token,
+    );
     expect(saved.body.data!.liked_radio_ids).toBe(',9,4,,999999,2');
     const first = await callApi<{ id: number }[]>(
       server.baseUrl,
@@ -150,7 +186,10 @@ describe('liked stations', () => {
   });
 
   it('refuses a liked list that is not ids joined by commas', async () => {
-    const { httpStatus } = await editProfile({ user_id: String(alice.id), liked_radio_ids: '1;DROP' }, alice.token);
+    const { httpStatus } = await editProfile(
+      { user_id: String(alice.id), liked_radio_ids: '1;DROP' },
+      alice.token,
+    );
     expect(httpStatus).toBe(400);
   });
 
@@ -174,7 +213,10 @@ describe('profile pictures', () => {
   const storedFile = (image: string) => path.join(server.config.storageDir, image);
 
   it('re-encodes the picture without metadata, serves it, and removes the old one on change', async () => {
-    const first = await editProfile({ user_id: String(alice.id), image: new Blob([await photo()]) }, alice.token);
+    const first = await editProfile(
+      { user_id: String(alice.id), image: new Blob([await photo()]) },
+      alice.token,
+    );
     const image = first.body.data!.image!;
     expect(image).toMatch(/^users\/[A-Za-z0-9_-]{16,}\.jpg$/);
     const served = await fetch(`${server.baseUrl}/public/storage/${image}`);
@@ -183,8 +225,13 @@ describe('profile pictures', () => {
     expect(metadata.exif).toBeUndefined();
     expect(metadata.width).toBe(64);
 
-    const png = await sharp({ create: { width: 8, height: 8, channels: 4, background: '#000' } }).png().toBuffer();
-    const second = await editProfile({ user_id: String(alice.id), image: new Blob([png]) }, alice.token);
+    const png = await sharp({ create: { width: 8, height: 8, channels: 4, background: '#000' } })
+      .png()
+      .toBuffer();
+    const second = await editProfile(
+      { user_id: String(alice.id), image: new Blob([png]) },
+      alice.token,
+    );
     expect(second.body.data!.image).not.toBe(image);
     expect(existsSync(storedFile(image))).toBe(false);
     expect(existsSync(storedFile(second.body.data!.image!))).toBe(true);
@@ -193,22 +240,41 @@ describe('profile pictures', () => {
   it.each([
     ['a text file', async () => Buffer.from('<script>alert(1)</script>'), 415],
     ['an SVG', async () => Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'), 415],
-    ['a JPEG header with nothing after it', async () => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]), 415],
-    ['a file over 5 MB', async () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(5 * 1024 * 1024)]), 413],
+    [
+      'a JPEG header with nothing after it',
+      async () => Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0]),
+      415,
+    ],
+    [
+      'a file over 5 MB',
+      async () => Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(5 * 1024 * 1024)]),
+      413,
+    ],
     [
       'a picture wider than 4096 pixels',
-      () => sharp({ create: { width: 4097, height: 8, channels: 3, background: '#fff' } }).png().toBuffer(),
+      () =>
+        sharp({ create: { width: 4097, height: 8, channels: 3, background: '#fff' } })
+          .png()
+          .toBuffer(),
       413,
     ],
   ])('refuses %s', async (_case, makeBytes, status) => {
-    const before = (await server.db.selectFrom('users').select('image').where('id', '=', bob.id).executeTakeFirst())!;
+    const before = (await server.db
+      .selectFrom('users')
+      .select('image')
+      .where('id', '=', bob.id)
+      .executeTakeFirst())!;
     const { httpStatus, body } = await editProfile(
       { user_id: String(bob.id), image: new Blob([await makeBytes()]) },
       bob.token,
     );
     expect(httpStatus).toBe(status);
     expect(body.status).toBe(false);
-    const after = (await server.db.selectFrom('users').select('image').where('id', '=', bob.id).executeTakeFirst())!;
+    const after = (await server.db
+      .selectFrom('users')
+      .select('image')
+      .where('id', '=', bob.id)
+      .executeTakeFirst())!;
     expect(after.image).toBe(before.image);
   });
 });
@@ -219,19 +285,39 @@ describe('deleteMyAccount', () => {
     const withPicture = await editProfile(
       {
         user_id: String(carol.id),
-        image: new Blob([await sharp({ create: { width: 4, height: 4, channels: 3, background: '#f00' } }).jpeg().toBuffer()]),
+        image: new Blob([
+          await sharp({ create: { width: 4, height: 4, channels: 3, background: '#f00' } })
+            .jpeg()
+            .toBuffer(),
+        ]),
       },
       carol.token,
     );
     const file = path.join(server.config.storageDir, withPicture.body.data!.image!);
     expect(existsSync(file)).toBe(true);
 
-    const { body } = await callApi(server.baseUrl, 'deleteMyAccount', { user_id: carol.id }, { token: carol.token });
+    const { body } = await callApi(
+      server.baseUrl,
+      'deleteMyAccount',
+      { user_id: carol.id },
+      { token: carol.token },
+    );
     expect(body.status).toBe(true);
     expect(existsSync(file)).toBe(false);
-    expect(await server.db.selectFrom('users').where('id', '=', carol.id).select('id').executeTakeFirst()).toBeUndefined();
+    expect(
+      await server.db
+        .selectFrom('users')
+        .where('id', '=', carol.id)
+        .select('id')
+        .executeTakeFirst(),
+    ).toBeUndefined();
 
-    const again = await callApi(server.baseUrl, 'registerUser', { fullname: 'Carol' }, { token: carol.token });
+    const again = await callApi(
+      server.baseUrl,
+      'registerUser',
+      { fullname: 'Carol' },
+      { token: carol.token },
+    );
     expect((again.body.data as UserData).id).not.toBe(carol.id);
   });
 });

@@ -6,11 +6,14 @@ import { startServer, type TestServer } from './support/server.js';
 const EMULATOR = 'http://127.0.0.1:9099';
 
 async function emulatorAccount(email: string): Promise<{ idToken: string; localId: string }> {
-  const response = await fetch(`${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, password: 'secret-password', returnSecureToken: true }),
-  });
+  const response = await fetch(
+    `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password: 'secret-password', returnSecureToken: true }),
+    },
+  );
   return (await response.json()) as { idToken: string; localId: string };
 }
 
@@ -18,8 +21,14 @@ describe('with the auth emulator', () => {
   let emulated: TestServer;
   let production: TestServer;
   beforeAll(async () => {
-    emulated = await startServer({ authEmulatorHost: '127.0.0.1:9099', firebaseProjectId: 'demo-tunora' });
-    production = await startServer({ authEmulatorHost: undefined, jwksUrl: `${EMULATOR}/no-keys-here` });
+    emulated = await startServer({
+      authEmulatorHost: '127.0.0.1:9099',
+      firebaseProjectId: 'demo-tunora',
+    });
+    production = await startServer({
+      authEmulatorHost: undefined,
+      jwksUrl: `${EMULATOR}/no-keys-here`,
+    });
   });
   afterAll(async () => {
     await emulated.close();
@@ -38,7 +47,9 @@ describe('with the auth emulator', () => {
       { token: idToken },
     );
     expect(first.body).toMatchObject({ status: true, data: { identity: email, fullname: '' } });
-    const again = await callApi<{ id: number }>(emulated.baseUrl, 'registerUser', fields, { token: idToken });
+    const again = await callApi<{ id: number }>(emulated.baseUrl, 'registerUser', fields, {
+      token: idToken,
+    });
     expect(again.body.data!.id).toBe(first.body.data!.id);
 
     const refused = await callApi(production.baseUrl, 'registerUser', fields, { token: idToken });

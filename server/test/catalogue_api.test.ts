@@ -75,7 +75,12 @@ describe('fetchSettings', () => {
       'categories',
       'languages',
     ]);
-    const data = body.data as { counties: object[]; categories: object[]; languages: object[]; app_name: string };
+    const data = body.data as {
+      counties: object[];
+      categories: object[];
+      languages: object[];
+      app_name: string;
+    };
     expect(data.app_name).toBe('Tunora');
     expect(data.counties).toHaveLength(20);
     expect(Object.keys(data.counties[0])).toEqual(CATEGORY_KEYS);
@@ -93,7 +98,12 @@ describe('fetchHomePageData', () => {
       radiosByCategories: CategoryBlock[];
     }>('fetchHomePageData');
     const data = body.data!;
-    expect(Object.keys(data)).toEqual(['trendingRadios', 'latestRadios', 'latestCategories', 'radiosByCategories']);
+    expect(Object.keys(data)).toEqual([
+      'trendingRadios',
+      'latestRadios',
+      'latestCategories',
+      'radiosByCategories',
+    ]);
     expect(data.latestRadios).toHaveLength(10);
     data.latestRadios.forEach(expectStation);
     const times = data.latestRadios.map((s) => s.created_at);
@@ -114,7 +124,10 @@ describe('fetchHomePageData', () => {
       'fetchHomePageData',
       { country_id: 3 },
     );
-    const stations = [...body.data!.latestRadios, ...body.data!.radiosByCategories.flatMap((c) => c.radioList)];
+    const stations = [
+      ...body.data!.latestRadios,
+      ...body.data!.radiosByCategories.flatMap((c) => c.radioList),
+    ];
     expect(stations.length).toBeGreaterThan(0);
     expect(stations.every((s) => s.country_id === 3)).toBe(true);
   });
@@ -123,8 +136,10 @@ describe('fetchHomePageData', () => {
 describe('category lists', () => {
   it('pages the category blocks of fetchCategories', async () => {
     const all = (await api<CategoryBlock[]>('fetchCategories', { start: 0, limit: 50 })).body.data!;
-    const first = (await api<CategoryBlock[]>('fetchCategories', { start: 0, limit: 5 })).body.data!;
-    const second = (await api<CategoryBlock[]>('fetchCategories', { start: 5, limit: 5 })).body.data!;
+    const first = (await api<CategoryBlock[]>('fetchCategories', { start: 0, limit: 5 })).body
+      .data!;
+    const second = (await api<CategoryBlock[]>('fetchCategories', { start: 5, limit: 5 })).body
+      .data!;
     expect([...first, ...second].map((c) => c.id)).toEqual(all.slice(0, 10).map((c) => c.id));
     const beyond = await api<CategoryBlock[]>('fetchCategories', { start: 100, limit: 10 });
     expect(beyond.body).toEqual({ status: true, message: 'OK', data: [] });
@@ -133,7 +148,8 @@ describe('category lists', () => {
   it('pages one category of fetchCategoryById without gaps or repeats', async () => {
     const pages = [];
     for (let start = 0; ; start += 10) {
-      const page = (await api<Station[]>('fetchCategoryById', { category_id: 2, start, limit: 10 })).body.data!;
+      const page = (await api<Station[]>('fetchCategoryById', { category_id: 2, start, limit: 10 }))
+        .body.data!;
       pages.push(...page);
       if (page.length < 10) break;
     }
@@ -176,10 +192,18 @@ describe('searchRadio', () => {
   });
 
   it('matches category titles and applies the filters', async () => {
-    const { body } = await api<Station[]>('searchRadio', { keyword: 'jazz', country_id: 1, start: 0, limit: 50 });
+    const { body } = await api<Station[]>('searchRadio', {
+      keyword: 'jazz',
+      country_id: 1,
+      start: 0,
+      limit: 50,
+    });
     expect(body.data!.length).toBeGreaterThan(0);
     expect(
-      body.data!.every((s) => s.country_id === 1 && `${s.title} ${s.category.title}`.toLowerCase().includes('jazz')),
+      body.data!.every(
+        (s) =>
+          s.country_id === 1 && `${s.title} ${s.category.title}`.toLowerCase().includes('jazz'),
+      ),
     ).toBe(true);
   });
 
@@ -200,7 +224,9 @@ describe('searchRadio', () => {
       start: 0,
       limit: 50,
     });
-    expect(body.data!.every((s) => s.country_id === 2 && s.category_id === 1 && s.language_id === 2)).toBe(true);
+    expect(
+      body.data!.every((s) => s.country_id === 2 && s.category_id === 1 && s.language_id === 2),
+    ).toBe(true);
   });
 });
 
@@ -227,13 +253,23 @@ describe('single stations and random picks', () => {
 
 describe('fetchNotifications', () => {
   it('answers the announcements newest first, some with pictures', async () => {
-    const { body } = await api<{ created_at: string; image: string | null }[]>('fetchNotifications', {
-      start: 0,
-      limit: 50,
-    });
+    const { body } = await api<{ created_at: string; image: string | null }[]>(
+      'fetchNotifications',
+      {
+        start: 0,
+        limit: 50,
+      },
+    );
     const list = body.data!;
     expect(list).toHaveLength(15);
-    expect(Object.keys(list[0])).toEqual(['id', 'title', 'description', 'image', 'created_at', 'updated_at']);
+    expect(Object.keys(list[0])).toEqual([
+      'id',
+      'title',
+      'description',
+      'image',
+      'created_at',
+      'updated_at',
+    ]);
     const times = list.map((n) => n.created_at);
     expect([...times].sort().reverse()).toEqual(times);
     expect(list.some((n) => n.image === null) && list.some((n) => n.image !== null)).toBe(true);

@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkStreams } from '../src/health/check_streams.js';
 import { looksLikeAudio } from '../src/health/stream_check.js';
-import { audioBytes, startStationServers, type StationServers } from './fixtures/station_servers.js';
+import {
+  audioBytes,
+  startStationServers,
+  type StationServers,
+} from './fixtures/station_servers.js';
 import { callApi } from './support/api_client.js';
 import { addStations } from './support/fixtures.js';
 import { startServer, type TestServer } from './support/server.js';
@@ -17,9 +21,15 @@ beforeAll(async () => {
   upstream = await startStationServers();
   server = await startServer({ seedStations: 3 });
   // The seeded stations point at the server's own demo streams; the check only needs test upstreams here.
-  await server.db.updateTable('radios').set({ radio_url: `${upstream.origin}/endless` }).execute();
+  await server.db
+    .updateTable('radios')
+    .set({ radio_url: `${upstream.origin}/endless` })
+    .execute();
   const paths = [...ALIVE, ...DEAD];
-  const added = await addStations(server.db, paths.map((p) => ({ title: `Checked ${p}`, radio_url: `${upstream.origin}${p}` })));
+  const added = await addStations(
+    server.db,
+    paths.map((p) => ({ title: `Checked ${p}`, radio_url: `${upstream.origin}${p}` })),
+  );
   paths.forEach((p, i) => ids.set(p, added[i]));
 });
 
@@ -29,7 +39,11 @@ afterAll(async () => {
 });
 
 async function listedTitles(): Promise<string[]> {
-  const answer = await callApi<{ title: string }[]>(server.baseUrl, 'searchRadio', { keyword: 'Checked', start: 0, limit: 50 });
+  const answer = await callApi<{ title: string }[]>(server.baseUrl, 'searchRadio', {
+    keyword: 'Checked',
+    start: 0,
+    limit: 50,
+  });
   return (answer.body.data ?? []).map((r) => r.title);
 }
 
@@ -48,13 +62,19 @@ describe('stream check', () => {
     expect(failures.get(ids.get('/hang')!)).toMatch(/in time/);
     expect((await listedTitles()).sort()).toEqual(ALIVE.map((p) => `Checked ${p}`).sort());
 
-    await server.db.updateTable('radios').set({ radio_url: `${upstream.origin}/icy` }).where('id', '=', ids.get('/missing')!).execute();
+    await server.db
+      .updateTable('radios')
+      .set({ radio_url: `${upstream.origin}/icy` })
+      .where('id', '=', ids.get('/missing')!)
+      .execute();
     await checkStreams(server.db, { timeoutMs: 500, parallel: 4 });
     expect(await listedTitles()).toContain('Checked /missing');
   });
 
   it('still answers a dead station by its id', async () => {
-    const answer = await callApi(server.baseUrl, 'fetchRadioDetails', { radio_id: ids.get('/page')! });
+    const answer = await callApi(server.baseUrl, 'fetchRadioDetails', {
+      radio_id: ids.get('/page')!,
+    });
     expect(answer.body.status).toBe(true);
   });
 

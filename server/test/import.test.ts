@@ -72,21 +72,57 @@ describe('catalogue import', () => {
   it('fills the catalogue from the directory with the npm command', async () => {
     const output = await runImportCommand('--country', 'DE', '--limit', '500');
     expect(output).toMatch(/4 added, 0 updated, 0 unchanged, 1 skipped/);
-    expect(directory.requests.some((r) => /countrycode=DE/.test(r) && /limit=500/.test(r))).toBe(true);
+    expect(directory.requests.some((r) => /countrycode=DE/.test(r) && /limit=500/.test(r))).toBe(
+      true,
+    );
     const rows = await importedRows();
-    expect(rows.map(({ title, radio_url, codec, bitrate, category, country, language }) => ({
-      title,
-      radio_url: radio_url.replace(directory.origin, ''),
-      codec,
-      bitrate,
-      category,
-      country,
-      language,
-    }))).toEqual([
-      { title: 'Bayern Klassik Welle', radio_url: '/streams/klassik', codec: 'MP3', bitrate: 128, category: 'Classical', country: 'Germany', language: 'German' },
-      { title: 'Nürnberg Jazz Lounge', radio_url: '/streams/jazz', codec: 'AAC+', bitrate: 64, category: 'Jazz', country: 'Germany', language: 'German' },
-      { title: 'Hamburg Hafen Jazz', radio_url: '/streams/hafen', codec: 'MP3', bitrate: 192, category: 'Jazz', country: 'Germany', language: 'German' },
-      { title: 'Kölsch Welle HLS', radio_url: '/hls/koeln/master.m3u8', codec: 'AAC', bitrate: 96, category: 'Other', country: 'Germany', language: 'Unknown' },
+    expect(
+      rows.map(({ title, radio_url, codec, bitrate, category, country, language }) => ({
+        title,
+        radio_url: radio_url.replace(directory.origin, ''),
+        codec,
+        bitrate,
+        category,
+        country,
+        language,
+      })),
+    ).toEqual([
+      {
+        title: 'Bayern Klassik Welle',
+        radio_url: '/streams/klassik',
+        codec: 'MP3',
+        bitrate: 128,
+        category: 'Classical',
+        country: 'Germany',
+        language: 'German',
+      },
+      {
+        title: 'Nürnberg Jazz Lounge',
+        radio_url: '/streams/jazz',
+        codec: 'AAC+',
+        bitrate: 64,
+        category: 'Jazz',
+        country: 'Germany',
+        language: 'German',
+      },
+      {
+        title: 'Hamburg Hafen Jazz',
+        radio_url: '/streams/hafen',
+        codec: 'MP3',
+        bitrate: 192,
+        category: 'Jazz',
+        country: 'Germany',
+        language: 'German',
+      },
+      {
+        title: 'Kölsch Welle HLS',
+        radio_url: '/hls/koeln/master.m3u8',
+        codec: 'AAC',
+        bitrate: 96,
+        category: 'Other',
+        country: 'Germany',
+        language: 'Unknown',
+      },
     ]);
     expect(rows[0].created_at).toBe('2024-03-02T10:11:12.000Z');
   });
@@ -113,7 +149,16 @@ describe('catalogue import', () => {
   });
 
   it('passes --tag and --language on to the directory', async () => {
-    await runImportCommand('--country', 'de', '--limit', '2', '--tag', 'jazz', '--language', 'german');
+    await runImportCommand(
+      '--country',
+      'de',
+      '--limit',
+      '2',
+      '--tag',
+      'jazz',
+      '--language',
+      'german',
+    );
     expect(directory.requests.at(-1)).toMatch(/countrycode=DE&limit=2&.*tag=jazz&language=german/);
   });
 
@@ -137,7 +182,10 @@ describe('catalogue import', () => {
       })
       .execute();
     for (const station of directory.stations) {
-      if (station.stationuuid === liked.directory_uuid || station.stationuuid === unliked.directory_uuid) {
+      if (
+        station.stationuuid === liked.directory_uuid ||
+        station.stationuuid === unliked.directory_uuid
+      ) {
         station.lastcheckok = 0;
       }
     }
@@ -149,10 +197,12 @@ describe('catalogue import', () => {
     expect(left).not.toContain(unliked.id);
   });
 
-  it.each([[['--limit', '5']], [['--country', 'Germany']], [['--country', 'DE', '--limit', '0']], [['--country', 'DE', '--bitrate', '1']]])(
-    'refuses bad arguments %j',
-    (args) => {
-      expect(() => parseImportArgs(args)).toThrow(/--country|--limit|bitrate/);
-    },
-  );
+  it.each([
+    [['--limit', '5']],
+    [['--country', 'Germany']],
+    [['--country', 'DE', '--limit', '0']],
+    [['--country', 'DE', '--bitrate', '1']],
+  ])('refuses bad arguments %j', (args) => {
+    expect(() => parseImportArgs(args)).toThrow(/--country|--limit|bitrate/);
+  });
 });

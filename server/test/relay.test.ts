@@ -67,17 +67,23 @@ function listen(upstreamPath: string, metadata = true): Promise<Listening> {
 
 function listenAt(url: string, metadata = true): Promise<Listening> {
   return new Promise((resolve, reject) => {
-    const request = http.get(url, { headers: metadata ? { 'Icy-MetaData': '1' } : {} }, (response) => {
-      const chunks: Buffer[] = [];
-      let aborted = false;
-      response.on('data', (chunk: Buffer) => chunks.push(chunk));
-      response.on('aborted', () => (aborted = true));
-      response.on('error', () => (aborted = true));
-      const done = new Promise<{ bytes: Buffer; aborted: boolean }>((ended) =>
-        response.on('close', () => ended({ bytes: Buffer.concat(chunks), aborted: aborted || !response.complete })),
-      );
-      resolve({ response, done, stop: () => request.destroy() });
-    });
+    const request = http.get(
+      url,
+      { headers: metadata ? { 'Icy-MetaData': '1' } : {} },
+      (response) => {
+        const chunks: Buffer[] = [];
+        let aborted = false;
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('aborted', () => (aborted = true));
+        response.on('error', () => (aborted = true));
+        const done = new Promise<{ bytes: Buffer; aborted: boolean }>((ended) =>
+          response.on('close', () =>
+            ended({ bytes: Buffer.concat(chunks), aborted: aborted || !response.complete }),
+          ),
+        );
+        resolve({ response, done, stop: () => request.destroy() });
+      },
+    );
     request.on('error', reject);
   });
 }
@@ -120,7 +126,9 @@ describe('relayed ICY stream', () => {
     expect(audio.equals(audioBytes(ICY_AUDIO_BYTES))).toBe(true);
     expect(titles).toEqual(UPSTREAM_TITLES.map((t) => t.expected));
     // Each block holds exactly one StreamTitle in valid UTF-8.
-    expect(bytes.includes(Buffer.from("StreamTitle='Sinéad O'Connor - Nothing Compares 2 U';", 'utf8'))).toBe(true);
+    expect(
+      bytes.includes(Buffer.from("StreamTitle='Sinéad O'Connor - Nothing Compares 2 U';", 'utf8')),
+    ).toBe(true);
   });
 
   it('sends plain audio without icy-metaint when the listener does not ask for metadata', async () => {
@@ -132,7 +140,9 @@ describe('relayed ICY stream', () => {
   it.each(['/station.pls', '/station.m3u', '/listen', '/redirect/5'])(
     'resolves %s to the stream it names',
     async (upstreamPath) => {
-      const { audio, titles } = parseListenerStream((await (await listen(upstreamPath)).done).bytes);
+      const { audio, titles } = parseListenerStream(
+        (await (await listen(upstreamPath)).done).bytes,
+      );
       expect(audio.equals(audioBytes(ICY_AUDIO_BYTES))).toBe(true);
       expect(titles).toHaveLength(UPSTREAM_TITLES.length);
     },

@@ -8,7 +8,11 @@ import { buildCatalogue, seedIfEmpty } from '../src/seed/seed.js';
 
 const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-seed-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
-const options = { stations: 600, publicOrigin: 'http://127.0.0.1:1', storageDir: path.join(dir, 'storage') };
+const options = {
+  stations: 600,
+  publicOrigin: 'http://127.0.0.1:1',
+  storageDir: path.join(dir, 'storage'),
+};
 
 describe('the demo catalogue', () => {
   it('is deterministic, with names in several scripts and a distinct artwork per station', () => {
@@ -17,10 +21,16 @@ describe('the demo catalogue', () => {
     const second = buildCatalogue({ ...options, now });
     expect(second.rows).toEqual(first.rows);
     const { radios, countries, categories, languages, notifications } = first.rows;
-    expect([countries.length, categories.length, languages.length, radios.length]).toEqual([20, 12, 12, 600]);
+    expect([countries.length, categories.length, languages.length, radios.length]).toEqual([
+      20, 12, 12, 600,
+    ]);
     expect(notifications).toHaveLength(15);
     const titles = radios.map((r) => r.title).join(' ');
-    for (const script of [/\p{Script=Cyrillic}/u, /\p{Script=Katakana}|\p{Script=Han}/u, /[éöçñ]/]) {
+    for (const script of [
+      /\p{Script=Cyrillic}/u,
+      /\p{Script=Katakana}|\p{Script=Han}/u,
+      /[éöçñ]/,
+    ]) {
       expect(titles).toMatch(script);
     }
     const artworks = radios.map((r) => first.pictures.get(r.image!));
@@ -37,7 +47,9 @@ describe('the demo catalogue', () => {
         .select(({ fn }) => fn.countAll<number>().as('n'))
         .executeTakeFirstOrThrow();
       expect(Number(count.n)).toBe(600);
-      expect(readFileSync(path.join(options.storageDir, 'countries', '1.svg'), 'utf8')).toMatch(/^<svg/);
+      expect(readFileSync(path.join(options.storageDir, 'countries', '1.svg'), 'utf8')).toMatch(
+        /^<svg/,
+      );
     } finally {
       await db.destroy();
     }

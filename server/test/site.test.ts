@@ -35,7 +35,12 @@ describe('bad input', () => {
     ['a negative start', 'searchRadio', { start: -1, limit: 10 }, 400],
     ['a limit of 0', 'searchRadio', { start: 0, limit: 0 }, 400],
     ['a limit of 51', 'searchRadio', { start: 0, limit: 51 }, 400],
-    ['a filter that is no id', 'fetchCategoryById', { category_id: "1' OR '1'='1", start: 0, limit: 10 }, 400],
+    [
+      'a filter that is no id',
+      'fetchCategoryById',
+      { category_id: "1' OR '1'='1", start: 0, limit: 10 },
+      400,
+    ],
   ])('answers %s with an envelope', async (_case, endpoint, fields, status) => {
     const { httpStatus, headers, body } = await callApi(server.baseUrl, endpoint, fields);
     expect(httpStatus).toBe(status);
@@ -48,7 +53,12 @@ describe('bad input', () => {
     ['a repeated field', 'start=0&start=5&limit=10', 'application/x-www-form-urlencoded', 400],
     ['malformed JSON', '{"start":', 'application/json', 400],
     ['an unknown body type', '<x/>', 'application/xml', 415],
-    ['a form over 1 MB', `keyword=${'a'.repeat(1024 * 1024 + 10)}`, 'application/x-www-form-urlencoded', 413],
+    [
+      'a form over 1 MB',
+      `keyword=${'a'.repeat(1024 * 1024 + 10)}`,
+      'application/x-www-form-urlencoded',
+      413,
+    ],
   ])('answers %s with an envelope', async (_case, body, type, status) => {
     const response = await fetch(`${server.baseUrl}/api/searchRadio`, {
       method: 'POST',
@@ -81,7 +91,11 @@ describe('headers', () => {
     const preflight = (origin: string) =>
       fetch(`${server.baseUrl}/api/fetchSettings`, {
         method: 'OPTIONS',
-        headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'apikey' },
+        headers: {
+          origin,
+          'access-control-request-method': 'POST',
+          'access-control-request-headers': 'apikey',
+        },
       });
     const allowed = await preflight(server.baseUrl);
     expect(allowed.headers.get('access-control-allow-origin')).toBe(server.baseUrl);
@@ -171,15 +185,24 @@ describe('links', () => {
     expect(await session.json()).toEqual({ '+clicked_branch_link': true, radio_id: 7 });
 
     const html = await (await fetch(answer.data.url)).text();
-    expect(html).toContain('<meta property="og:title" content="Radio &#60;b&#62;&#34;Nova&#34;&#60;/b&#62; &#38; Friends">');
-    expect(html).toContain(`<meta property="og:image" content="${server.baseUrl}/public/storage/radios/7.svg">`);
+    expect(html).toContain(
+      '<meta property="og:title" content="Radio &#60;b&#62;&#34;Nova&#34;&#60;/b&#62; &#38; Friends">',
+    );
+    expect(html).toContain(
+      `<meta property="og:image" content="${server.baseUrl}/public/storage/radios/7.svg">`,
+    );
     expect(html).toContain('name="twitter:card"');
     expect(html).toContain(`href="${server.baseUrl}/?link=${code}"`);
     expect(html).not.toContain('<b>');
   });
 
   it('drops picture addresses that are not http(s)', async () => {
-    const response = await create({ radio_id: '7', title: 'T', description: 'D', image: 'javascript:alert(1)' });
+    const response = await create({
+      radio_id: '7',
+      title: 'T',
+      description: 'D',
+      image: 'javascript:alert(1)',
+    });
     const { data } = (await response.json()) as { data: { url: string } };
     expect(await (await fetch(data.url)).text()).not.toContain('javascript:');
   });
@@ -206,7 +229,8 @@ describe('rate limit', () => {
     const limited = await startServer({ rateLimitPerMinute: 3 });
     try {
       const answers = [];
-      for (let i = 0; i < 4; i++) answers.push(await callApi(limited.baseUrl, 'fetchNotifications'));
+      for (let i = 0; i < 4; i++)
+        answers.push(await callApi(limited.baseUrl, 'fetchNotifications'));
       expect(answers.slice(0, 3).map((a) => a.httpStatus)).toEqual([200, 200, 200]);
       expect(answers[3].httpStatus).toBe(429);
       expect(answers[3].body.status).toBe(false);
@@ -229,7 +253,9 @@ describe('the built app', () => {
       const index = await fetch(`${withApp.baseUrl}/`);
       expect(await index.text()).toContain('Tunora app');
       expect(index.headers.get('cache-control')).toBe('no-cache');
-      expect((await fetch(`${withApp.baseUrl}/sw.js`)).headers.get('cache-control')).toBe('no-cache');
+      expect((await fetch(`${withApp.baseUrl}/sw.js`)).headers.get('cache-control')).toBe(
+        'no-cache',
+      );
       const asset = await fetch(`${withApp.baseUrl}/assets/index-abc123.js`);
       expect(asset.headers.get('cache-control')).toContain('immutable');
       const missing = await fetch(`${withApp.baseUrl}/assets/missing.js`);

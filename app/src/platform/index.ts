@@ -12,7 +12,7 @@ import type { KeyValueStore } from './preferences/key_value_store';
 import { createWebKeyValueStore } from './preferences/web_key_value_store';
 import { WebShare, type Share } from './share';
 import type { StreamPlayer } from './stream_player/stream_player';
-import { WebStreamPlayer } from './stream_player/web_stream_player';
+import { LazyStreamPlayer } from './stream_player/lazy_stream_player';
 import { createStoreListing, type StoreListing } from './store_listing';
 import { createUrlOpener, type UrlOpener } from './url_opener';
 
@@ -46,7 +46,10 @@ const builders: Builders = {
   imagePicker: createImagePicker,
   deepLinks: () => createDeepLinks(config),
   share: () => new WebShare(),
-  streamPlayer: () => new WebStreamPlayer(),
+  streamPlayer: () =>
+    new LazyStreamPlayer(() =>
+      import('./stream_player/web_stream_player').then((m) => new m.WebStreamPlayer()),
+    ),
   urlOpener: createUrlOpener,
   storeListing: () => createStoreListing(config.storeUrl, current.urlOpener),
 };

@@ -1,7 +1,14 @@
 // Verifies the Firebase ID tokens that name the signed-in user: RS256 against the published key set, with
 // audience, issuer, times and subject checked. The auth emulator's unsigned tokens pass only while the
 // emulator setting is on.
-import { createRemoteJWKSet, decodeJwt, decodeProtectedHeader, errors, jwtVerify, type JWTPayload } from 'jose';
+import {
+  createRemoteJWKSet,
+  decodeJwt,
+  decodeProtectedHeader,
+  errors,
+  jwtVerify,
+  type JWTPayload,
+} from 'jose';
 import type { Config } from '../config.js';
 
 export interface Identity {

@@ -111,7 +111,11 @@ export class CatalogueRepository {
   }
 
   /** Stations whose title or category title holds the keyword, ignoring case, in title order. */
-  async search(keyword: string | undefined, filter: StationFilter, page: Page): Promise<StationRow[]> {
+  async search(
+    keyword: string | undefined,
+    filter: StationFilter,
+    page: Page,
+  ): Promise<StationRow[]> {
     const ids = await searchStationIds(this.db, keyword, filter, page);
     const byId = new Map((await this.stationsByIds(ids)).map((s) => [s.id, s]));
     return ids.flatMap((id) => byId.get(id) ?? []);
@@ -121,7 +125,10 @@ export class CatalogueRepository {
     // Shuffling ids alone is far cheaper than shuffling whole joined rows.
     let ids = this.db.selectFrom('radios').select('id').where(passedLastCheck('radios.id'));
     if (filter.countryId !== undefined) ids = ids.where('country_id', '=', filter.countryId);
-    const picked = await ids.orderBy(sql`random()`).limit(limit).execute();
+    const picked = await ids
+      .orderBy(sql`random()`)
+      .limit(limit)
+      .execute();
     return this.stationsByIds(picked.map((row) => row.id));
   }
 
@@ -152,6 +159,12 @@ function nestCategory(row: FlatStationRow): StationRow {
   const { c_id, c_title, c_image, c_created_at, c_updated_at, ...radio } = row;
   return {
     ...radio,
-    category: { id: c_id, title: c_title, image: c_image, created_at: c_created_at, updated_at: c_updated_at },
+    category: {
+      id: c_id,
+      title: c_title,
+      image: c_image,
+      created_at: c_created_at,
+      updated_at: c_updated_at,
+    },
   };
 }

@@ -37,6 +37,9 @@ async function insertInChunks<T extends keyof Database & string>(
   values: Insertable<Database[T]>[],
 ): Promise<void> {
   for (let i = 0; i < values.length; i += ROWS_PER_INSERT) {
-    await trx.insertInto(table).values(values.slice(i, i + ROWS_PER_INSERT)).execute();
+    await trx
+      .insertInto(table)
+      .values(values.slice(i, i + ROWS_PER_INSERT))
+      .execute();
   }
 }

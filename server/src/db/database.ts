@@ -16,7 +16,9 @@ export function openDatabase(file: string): Db {
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   migrate(sqlite);
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(sqlite) }) });
+  return new Kysely<Database>({
+    dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+  });
 }
 
 // Kysely prepares every query anew; reusing the prepared statement of a repeated query saves most of a
@@ -30,7 +32,8 @@ function withStatementCache(sqlite: BetterSqlite3.Database): SqliteDatabase {
     prepare(sql: string) {
       let statement = statements.get(sql);
       if (!statement) {
-        if (statements.size >= CACHED_STATEMENTS) statements.delete(statements.keys().next().value as string);
+        if (statements.size >= CACHED_STATEMENTS)
+          statements.delete(statements.keys().next().value as string);
         statement = sqlite.prepare(sql);
         statements.set(sql, statement);
       }

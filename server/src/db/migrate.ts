@@ -7,7 +7,9 @@ import type BetterSqlite3 from 'better-sqlite3';
 const MIGRATIONS_DIR = path.join(path.dirname(fileURLToPath(import.meta.url)), 'migrations');
 
 export function migrate(sqlite: BetterSqlite3.Database): void {
-  sqlite.exec('CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
+  sqlite.exec(
+    'CREATE TABLE IF NOT EXISTS schema_migrations (name TEXT PRIMARY KEY, applied_at TEXT NOT NULL)',
+  );
   const applied = new Set(
     sqlite
       .prepare<[], { name: string }>('SELECT name FROM schema_migrations')

@@ -41,7 +41,9 @@ function matches(keyword: string) {
   // Trigrams need three characters; shorter words fall back to a scan of the index table.
   if ([...keyword].length >= 3) {
     const phrase = `"${keyword.replaceAll('"', '""')}"`;
-    return sql<{ rowid: number }>`(SELECT rowid FROM radio_search WHERE radio_search MATCH ${phrase})`;
+    return sql<{
+      rowid: number;
+    }>`(SELECT rowid FROM radio_search WHERE radio_search MATCH ${phrase})`;
   }
   const pattern = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
   return sql<{ rowid: number }>`(SELECT rowid FROM radio_search

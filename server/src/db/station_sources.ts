@@ -31,9 +31,16 @@ export function withSourceTables(db: Db): SourceDb {
   return db.withTables<SourceTables>();
 }
 
-export async function sourcesByUuid(db: SourceDb, uuids: string[]): Promise<Map<string, StationSource>> {
+export async function sourcesByUuid(
+  db: SourceDb,
+  uuids: string[],
+): Promise<Map<string, StationSource>> {
   if (uuids.length === 0) return new Map();
-  const rows = await db.selectFrom('station_sources').selectAll().where('directory_uuid', 'in', uuids).execute();
+  const rows = await db
+    .selectFrom('station_sources')
+    .selectAll()
+    .where('directory_uuid', 'in', uuids)
+    .execute();
   return new Map(rows.map((row) => [row.directory_uuid, row]));
 }
 
@@ -53,8 +60,14 @@ export async function saveSource(db: SourceDb, source: StationSource): Promise<v
 
 /** Every station id some account has liked; the liked lists are texts of ids joined by ",". */
 export async function likedStationIds(db: SourceDb): Promise<Set<number>> {
-  const rows = await db.selectFrom('users').select('liked_radio_ids').where('liked_radio_ids', 'is not', null).execute();
-  const ids = rows.flatMap((row) => (row.liked_radio_ids ?? '').split(',').map((piece) => Number(piece.trim())));
+  const rows = await db
+    .selectFrom('users')
+    .select('liked_radio_ids')
+    .where('liked_radio_ids', 'is not', null)
+    .execute();
+  const ids = rows.flatMap((row) =>
+    (row.liked_radio_ids ?? '').split(',').map((piece) => Number(piece.trim())),
+  );
   return new Set(ids.filter((id) => Number.isInteger(id) && id > 0));
 }
 
@@ -64,7 +77,10 @@ export async function deleteStation(db: SourceDb, radioId: number): Promise<void
   await db.deleteFrom('radios').where('id', '=', radioId).execute();
 }
 
-export async function nextId(db: SourceDb, table: 'radios' | 'countries' | 'categories' | 'languages'): Promise<number> {
+export async function nextId(
+  db: SourceDb,
+  table: 'radios' | 'countries' | 'categories' | 'languages',
+): Promise<number> {
   const row = await db
     .selectFrom(table)
     .select(({ fn }) => fn.max<number | null>('id').as('max'))
@@ -72,12 +88,22 @@ export async function nextId(db: SourceDb, table: 'radios' | 'countries' | 'cate
   return (row?.max ?? 0) + 1;
 }
 
-export async function stationsToCheck(db: SourceDb): Promise<{ id: number; title: string; radio_url: string }[]> {
+export async function stationsToCheck(
+  db: SourceDb,
+): Promise<{ id: number; title: string; radio_url: string }[]> {
   return db.selectFrom('radios').select(['id', 'title', 'radio_url']).orderBy('id').execute();
 }
 
-export async function recordHealth(db: SourceDb, radioId: number, failure: string | undefined): Promise<void> {
-  const row = { ok: failure ? 0 : 1, failure: failure ?? null, checked_at: new Date().toISOString() };
+export async function recordHealth(
+  db: SourceDb,
+  radioId: number,
+  failure: string | undefined,
+): Promise<void> {
+  const row = {
+    ok: failure ? 0 : 1,
+    failure: failure ?? null,
+    checked_at: new Date().toISOString(),
+  };
   await db
     .insertInto('station_health')
     .values({ radio_id: radioId, ...row })

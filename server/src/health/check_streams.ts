@@ -11,7 +11,10 @@ export interface CheckOptions {
   onResult?: (station: { id: number; title: string }, failure: string | undefined) => void;
 }
 
-export async function checkStreams(db: Db, options: CheckOptions): Promise<{ alive: number; dead: number }> {
+export async function checkStreams(
+  db: Db,
+  options: CheckOptions,
+): Promise<{ alive: number; dead: number }> {
   const sdb = withSourceTables(db);
   const stations = await stationsToCheck(sdb);
   const counts = { alive: 0, dead: 0 };

@@ -9,7 +9,8 @@ try {
   const { alive, dead } = await checkStreams(db, {
     timeoutMs: config.checkTimeoutMs,
     parallel: 16,
-    onResult: (station, failure) => failure && console.log(`dead  ${station.id}  ${station.title}: ${failure}`),
+    onResult: (station, failure) =>
+      failure && console.log(`dead  ${station.id}  ${station.title}: ${failure}`),
   });
   console.log(`Checked ${alive + dead} stations: ${alive} alive, ${dead} dead`);
 } finally {

@@ -8,18 +8,29 @@ export interface ProbeOptions {
 }
 
 /** Why the station's stream is dead, or undefined when it plays. */
-export async function probeStream(address: string, options: ProbeOptions): Promise<string | undefined> {
+export async function probeStream(
+  address: string,
+  options: ProbeOptions,
+): Promise<string | undefined> {
   try {
-    const upstream = await openUpstream(address, { connectTimeoutMs: options.timeoutMs, userAgent: 'Tunora stream check' });
+    const upstream = await openUpstream(address, {
+      connectTimeoutMs: options.timeoutMs,
+      userAgent: 'Tunora stream check',
+    });
     if (upstream.kind === 'hls') return undefined;
     const head = await firstBytes(upstream.response, options.timeoutMs);
     return looksLikeAudio(head) ? undefined : 'The stream does not start with audio';
   } catch (error) {
-    return error instanceof UpstreamError || error instanceof Error ? error.message : 'The stream cannot be read';
+    return error instanceof UpstreamError || error instanceof Error
+      ? error.message
+      : 'The stream cannot be read';
   }
 }
 
-function firstBytes(stream: NodeJS.ReadableStream & { destroy(): void }, timeoutMs: number): Promise<Buffer> {
+function firstBytes(
+  stream: NodeJS.ReadableStream & { destroy(): void },
+  timeoutMs: number,
+): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -51,7 +62,8 @@ export function looksLikeAudio(bytes: Buffer): boolean {
   const head = bytes.subarray(0, 4).toString('latin1');
   if (head.startsWith('ID3') || head === 'OggS' || head === 'fLaC') return true;
   for (let i = 0; i + 1 < Math.min(bytes.length, PROBE_BYTES); i++) {
-    if (bytes[i] === 0xff && (bytes[i + 1] & 0xe0) === 0xe0 && (bytes[i + 1] & 0x06) !== 0x06) return true;
+    if (bytes[i] === 0xff && (bytes[i + 1] & 0xe0) === 0xe0 && (bytes[i + 1] & 0x06) !== 0x06)
+      return true;
   }
   return false;
 }

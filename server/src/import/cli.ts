@@ -16,8 +16,19 @@ async function main(): Promise<void> {
   try {
     // A fresh database gets its settings only, so that no demo catalogue is seeded over the real one later.
     if (await isCatalogueEmpty(db)) {
-      const { settings } = buildCatalogue({ stations: 0, publicOrigin: config.publicOrigin, storageDir: config.storageDir }).rows;
-      await writeCatalogue(db, { settings, countries: [], categories: [], languages: [], radios: [], notifications: [] });
+      const { settings } = buildCatalogue({
+        stations: 0,
+        publicOrigin: config.publicOrigin,
+        storageDir: config.storageDir,
+      }).rows;
+      await writeCatalogue(db, {
+        settings,
+        countries: [],
+        categories: [],
+        languages: [],
+        radios: [],
+        notifications: [],
+      });
     }
     const summary = await importStations(db, config.storageDir, stations);
     console.log(

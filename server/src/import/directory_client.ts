@@ -28,7 +28,10 @@ export interface DirectoryQuery {
 // The directory asks every client to name itself.
 const USER_AGENT = 'Tunora/1.0 (catalogue import)';
 
-export async function searchStations(directoryUrl: string, query: DirectoryQuery): Promise<DirectoryStation[]> {
+export async function searchStations(
+  directoryUrl: string,
+  query: DirectoryQuery,
+): Promise<DirectoryStation[]> {
   const params = new URLSearchParams({
     countrycode: query.countryCode,
     limit: String(query.limit),
@@ -45,14 +48,16 @@ export async function searchStations(directoryUrl: string, query: DirectoryQuery
   });
   if (!response.ok) throw new Error(`The directory answered ${response.status}`);
   const body: unknown = await response.json();
-  if (!Array.isArray(body)) throw new Error('The directory answered something other than a station list');
+  if (!Array.isArray(body))
+    throw new Error('The directory answered something other than a station list');
   return body.flatMap((item) => readStation(item) ?? []);
 }
 
 function readStation(item: unknown): DirectoryStation | undefined {
   if (typeof item !== 'object' || item === null) return undefined;
   const record = item as Record<string, unknown>;
-  const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string).trim() : '');
+  const text = (key: string) =>
+    typeof record[key] === 'string' ? (record[key] as string).trim() : '';
   const number = (key: string) => (typeof record[key] === 'number' ? (record[key] as number) : 0);
   const station: DirectoryStation = {
     stationuuid: text('stationuuid'),

@@ -29,7 +29,8 @@ async function downloadPicture(source: string): Promise<Buffer | undefined> {
     const url = new URL(source);
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
     const response = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
-    if (!response.ok || Number(response.headers.get('content-length') ?? 0) > MAX_DOWNLOAD_BYTES) return undefined;
+    if (!response.ok || Number(response.headers.get('content-length') ?? 0) > MAX_DOWNLOAD_BYTES)
+      return undefined;
     const bytes = Buffer.from(await response.arrayBuffer());
     if (bytes.length > MAX_DOWNLOAD_BYTES) return undefined;
     // Re-encoding drops whatever else the file carried; sharp refuses what is not a picture.

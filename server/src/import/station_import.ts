@@ -29,10 +29,24 @@ export interface ImportSummary {
 
 type Named = 'countries' | 'categories' | 'languages';
 
-export async function importStations(db: Db, storageDir: string, stations: DirectoryStation[]): Promise<ImportSummary> {
+export async function importStations(
+  db: Db,
+  storageDir: string,
+  stations: DirectoryStation[],
+): Promise<ImportSummary> {
   const sdb = withSourceTables(db);
-  const summary: ImportSummary = { added: 0, updated: 0, unchanged: 0, skipped: 0, removed: 0, keptLiked: 0 };
-  const known = await sourcesByUuid(sdb, stations.map((s) => s.stationuuid));
+  const summary: ImportSummary = {
+    added: 0,
+    updated: 0,
+    unchanged: 0,
+    skipped: 0,
+    removed: 0,
+    keptLiked: 0,
+  };
+  const known = await sourcesByUuid(
+    sdb,
+    stations.map((s) => s.stationuuid),
+  );
   const liked = await likedStationIds(sdb);
   const categoryOf = categoryChooser(stations);
   const ids = new Ids(sdb, storageDir);
@@ -57,7 +71,13 @@ export async function importStations(db: Db, storageDir: string, stations: Direc
       language_id: await ids.of('languages', firstPiece(station.language) ?? 'Unknown'),
       category_id: await ids.of('categories', categoryOf(station)),
     };
-    const existing = source && (await sdb.selectFrom('radios').selectAll().where('id', '=', source.radio_id).executeTakeFirst());
+    const existing =
+      source &&
+      (await sdb
+        .selectFrom('radios')
+        .selectAll()
+        .where('id', '=', source.radio_id)
+        .executeTakeFirst());
     const pictureChanged = !existing || source.picture_source !== station.favicon;
     const image = pictureChanged
       ? await storeStationPicture(storageDir, station.stationuuid, title, station.favicon)
@@ -67,9 +87,14 @@ export async function importStations(db: Db, storageDir: string, stations: Direc
     if (existing) {
       radioId = existing.id;
       const changed =
-        image !== existing.image || (Object.keys(fields) as (keyof typeof fields)[]).some((k) => fields[k] !== existing[k]);
+        image !== existing.image ||
+        (Object.keys(fields) as (keyof typeof fields)[]).some((k) => fields[k] !== existing[k]);
       if (changed) {
-        await sdb.updateTable('radios').set({ ...fields, image, updated_at: now }).where('id', '=', radioId).execute();
+        await sdb
+          .updateTable('radios')
+          .set({ ...fields, image, updated_at: now })
+          .where('id', '=', radioId)
+          .execute();
         summary.updated++;
       } else summary.unchanged++;
     } else {
@@ -77,7 +102,15 @@ export async function importStations(db: Db, storageDir: string, stations: Direc
       const created = validDate(station.lastchangetime_iso8601) ?? now;
       await sdb
         .insertInto('radios')
-        .values({ id: radioId, ...fields, image, channel_signal: 0, is_trending: 0, created_at: created, updated_at: created })
+        .values({
+          id: radioId,
+          ...fields,
+          image,
+          channel_signal: 0,
+          is_trending: 0,
+          created_at: created,
+          updated_at: created,
+        })
         .execute();
       summary.added++;
     }
@@ -117,13 +150,19 @@ class Ids {
     const id = await nextId(this.db, table);
     const now = new Date().toISOString();
     if (table === 'languages') {
-      await this.db.insertInto('languages').values({ id, title, created_at: now, updated_at: now }).execute();
+      await this.db
+        .insertInto('languages')
+        .values({ id, title, created_at: now, updated_at: now })
+        .execute();
       return id;
     }
     const image = `${table}/imported-${id}.svg`;
     await mkdir(path.join(this.storageDir, table), { recursive: true });
     await writeFile(path.join(this.storageDir, image), categoryTile(title, (id * 47) % 360));
-    await this.db.insertInto(table).values({ id, title, image, created_at: now, updated_at: now }).execute();
+    await this.db
+      .insertInto(table)
+      .values({ id, title, image, created_at: now, updated_at: now })
+      .execute();
     return id;
   }
 }
@@ -131,7 +170,8 @@ class Ids {
 /** Each station's category: the most common of its tags across the whole import, so that categories gather. */
 function categoryChooser(stations: DirectoryStation[]): (station: DirectoryStation) => string {
   const counts = new Map<string, number>();
-  for (const station of stations) for (const tag of tagsOf(station)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
+  for (const station of stations)
+    for (const tag of tagsOf(station)) counts.set(tag, (counts.get(tag) ?? 0) + 1);
   return (station) => {
     const tags = tagsOf(station);
     if (tags.length === 0) return 'Other';
@@ -141,7 +181,14 @@ function categoryChooser(stations: DirectoryStation[]): (station: DirectoryStati
 }
 
 function tagsOf(station: DirectoryStation): string[] {
-  return [...new Set(station.tags.split(',').map((t) => t.trim().toLocaleLowerCase()).filter(Boolean))];
+  return [
+    ...new Set(
+      station.tags
+        .split(',')
+        .map((t) => t.trim().toLocaleLowerCase())
+        .filter(Boolean),
+    ),
+  ];
 }
 
 function firstPiece(list: string): string | undefined {
@@ -150,7 +197,10 @@ function firstPiece(list: string): string | undefined {
 }
 
 function capitalise(text: string): string {
-  return text.replace(/(^|[\s-])(\p{L})/gu, (_, lead: string, letter: string) => lead + letter.toLocaleUpperCase());
+  return text.replace(
+    /(^|[\s-])(\p{L})/gu,
+    (_, lead: string, letter: string) => lead + letter.toLocaleUpperCase(),
+  );
 }
 
 function usableUrl(text: string): string | undefined {

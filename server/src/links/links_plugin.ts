@@ -18,7 +18,10 @@ const CODE_BYTES = 8; // 11 url-safe characters
 const CODE_PATTERN = /^[A-Za-z0-9_-]{8,32}$/;
 const MAX_TEXT = { title: 200, description: 500, image: 2000 } as const;
 
-export const linksPlugin: FastifyPluginAsync<LinksOptions> = async (app, { publicOrigin, links }) => {
+export const linksPlugin: FastifyPluginAsync<LinksOptions> = async (
+  app,
+  { publicOrigin, links },
+) => {
   app.post('/links', async (request) => {
     const form = new Form(request.body);
     const radioId = form.requiredInteger('radio_id');
@@ -45,7 +48,10 @@ export const linksPlugin: FastifyPluginAsync<LinksOptions> = async (app, { publi
   });
 };
 
-async function storeWithFreshCode(links: LinkRepository, link: Omit<Link, 'code'>): Promise<string> {
+async function storeWithFreshCode(
+  links: LinkRepository,
+  link: Omit<Link, 'code'>,
+): Promise<string> {
   for (;;) {
     const code = randomBytes(CODE_BYTES).toString('base64url');
     if (await links.insert({ ...link, code })) return code;
@@ -60,7 +66,8 @@ async function findLink(links: LinkRepository, code: string): Promise<Link> {
 
 function boundedText(form: Form, name: keyof typeof MAX_TEXT): string {
   const value = form.text(name) ?? '';
-  if (value.length > MAX_TEXT[name]) throw badRequest(`${name} is longer than ${MAX_TEXT[name]} characters`);
+  if (value.length > MAX_TEXT[name])
+    throw badRequest(`${name} is longer than ${MAX_TEXT[name]} characters`);
   return value;
 }
 

@@ -6,8 +6,15 @@ interface Section {
   text: string;
 }
 
-function legalPage(title: string, intro: string, sections: Section[], contactEmail: string): string {
-  const body = sections.map((s) => `<h2>${escapeHtml(s.heading)}</h2><p>${escapeHtml(s.text)}</p>`).join('\n');
+function legalPage(
+  title: string,
+  intro: string,
+  sections: Section[],
+  contactEmail: string,
+): string {
+  const body = sections
+    .map((s) => `<h2>${escapeHtml(s.heading)}</h2><p>${escapeHtml(s.text)}</p>`)
+    .join('\n');
   const contact = escapeHtml(contactEmail);
   return page(
     `${title} · Tunora`,

@@ -14,10 +14,17 @@ export interface PagesOptions {
 
 const FALLBACK_CONTACT = 'hello@tunora.example';
 
-export const pagesPlugin: FastifyPluginAsync<PagesOptions> = async (app, { appDist, catalogue }) => {
+export const pagesPlugin: FastifyPluginAsync<PagesOptions> = async (
+  app,
+  { appDist, catalogue },
+) => {
   const contactEmail = async () => (await catalogue.settings())?.contact_email ?? FALLBACK_CONTACT;
-  app.get('/privacyPolicy', async (_request, reply) => sendPage(reply, privacyPolicyPage(await contactEmail())));
-  app.get('/termsOfUse', async (_request, reply) => sendPage(reply, termsOfUsePage(await contactEmail())));
+  app.get('/privacyPolicy', async (_request, reply) =>
+    sendPage(reply, privacyPolicyPage(await contactEmail())),
+  );
+  app.get('/termsOfUse', async (_request, reply) =>
+    sendPage(reply, termsOfUsePage(await contactEmail())),
+  );
 
   if (existsSync(path.join(appDist, 'index.html'))) {
     await app.register(fastifyStatic, {
@@ -27,7 +34,8 @@ export const pagesPlugin: FastifyPluginAsync<PagesOptions> = async (app, { appDi
       setHeaders(reply, file) {
         const relative = path.relative(appDist, file).split(path.sep).join('/');
         // Hashed build assets never change; the entry points must be fetched fresh to pick up a new build.
-        if (relative.startsWith('assets/')) reply.header('cache-control', 'public, max-age=31536000, immutable');
+        if (relative.startsWith('assets/'))
+          reply.header('cache-control', 'public, max-age=31536000, immutable');
         else reply.header('cache-control', 'no-cache');
       },
     });
@@ -45,5 +53,8 @@ export const pagesPlugin: FastifyPluginAsync<PagesOptions> = async (app, { appDi
 };
 
 export function sendPage(reply: FastifyReply, html: string): FastifyReply {
-  return reply.type('text/html; charset=utf-8').header('content-security-policy', PAGE_CSP).send(html);
+  return reply
+    .type('text/html; charset=utf-8')
+    .header('content-security-policy', PAGE_CSP)
+    .send(html);
 }

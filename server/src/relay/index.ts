@@ -17,7 +17,10 @@ export interface RelayPluginOptions {
 /** Station headers worth passing on; everything else of the upstream's answer stays behind. */
 const PASSED_HEADERS = ['icy-name', 'icy-br', 'icy-genre', 'icy-description', 'icy-url', 'icy-pub'];
 
-export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (app, { config, catalogue }) => {
+export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
+  app,
+  { config, catalogue },
+) => {
   const limits = new RelayLimits(config.relayMaxPerClient, config.relayMaxTotal);
 
   app.get<{ Params: { stationId: string } }>(
@@ -36,7 +39,9 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (app, {
 
       let upstream: Upstream;
       try {
-        upstream = await openUpstream(station.radio_url, { connectTimeoutMs: config.relayConnectTimeoutMs });
+        upstream = await openUpstream(station.radio_url, {
+          connectTimeoutMs: config.relayConnectTimeoutMs,
+        });
       } catch (error) {
         slot();
         return failUpstream(reply, error);
@@ -62,7 +67,7 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (app, {
       });
       body.on('close', slot);
       // The listener leaving ends the upstream connection too.
-      request.raw.on('close', () => body.destroy());
+      reply.raw.on('close', () => body.destroy());
       request.raw.socket.setNoDelay(true);
       for (const name of PASSED_HEADERS) {
         const value = upstream.response.headers[name];

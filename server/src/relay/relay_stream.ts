@@ -19,8 +19,14 @@ export function relayStream(upstream: IncomingMessage, options: RelayStreamOptio
   const upstreamMetaint = Number(upstream.headers['icy-metaint']);
   const reader = upstreamMetaint > 0 ? new IcyReader(upstreamMetaint) : undefined;
   let title: string | undefined;
-  const interleaver = options.metadata ? new IcyInterleaver(() => title, options.metaint) : undefined;
-  const stall = setTimeout(() => upstream.destroy(), options.stallTimeoutMs);
+  const interleaver = options.metadata
+    ? new IcyInterleaver(() => title, options.metaint)
+    : undefined;
+  // A listener too slow to take more holds the upstream back; that is no stall.
+  const stall = setTimeout(
+    () => (upstream.isPaused() ? stall.refresh() : upstream.destroy()),
+    options.stallTimeoutMs,
+  );
 
   upstream.on('data', (chunk: Buffer) => {
     stall.refresh();
@@ -31,9 +37,8 @@ export function relayStream(upstream: IncomingMessage, options: RelayStreamOptio
       else out.push(part.audio);
     }
     if (out.length > 0 && !body.write(out.length === 1 ? out[0] : Buffer.concat(out))) {
-      // A slow listener holds the upstream back rather than filling our memory.
+      // Held back rather than buffered without bound.
       upstream.pause();
-      clearTimeout(stall);
     }
   });
   body.on('drain', () => {

@@ -16,7 +16,8 @@ export type Upstream =
   | { kind: 'stream'; url: URL; response: IncomingMessage }
   | { kind: 'hls'; url: URL; playlist: string };
 
-export type UpstreamFailureReason = 'timeout' | 'unreachable' | 'status' | 'not_audio' | 'bad_address';
+export type UpstreamFailureReason =
+  'timeout' | 'unreachable' | 'status' | 'not_audio' | 'bad_address';
 
 /** Why a station's stream could not be opened; `status` is the upstream's HTTP status, when it answered. */
 export class UpstreamError extends Error {
@@ -54,31 +55,42 @@ export async function openUpstream(address: string, options: UpstreamOptions): P
       return { kind: 'stream', url, response };
     }
     const text = await readText(response);
-    if (kind === 'hls' || isHls(text)) return { kind: 'hls', url, playlist: absoluteHls(text, url) };
+    if (kind === 'hls' || isHls(text))
+      return { kind: 'hls', url, playlist: absoluteHls(text, url) };
     const stream = firstStream(kind, text, url);
     if (!stream) throw new UpstreamError('not_audio', "The station's playlist names no stream");
     url = stream;
   }
-  throw new UpstreamError('unreachable', `The station's address redirects more than ${MAX_HOPS} times`);
+  throw new UpstreamError(
+    'unreachable',
+    `The station's address redirects more than ${MAX_HOPS} times`,
+  );
 }
 
 function nextUrl(location: string, base: URL): URL {
   const url = parseHttpUrl(location, base);
-  if (!url) throw new UpstreamError('bad_address', 'The station redirects to an address that is not http');
+  if (!url)
+    throw new UpstreamError('bad_address', 'The station redirects to an address that is not http');
   return url;
 }
 
 /** Content types station servers use for audio; an HTML error page is none of them. */
 function isAudioType(contentType: string | undefined): boolean {
   const type = contentType?.split(';')[0].trim().toLowerCase() ?? '';
-  return type.startsWith('audio/') || type === 'application/ogg' || type === 'application/octet-stream';
+  return (
+    type.startsWith('audio/') || type === 'application/ogg' || type === 'application/octet-stream'
+  );
 }
 
 function request(url: URL, options: UpstreamOptions): Promise<IncomingMessage> {
   return new Promise((resolve, reject) => {
     const client = url.protocol === 'https:' ? https : http;
     const req = client.get(url, {
-      headers: { 'Icy-MetaData': '1', 'User-Agent': options.userAgent ?? 'Tunora relay', Accept: '*/*' },
+      headers: {
+        'Icy-MetaData': '1',
+        'User-Agent': options.userAgent ?? 'Tunora relay',
+        Accept: '*/*',
+      },
     });
     const timer = setTimeout(() => {
       req.destroy(new UpstreamError('timeout', "The station's server did not answer in time"));
@@ -92,7 +104,10 @@ function request(url: URL, options: UpstreamOptions): Promise<IncomingMessage> {
       reject(
         error instanceof UpstreamError
           ? error
-          : new UpstreamError('unreachable', `The station's server cannot be reached (${error.message})`),
+          : new UpstreamError(
+              'unreachable',
+              `The station's server cannot be reached (${error.message})`,
+            ),
       );
     });
   });

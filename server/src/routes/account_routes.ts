@@ -5,7 +5,11 @@ import { TokenError, type Identity, type IdTokenVerifier } from '../auth/id_toke
 import type { CatalogueRepository } from '../db/catalogue.js';
 import type { User } from '../db/schema.js';
 import type { UserRepository, ProfileChanges } from '../db/users.js';
-import { removeProfilePicture, storeProfilePicture, MAX_PICTURE_BYTES } from '../storage/profile_pictures.js';
+import {
+  removeProfilePicture,
+  storeProfilePicture,
+  MAX_PICTURE_BYTES,
+} from '../storage/profile_pictures.js';
 import { ApiError, badRequest, ok } from './envelope.js';
 import { Form, type FormFields } from './form.js';
 import { stationRecord, userRecord } from './records.js';
@@ -56,7 +60,8 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
     if (fullname !== undefined) changes.fullname = fullname;
     const liked = form.text('liked_radio_ids');
     if (liked !== undefined) {
-      if (!LIKED_IDS.test(liked)) throw badRequest('liked_radio_ids must be station ids joined by ","');
+      if (!LIKED_IDS.test(liked))
+        throw badRequest('liked_radio_ids must be station ids joined by ","');
       changes.liked_radio_ids = liked;
     }
     if (picture) changes.image = await storeProfilePicture(storageDir, picture);
@@ -70,14 +75,22 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
   });
 
   app.post('/deleteMyAccount', async (request) => {
-    const user = await ownedAccount(deps, request, new Form(request.body).requiredInteger('user_id'));
+    const user = await ownedAccount(
+      deps,
+      request,
+      new Form(request.body).requiredInteger('user_id'),
+    );
     await users.delete(user.id);
     await removeProfilePicture(storageDir, user.image);
     return { status: true, message: 'Account deleted' };
   });
 }
 
-async function signedInUser(deps: AccountDeps, request: FastifyRequest, refusal: number): Promise<Identity> {
+async function signedInUser(
+  deps: AccountDeps,
+  request: FastifyRequest,
+  refusal: number,
+): Promise<Identity> {
   try {
     return await deps.verifyIdToken(request.headers.authorization);
   } catch (error) {
@@ -87,7 +100,11 @@ async function signedInUser(deps: AccountDeps, request: FastifyRequest, refusal:
 }
 
 /** The account `userId` when the signed-in user owns it; 403 otherwise. */
-async function ownedAccount(deps: AccountDeps, request: FastifyRequest, userId: number): Promise<User> {
+async function ownedAccount(
+  deps: AccountDeps,
+  request: FastifyRequest,
+  userId: number,
+): Promise<User> {
   const identity = await signedInUser(deps, request, 403);
   const user = userId > 0 ? await deps.users.byId(userId) : undefined;
   if (!user || user.auth_uid !== identity.uid) throw new ApiError(403, 'This account is not yours');
@@ -103,7 +120,9 @@ function likedIds(text: string | null): number[] {
     .map(Number);
 }
 
-async function readMultipart(request: FastifyRequest): Promise<{ fields: FormFields; picture?: Buffer }> {
+async function readMultipart(
+  request: FastifyRequest,
+): Promise<{ fields: FormFields; picture?: Buffer }> {
   if (!request.isMultipart()) return { fields: (request.body as FormFields | undefined) ?? {} };
   const fields: FormFields = {};
   let picture: Buffer | undefined;
@@ -115,7 +134,8 @@ async function readMultipart(request: FastifyRequest): Promise<{ fields: FormFie
       }
       picture = await part.toBuffer();
     } else {
-      fields[part.fieldname] = fields[part.fieldname] === undefined ? part.value : [fields[part.fieldname], part.value];
+      fields[part.fieldname] =
+        fields[part.fieldname] === undefined ? part.value : [fields[part.fieldname], part.value];
     }
   }
   return { fields, picture };

@@ -25,5 +25,10 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
   });
   const { catalogue, notifications, users } = options.repositories;
   catalogueRoutes(app, catalogue, notifications);
-  accountRoutes(app, { users, catalogue, verifyIdToken: options.verifyIdToken, storageDir: options.storageDir });
+  accountRoutes(app, {
+    users,
+    catalogue,
+    verifyIdToken: options.verifyIdToken,
+    storageDir: options.storageDir,
+  });
 };

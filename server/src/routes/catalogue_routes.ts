@@ -54,13 +54,19 @@ export function catalogueRoutes(
     const form = new Form(request.body);
     const filter: StationFilter = { countryId: form.filterId('country_id') };
     const page = form.page();
-    const stats = (await catalogue.categoryStats(filter)).slice(page.start, page.start + page.limit);
+    const stats = (await catalogue.categoryStats(filter)).slice(
+      page.start,
+      page.start + page.limit,
+    );
     return ok(await categoryBlocks(catalogue, stats, filter));
   });
 
   app.post('/fetchCategoryById', async (request) => {
     const form = new Form(request.body);
-    const filter: StationFilter = { countryId: form.filterId('country_id'), categoryId: form.filterId('category_id') };
+    const filter: StationFilter = {
+      countryId: form.filterId('country_id'),
+      categoryId: form.filterId('category_id'),
+    };
     const stations = await catalogue.newest(filter, form.page());
     return ok(stations.map(stationRecord));
   });
@@ -92,9 +98,15 @@ export function catalogueRoutes(
 }
 
 /** Each category with its newest stations (within the filter). */
-function categoryBlocks(catalogue: CatalogueRepository, stats: CategoryStats[], filter: StationFilter) {
+function categoryBlocks(
+  catalogue: CatalogueRepository,
+  stats: CategoryStats[],
+  filter: StationFilter,
+) {
   const firstPage = { start: 0, limit: HOME_LIST_SIZE };
   return Promise.all(
-    stats.map(async (c) => categoryBlockRecord(c, await catalogue.newest({ ...filter, categoryId: c.id }, firstPage))),
+    stats.map(async (c) =>
+      categoryBlockRecord(c, await catalogue.newest({ ...filter, categoryId: c.id }, firstPage)),
+    ),
   );
 }

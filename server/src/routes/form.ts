@@ -11,7 +11,8 @@ export class Form {
   private readonly fields: FormFields;
 
   constructor(body: unknown) {
-    this.fields = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as FormFields) : {};
+    this.fields =
+      typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as FormFields) : {};
   }
 
   text(name: string): string | undefined {
@@ -61,7 +62,8 @@ export class Form {
     const start = this.integer('start') ?? 0;
     const limit = this.integer('limit') ?? DEFAULT_PAGE_SIZE;
     if (start < 0) throw badRequest('start must not be negative');
-    if (limit < 1 || limit > MAX_PAGE_SIZE) throw badRequest(`limit must be between 1 and ${MAX_PAGE_SIZE}`);
+    if (limit < 1 || limit > MAX_PAGE_SIZE)
+      throw badRequest(`limit must be between 1 and ${MAX_PAGE_SIZE}`);
     return { start, limit };
   }
 }

@@ -45,7 +45,12 @@ export function countryRecord(country: Country) {
 }
 
 export function languageRecord(language: Language) {
-  return { id: language.id, title: language.title, created_at: language.created_at, updated_at: language.updated_at };
+  return {
+    id: language.id,
+    title: language.title,
+    created_at: language.created_at,
+    updated_at: language.updated_at,
+  };
 }
 
 export function settingsRecord(

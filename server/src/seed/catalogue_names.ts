@@ -10,26 +10,126 @@ export interface CountrySeed {
 }
 
 export const COUNTRIES: CountrySeed[] = [
-  { title: 'United Kingdom', language: 'English', stripes: ['#012169', '#FFFFFF', '#C8102E'], vertical: false },
-  { title: 'France', language: 'Français', stripes: ['#0055A4', '#FFFFFF', '#EF4135'], vertical: true },
-  { title: 'Germany', language: 'Deutsch', stripes: ['#000000', '#DD0000', '#FFCE00'], vertical: false },
-  { title: 'Spain', language: 'Español', stripes: ['#AA151B', '#F1BF00', '#AA151B'], vertical: false },
-  { title: 'Italy', language: 'Italiano', stripes: ['#009246', '#FFFFFF', '#CE2B37'], vertical: true },
-  { title: 'Portugal', language: 'Português', stripes: ['#006600', '#FF0000', '#FF0000'], vertical: true },
-  { title: 'Brazil', language: 'Português', stripes: ['#009C3B', '#FFDF00', '#002776'], vertical: false },
-  { title: 'United States', language: 'English', stripes: ['#B22234', '#FFFFFF', '#3C3B6E'], vertical: false },
-  { title: 'Canada', language: 'Français', stripes: ['#FF0000', '#FFFFFF', '#FF0000'], vertical: true },
-  { title: 'México', language: 'Español', stripes: ['#006847', '#FFFFFF', '#CE1126'], vertical: true },
-  { title: 'Japan', language: '日本語', stripes: ['#FFFFFF', '#BC002D', '#FFFFFF'], vertical: true },
-  { title: 'Россия', language: 'Русский', stripes: ['#FFFFFF', '#0039A6', '#D52B1E'], vertical: false },
-  { title: 'Україна', language: 'Українська', stripes: ['#0057B7', '#0057B7', '#FFD700'], vertical: false },
-  { title: 'Polska', language: 'Polski', stripes: ['#FFFFFF', '#FFFFFF', '#DC143C'], vertical: false },
-  { title: 'Sverige', language: 'Svenska', stripes: ['#006AA7', '#FECC00', '#006AA7'], vertical: true },
-  { title: 'Österreich', language: 'Deutsch', stripes: ['#ED2939', '#FFFFFF', '#ED2939'], vertical: false },
-  { title: 'Türkiye', language: 'Türkçe', stripes: ['#E30A17', '#FFFFFF', '#E30A17'], vertical: true },
-  { title: 'Ireland', language: 'English', stripes: ['#169B62', '#FFFFFF', '#FF883E'], vertical: true },
-  { title: 'Australia', language: 'English', stripes: ['#00008B', '#FFFFFF', '#FF0000'], vertical: false },
-  { title: 'Argentina', language: 'Español', stripes: ['#74ACDF', '#FFFFFF', '#74ACDF'], vertical: false },
+  {
+    title: 'United Kingdom',
+    language: 'English',
+    stripes: ['#012169', '#FFFFFF', '#C8102E'],
+    vertical: false,
+  },
+  {
+    title: 'France',
+    language: 'Français',
+    stripes: ['#0055A4', '#FFFFFF', '#EF4135'],
+    vertical: true,
+  },
+  {
+    title: 'Germany',
+    language: 'Deutsch',
+    stripes: ['#000000', '#DD0000', '#FFCE00'],
+    vertical: false,
+  },
+  {
+    title: 'Spain',
+    language: 'Español',
+    stripes: ['#AA151B', '#F1BF00', '#AA151B'],
+    vertical: false,
+  },
+  {
+    title: 'Italy',
+    language: 'Italiano',
+    stripes: ['#009246', '#FFFFFF', '#CE2B37'],
+    vertical: true,
+  },
+  {
+    title: 'Portugal',
+    language: 'Português',
+    stripes: ['#006600', '#FF0000', '#FF0000'],
+    vertical: true,
+  },
+  {
+    title: 'Brazil',
+    language: 'Português',
+    stripes: ['#009C3B', '#FFDF00', '#002776'],
+    vertical: false,
+  },
+  {
+    title: 'United States',
+    language: 'English',
+    stripes: ['#B22234', '#FFFFFF', '#3C3B6E'],
+    vertical: false,
+  },
+  {
+    title: 'Canada',
+    language: 'Français',
+    stripes: ['#FF0000', '#FFFFFF', '#FF0000'],
+    vertical: true,
+  },
+  {
+    title: 'México',
+    language: 'Español',
+    stripes: ['#006847', '#FFFFFF', '#CE1126'],
+    vertical: true,
+  },
+  {
+    title: 'Japan',
+    language: '日本語',
+    stripes: ['#FFFFFF', '#BC002D', '#FFFFFF'],
+    vertical: true,
+  },
+  {
+    title: 'Россия',
+    language: 'Русский',
+    stripes: ['#FFFFFF', '#0039A6', '#D52B1E'],
+    vertical: false,
+  },
+  {
+    title: 'Україна',
+    language: 'Українська',
+    stripes: ['#0057B7', '#0057B7', '#FFD700'],
+    vertical: false,
+  },
+  {
+    title: 'Polska',
+    language: 'Polski',
+    stripes: ['#FFFFFF', '#FFFFFF', '#DC143C'],
+    vertical: false,
+  },
+  {
+    title: 'Sverige',
+    language: 'Svenska',
+    stripes: ['#006AA7', '#FECC00', '#006AA7'],
+    vertical: true,
+  },
+  {
+    title: 'Österreich',
+    language: 'Deutsch',
+    stripes: ['#ED2939', '#FFFFFF', '#ED2939'],
+    vertical: false,
+  },
+  {
+    title: 'Türkiye',
+    language: 'Türkçe',
+    stripes: ['#E30A17', '#FFFFFF', '#E30A17'],
+    vertical: true,
+  },
+  {
+    title: 'Ireland',
+    language: 'English',
+    stripes: ['#169B62', '#FFFFFF', '#FF883E'],
+    vertical: true,
+  },
+  {
+    title: 'Australia',
+    language: 'English',
+    stripes: ['#00008B', '#FFFFFF', '#FF0000'],
+    vertical: false,
+  },
+  {
+    title: 'Argentina',
+    language: 'Español',
+    stripes: ['#74ACDF', '#FFFFFF', '#74ACDF'],
+    vertical: false,
+  },
 ];
 
 export const CATEGORIES = [
@@ -57,7 +157,18 @@ interface NameParts {
 export const NAME_PARTS: Record<string, NameParts> = {
   English: {
     radio: 'Radio',
-    words: ['Heart', 'Capital', 'Smooth', 'Nova', 'Pulse', 'Horizon', 'Echo', 'Harbour', 'Kiss', 'Gold'],
+    words: [
+      'Heart',
+      'Capital',
+      'Smooth',
+      'Nova',
+      'Pulse',
+      'Horizon',
+      'Echo',
+      'Harbour',
+      'Kiss',
+      'Gold',
+    ],
     cities: ['London', 'Manchester', 'Boston', 'Chicago', 'Austin', 'Dublin', 'Sydney', 'Seattle'],
   },
   Français: {
@@ -120,19 +231,55 @@ export const NAME_PARTS: Record<string, NameParts> = {
 export const LANGUAGES = Object.keys(NAME_PARTS);
 
 export const ANNOUNCEMENTS: { title: string; description: string }[] = [
-  { title: 'Welcome to Tunora', description: 'Thousands of live stations from twenty countries, one tap away.' },
-  { title: 'Sleep timer', description: 'Fall asleep to your favourite station: the sleep timer stops it for you.' },
-  { title: 'New jazz stations', description: 'Twelve new jazz stations joined the catalogue this week.' },
-  { title: 'Like what you hear?', description: 'Tap the heart in the player to keep a station in your likes.' },
-  { title: 'Share a station', description: 'Send a friend a short link that opens the station straight away.' },
-  { title: 'Nouvelles radios françaises', description: 'Découvrez les radios de Paris, Lyon et Montréal.' },
-  { title: 'Neue Sender aus Österreich', description: 'Wien und Graz sind jetzt mit eigenen Sendern dabei.' },
+  {
+    title: 'Welcome to Tunora',
+    description: 'Thousands of live stations from twenty countries, one tap away.',
+  },
+  {
+    title: 'Sleep timer',
+    description: 'Fall asleep to your favourite station: the sleep timer stops it for you.',
+  },
+  {
+    title: 'New jazz stations',
+    description: 'Twelve new jazz stations joined the catalogue this week.',
+  },
+  {
+    title: 'Like what you hear?',
+    description: 'Tap the heart in the player to keep a station in your likes.',
+  },
+  {
+    title: 'Share a station',
+    description: 'Send a friend a short link that opens the station straight away.',
+  },
+  {
+    title: 'Nouvelles radios françaises',
+    description: 'Découvrez les radios de Paris, Lyon et Montréal.',
+  },
+  {
+    title: 'Neue Sender aus Österreich',
+    description: 'Wien und Graz sind jetzt mit eigenen Sendern dabei.',
+  },
   { title: 'Новые станции', description: 'В каталоге появились станции из Москвы и Казани.' },
   { title: '新しいラジオ局', description: '東京と大阪の新しいラジオ局が追加されました。' },
-  { title: 'Search got faster', description: 'Search now finds stations by any part of their name, in any script.' },
-  { title: 'Twenty-one languages', description: 'Tunora now speaks twenty-one languages; pick yours in the menu.' },
-  { title: 'Weekend classics', description: 'Classical stations are trending this weekend. Have a listen.' },
-  { title: 'Maintenance done', description: 'Our servers had a short maintenance; everything is back to normal.' },
+  {
+    title: 'Search got faster',
+    description: 'Search now finds stations by any part of their name, in any script.',
+  },
+  {
+    title: 'Twenty-one languages',
+    description: 'Tunora now speaks twenty-one languages; pick yours in the menu.',
+  },
+  {
+    title: 'Weekend classics',
+    description: 'Classical stations are trending this weekend. Have a listen.',
+  },
+  {
+    title: 'Maintenance done',
+    description: 'Our servers had a short maintenance; everything is back to normal.',
+  },
   { title: 'Notícias do Brasil', description: 'Rádios de São Paulo e do Rio agora no catálogo.' },
-  { title: 'Thank you!', description: 'A million hours listened. Thank you for tuning in with Tunora.' },
+  {
+    title: 'Thank you!',
+    description: 'A million hours listened. Thank you for tuning in with Tunora.',
+  },
 ];

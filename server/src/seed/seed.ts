@@ -59,7 +59,8 @@ export function buildCatalogue(options: SeedOptions): { rows: CatalogueRows; pic
     const image = `radios/${id}.svg`;
     pictures.set(image, stationArtwork(title, Math.floor(random() * 360)));
     const created = new Date(
-      CATALOGUE_START + (id * STATION_SPACING_SECONDS + Math.floor(random() * STATION_SPACING_SECONDS)) * 1000,
+      CATALOGUE_START +
+        (id * STATION_SPACING_SECONDS + Math.floor(random() * STATION_SPACING_SECONDS)) * 1000,
     ).toISOString();
     radios.push({
       id,

@@ -13,11 +13,14 @@ const SIGNATURES: { name: string; matches: (b: Buffer) => boolean }[] = [
   { name: 'jpeg', matches: (b) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
   {
     name: 'png',
-    matches: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+    matches: (b) =>
+      b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
   },
   {
     name: 'webp',
-    matches: (b) => b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP',
+    matches: (b) =>
+      b.subarray(0, 4).toString('latin1') === 'RIFF' &&
+      b.subarray(8, 12).toString('latin1') === 'WEBP',
   },
 ];
 
@@ -43,7 +46,10 @@ async function reencode(bytes: Buffer): Promise<Buffer> {
     throw new ApiError(415, 'The picture could not be read');
   }
   if ((metadata.width ?? 0) > MAX_PICTURE_SIDE || (metadata.height ?? 0) > MAX_PICTURE_SIDE) {
-    throw new ApiError(413, `The picture must be at most ${MAX_PICTURE_SIDE} x ${MAX_PICTURE_SIDE} pixels`);
+    throw new ApiError(
+      413,
+      `The picture must be at most ${MAX_PICTURE_SIDE} x ${MAX_PICTURE_SIDE} pixels`,
+    );
   }
   try {
     // rotate() applies the EXIF orientation before the metadata is dropped.
@@ -57,7 +63,10 @@ async function reencode(bytes: Buffer): Promise<Buffer> {
 }
 
 /** Removes a stored user picture; paths outside users/ are never touched. */
-export async function removeProfilePicture(storageDir: string, relative: string | null): Promise<void> {
+export async function removeProfilePicture(
+  storageDir: string,
+  relative: string | null,
+): Promise<void> {
   if (!relative || !/^users\/[A-Za-z0-9_-]+\.(jpg|webp)$/.test(relative)) return;
   await rm(path.join(storageDir, relative), { force: true });
 }

@@ -19,7 +19,10 @@ const CACHE_CONTROL = 'public, max-age=86400';
 // An SVG opened on its own must not run anything.
 const PICTURE_CSP = "default-src 'none'; style-src 'unsafe-inline'; sandbox";
 
-export const storageFilesPlugin: FastifyPluginAsync<{ storageDir: string }> = async (app, { storageDir }) => {
+export const storageFilesPlugin: FastifyPluginAsync<{ storageDir: string }> = async (
+  app,
+  { storageDir },
+) => {
   app.get<{ Params: { '*': string } }>('/public/storage/*', async (request, reply) => {
     const file = await resolvePicture(storageDir, request.params['*']);
     if (!file) throw new ApiError(404, 'No such picture');
@@ -37,7 +40,8 @@ async function resolvePicture(
   relative: string,
 ): Promise<{ path: string; type: string; size: number } | undefined> {
   const type = PICTURE_TYPES[path.extname(relative).toLowerCase()];
-  if (!type || relative.split('/').some((segment) => segment.startsWith('.') || segment === '')) return undefined;
+  if (!type || relative.split('/').some((segment) => segment.startsWith('.') || segment === ''))
+    return undefined;
   try {
     const root = await realpath(storageDir);
     const file = await realpath(path.join(root, relative));

@@ -22,7 +22,9 @@ export async function callApi<T = unknown>(
   const body =
     fields instanceof FormData
       ? fields
-      : new URLSearchParams(Object.entries(fields).map(([k, v]): [string, string] => [k, String(v)]));
+      : new URLSearchParams(
+          Object.entries(fields).map(([k, v]): [string, string] => [k, String(v)]),
+        );
   const response = await fetch(`${baseUrl}/api/${path}`, {
     method: 'POST',
     headers: {
@@ -32,5 +34,9 @@ export async function callApi<T = unknown>(
     },
     body,
   });
-  return { httpStatus: response.status, headers: response.headers, body: (await response.json()) as Answer<T>['body'] };
+  return {
+    httpStatus: response.status,
+    headers: response.headers,
+    body: (await response.json()) as Answer<T>['body'],
+  };
 }

@@ -20,7 +20,10 @@ export interface TestServer {
 
 export const TEST_API_KEY = 'test-api-key';
 
-export async function startServer(overrides: Partial<Config> = {}, appOverrides: AppOverrides = {}): Promise<TestServer> {
+export async function startServer(
+  overrides: Partial<Config> = {},
+  appOverrides: AppOverrides = {},
+): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-server-'));
   const port = overrides.port ?? (await freePort());
   const publicOrigin = `http://127.0.0.1:${port}`;

@@ -17,7 +17,12 @@ export interface TokenIssuer {
 export async function startTokenIssuer(): Promise<TokenIssuer> {
   const trusted = await generateKeyPair('RS256');
   const stranger = await generateKeyPair('RS256');
-  const jwk = { ...(await exportJWK(trusted.publicKey)), kid: 'test-key', alg: 'RS256', use: 'sig' };
+  const jwk = {
+    ...(await exportJWK(trusted.publicKey)),
+    kid: 'test-key',
+    alg: 'RS256',
+    use: 'sig',
+  };
   const server = http.createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify({ keys: [jwk] }));
   });
@@ -45,5 +50,12 @@ export function unsignedToken(uid: string, claims: JWTPayload = {}): string {
 }
 
 function validClaims(uid: string, now: number): JWTPayload {
-  return { iss: ISSUER, aud: PROJECT_ID, sub: uid, iat: now, exp: now + 3600, email: `${uid}@example.com` };
+  return {
+    iss: ISSUER,
+    aud: PROJECT_ID,
+    sub: uid,
+    iat: now,
+    exp: now + 3600,
+    email: `${uid}@example.com`,
+  };
 }

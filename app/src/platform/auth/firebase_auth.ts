@@ -44,11 +44,15 @@ export class FirebaseHostedAuth implements HostedAuth {
   }
 
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    return this.call(async () => toAuthUser((await signInWithEmailAndPassword(this.auth, email, password)).user));
+    return this.call(async () =>
+      toAuthUser((await signInWithEmailAndPassword(this.auth, email, password)).user),
+    );
   }
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    return this.call(async () => toAuthUser((await createUserWithEmailAndPassword(this.auth, email, password)).user));
+    return this.call(async () =>
+      toAuthUser((await createUserWithEmailAndPassword(this.auth, email, password)).user),
+    );
   }
 
   updateDisplayName(name: string): Promise<void> {

@@ -13,7 +13,10 @@ interface PromptMoment {
 interface GoogleIdentity {
   accounts: {
     id: {
-      initialize(options: { client_id: string; callback: (answer: { credential: string }) => void }): void;
+      initialize(options: {
+        client_id: string;
+        callback: (answer: { credential: string }) => void;
+      }): void;
       prompt(listener: (moment: PromptMoment) => void): void;
     };
   };
@@ -36,8 +39,12 @@ export class GoogleIdentitySignIn implements GoogleSignIn {
         callback: (answer) => resolve({ idToken: answer.credential }),
       });
       google.accounts.id.prompt((moment) => {
-        const chosen = moment.isDismissedMoment() && moment.getDismissedReason() === 'credential_returned';
-        if (!chosen && (moment.isNotDisplayed() || moment.isSkippedMoment() || moment.isDismissedMoment())) {
+        const chosen =
+          moment.isDismissedMoment() && moment.getDismissedReason() === 'credential_returned';
+        if (
+          !chosen &&
+          (moment.isNotDisplayed() || moment.isSkippedMoment() || moment.isDismissedMoment())
+        ) {
           resolve(undefined);
         }
       });
@@ -52,7 +59,8 @@ function loadGoogleIdentity(): Promise<GoogleIdentity> {
     const script = document.createElement('script');
     script.src = SCRIPT;
     script.async = true;
-    script.onload = () => (window.google ? resolve(window.google) : reject(new Error('Google Identity missing')));
+    script.onload = () =>
+      window.google ? resolve(window.google) : reject(new Error('Google Identity missing'));
     script.onerror = () => {
       loading = undefined;
       reject(new Error('Google Identity could not be loaded'));

@@ -12,7 +12,11 @@ export interface HlsPlayback {
   stop(): void;
 }
 
-export async function startHls(audio: HTMLAudioElement, url: string, callbacks: HlsCallbacks): Promise<HlsPlayback> {
+export async function startHls(
+  audio: HTMLAudioElement,
+  url: string,
+  callbacks: HlsCallbacks,
+): Promise<HlsPlayback> {
   const { default: HlsJs } = await import('hls.js');
   if (!HlsJs.isSupported()) {
     audio.src = url;

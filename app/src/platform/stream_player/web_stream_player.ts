@@ -190,6 +190,12 @@ class WebStreamHandle implements StreamPlayerHandle {
     }
   }
 
+  private async releaseIcyPlayer(): Promise<void> {
+    const icy = this.icy;
+    this.icy = undefined;
+    await icy?.detachAudioElement().catch(() => undefined);
+  }
+
   private soundStarted(): void {
     if (!this.wanted) return;
     this.attempt = 0;
@@ -221,9 +227,10 @@ class WebStreamHandle implements StreamPlayerHandle {
     const failure = classify(this.lastError);
     if (failure) return this.fail(failure);
     if (this.lastError instanceof TypeError && !this.everHadData && navigator.onLine) {
-      // Fetch refused before any answer while online: most likely a station without CORS.
+      // Fetch refused before any answer while online: most likely a station without CORS. The metadata
+      // player lets go of the audio element first, or its own clean-up would cut the plain playback off.
       this.mode = 'plain';
-      return this.connect();
+      return void this.releaseIcyPlayer().then(() => this.connect());
     }
     this.connectionLost();
   }

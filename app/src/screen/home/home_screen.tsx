@@ -7,6 +7,7 @@ import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { findController, registerController } from '../../toolkit/registry';
 import { useRoute } from '../../toolkit/route_context';
+import { PageFailureView } from '../paging/list_states';
 import type { PlayerScreenController } from '../player/player_screen_controller';
 import { CountryChip } from './country_chip';
 import { showCountryDialog } from './country_dialog';
@@ -63,6 +64,10 @@ export const HomeScreen = observer(function HomeScreen({
         <div className={styles.chipRow}>
           <CountryChip country={controller.selectedCountry} onTap={showCountryDialog} />
         </div>
+        <PageFailureView
+          list={{ failure: controller.failure, loadMore: () => controller.retry() }}
+          centred={!data}
+        />
         {trending?.length ? (
           <section data-testid="trending">
             <SectionHeader title={`${t.trending} ${t.stations}`} />

@@ -1,12 +1,14 @@
 // The home page's state: the country picker's entries and choice, and the last home answer for the chosen
 // country. It lives as long as the main screen, so a page switch shows the last answer at once.
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ApiService } from '../../api/api_service';
+import { HttpTransportError } from '../../platform/http/http_client';
 import type { HomePageData } from '../../model/homepage/home_page_data';
 import { Countries } from '../../model/settings/settings';
 import { ConstRes } from '../../utils/const_res';
 import { PrefKeys, SharePref } from '../../utils/shared_pref';
 import { BaseController } from '../main/base_controller';
+import type { PageFailure } from '../paging/paged_list';
 
 /** The part of the preferences store the home page uses. */
 export type HomePreferences = Pick<SharePref, 'getSettings' | 'saveString'>;
@@ -36,18 +38,22 @@ export class HomeScreenController extends BaseController {
   countryItems: Countries[] = [];
   selectedCountry: Countries | undefined;
   sharePref: HomePreferences | undefined;
+  /** Why the latest home request got no answer; the page says so beside the last sections and offers a retry. */
+  failure: PageFailure | undefined = undefined;
 
   /** Numbers the home requests; only the answer of the latest one is applied. */
   private requests = 0;
 
   constructor(private readonly services: HomeServices = defaultHomeServices) {
     super();
-    makeObservable<HomeScreenController, 'applyCountries' | 'applyAnswer'>(this, {
+    makeObservable<HomeScreenController, 'applyCountries' | 'applyAnswer' | 'applyFailure'>(this, {
       homePageData: observableRef,
       countryItems: observableRef,
       selectedCountry: observableRef,
+      failure: observable,
       applyCountries: action,
       applyAnswer: action,
+      applyFailure: action,
     });
   }
 
@@ -64,6 +70,11 @@ export class HomeScreenController extends BaseController {
     ConstRes.countryId = id;
     void this.sharePref?.saveString(PrefKeys.countryId, String(id));
     void this.init();
+  }
+
+  /** Asks again for the home answer of the chosen country. */
+  retry(): void {
+    this.loadHomePage();
   }
 
   /** True for the entry of the process-wide country, which the picker marks. */
@@ -84,11 +95,18 @@ export class HomeScreenController extends BaseController {
         if (request === this.requests) this.applyAnswer(answer);
       },
       // A failed request keeps the sections of the last answer on screen.
-      () => undefined,
+      (error: unknown) => {
+        if (request === this.requests) this.applyFailure(error);
+      },
     );
   }
 
+  private applyFailure(error: unknown): void {
+    this.failure = error instanceof HttpTransportError ? 'noConnection' : 'somethingWentWrong';
+  }
+
   private applyAnswer(answer: HomePageData): void {
+    this.failure = undefined;
     if (answer.status !== true || !answer.data) return;
     this.homePageData = answer;
     this.update();

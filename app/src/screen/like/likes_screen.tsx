@@ -12,6 +12,9 @@ import { LikesScreenController } from './likes_screen_controller';
 import { webLikesServices } from './likes_web_services';
 import styles from './likes_screen.module.css';
 
+/** 10 after the last row, and room for the mini player and the bottom bar that stand over the page. */
+const END_SPACE = 100;
+
 export const LikesScreen = observer(function LikesScreen() {
   const controller = usePageController(
     LikesScreenController,
@@ -47,7 +50,7 @@ export const LikesScreen = observer(function LikesScreen() {
           onEndReached={() => controller.scrollListener()}
           footer={<PageFailureView list={pages} />}
           paddingStart={10}
-          paddingEnd={10}
+          paddingEnd={END_SPACE}
         />
       ) : pages.failure ? (
         <PageFailureView list={pages} centred />

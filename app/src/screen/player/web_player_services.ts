@@ -5,7 +5,8 @@ import { ApiService, imageUrl } from '../../api/api_service';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { platform } from '../../platform';
 import { appNavigator } from '../../toolkit/navigator';
-import { snackBars } from '../../toolkit/snack_bars';
+import { AppRes } from '../../utils/app_res';
+import { ConstRes } from '../../utils/const_res';
 import { SharePref } from '../../utils/shared_pref';
 import type { PlayerServices } from './player_services';
 import { PlayerScreenController } from './player_screen_controller';
@@ -26,8 +27,8 @@ export function webPlayerServices(): PlayerServices {
     updateLikeRadios: async (radio) => (await new SharePref().init()).updateLikeRadios(radio),
     imageUrl,
     unknownText: () => texts().unknown,
-    showRadioSnackBar: () => snackBars.show('Turn on your radio first!', 'radio'),
-    showStreamFailure: () => snackBars.show(texts().somethingWentWrong, 'error'),
+    showRadioSnackBar: () => ConstRes.showSnackBar(),
+    showStreamFailure: () => AppRes.showSnackBar(texts().somethingWentWrong, false),
     openTimerSheet: (controller: PlayerScreenController) =>
       void appNavigator.showSheet(createElement(TimerBottomSheet, { controller })),
   };

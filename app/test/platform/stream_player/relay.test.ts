@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { isHlsAddress, parseRelayMode, streamAddress, type RelayMode } from '../../../src/platform/stream_player/relay';
+import {
+  isHlsAddress,
+  parseRelayMode,
+  streamAddress,
+  type RelayMode,
+} from '../../../src/platform/stream_player/relay';
 
 const BACKEND = 'https://tunora.example/';
 
-function address(mode: RelayMode, url: string, pageUrl: string, stationId: number | null = 7): string {
+function address(
+  mode: RelayMode,
+  url: string,
+  pageUrl: string,
+  stationId: number | null = 7,
+): string {
   return streamAddress(
     { title: 'Radio', url, artworkUrl: '', stationId: stationId ?? undefined },
     { mode, backendOrigin: BACKEND, pageUrl },
@@ -12,12 +22,32 @@ function address(mode: RelayMode, url: string, pageUrl: string, stationId: numbe
 
 describe('relay choice', () => {
   it.each<[RelayMode, string, string, string]>([
-    ['when_needed', 'https://tunora.example/streams/1', 'https://tunora.example/', 'https://tunora.example/streams/1'],
+    [
+      'when_needed',
+      'https://tunora.example/streams/1',
+      'https://tunora.example/',
+      'https://tunora.example/streams/1',
+    ],
     ['when_needed', 'https://icecast.example/live', 'https://tunora.example/', `${BACKEND}relay/7`],
-    ['when_needed', 'http://tunora.example/streams/1', 'https://tunora.example/', `${BACKEND}relay/7`],
-    ['when_needed', 'http://127.0.0.1:8080/streams/1', 'http://127.0.0.1:8080/', 'http://127.0.0.1:8080/streams/1'],
+    [
+      'when_needed',
+      'http://tunora.example/streams/1',
+      'https://tunora.example/',
+      `${BACKEND}relay/7`,
+    ],
+    [
+      'when_needed',
+      'http://127.0.0.1:8080/streams/1',
+      'http://127.0.0.1:8080/',
+      'http://127.0.0.1:8080/streams/1',
+    ],
     ['always', 'https://tunora.example/streams/1', 'https://tunora.example/', `${BACKEND}relay/7`],
-    ['never', 'http://icecast.example/live', 'https://tunora.example/', 'http://icecast.example/live'],
+    [
+      'never',
+      'http://icecast.example/live',
+      'https://tunora.example/',
+      'http://icecast.example/live',
+    ],
   ])('%s: %s under %s plays from %s', (mode, url, page, expected) => {
     expect(address(mode, url, page)).toBe(expected);
   });

@@ -7,6 +7,7 @@ import {
   type HomePreferences,
   type HomeServices,
 } from '../../../src/screen/home/home_screen_controller';
+import { HttpTransportError } from '../../../src/platform/http/http_client';
 import { ConstRes } from '../../../src/utils/const_res';
 
 const france = new Countries({ id: 33, title: 'France', image: 'fr.png' });
@@ -23,7 +24,7 @@ function answerFor(title: string, status = true): HomePageData {
 interface PendingRequest {
   countryId: number;
   answer(data: HomePageData): Promise<void>;
-  fail(): Promise<void>;
+  fail(error?: unknown): Promise<void>;
 }
 
 function homeFixture(settings: Settings | undefined) {
@@ -46,7 +47,7 @@ function homeFixture(settings: Settings | undefined) {
         requests.push({
           countryId: ConstRes.countryId,
           answer: (data) => settle(() => resolve(data)),
-          fail: () => settle(() => reject(new TypeError('Failed to fetch'))),
+          fail: (error: unknown = new TypeError('Failed to fetch')) => settle(() => reject(error)),
         });
       }),
   };
@@ -209,5 +210,35 @@ describe('home answers', () => {
     expect(controller.homePageData).toBeUndefined();
     await requests[1].answer(answerFor('Paris FM'));
     expect(shownTitle(controller)).toBe('Paris FM');
+  });
+});
+
+describe('a failed home request', () => {
+  it.each([
+    [
+      'no connection',
+      new HttpTransportError('/api/fetchHomePageData', new TypeError('offline')),
+      'noConnection',
+    ],
+    ['an unreadable answer', new SyntaxError('Unexpected token'), 'somethingWentWrong'],
+  ])('with %s is named, and a retry that gets an answer clears it', async (_, error, failure) => {
+    const { controller, requests } = homeFixture(settingsWith([]));
+    await controller.init();
+    await requests[0].fail(error);
+    expect(controller.failure).toBe(failure);
+    controller.retry();
+    expect(requests).toHaveLength(2);
+    await requests[1].answer(answerFor('Back'));
+    expect(controller.failure).toBeUndefined();
+    expect(shownTitle(controller)).toBe('Back');
+  });
+
+  it('is not reported when a later request has already been sent', async () => {
+    const { controller, requests } = homeFixture(settingsWith([france]));
+    await controller.init();
+    controller.onTapCountryItem(france);
+    await flush();
+    await requests[0].fail(new HttpTransportError('/api/fetchHomePageData', undefined));
+    expect(controller.failure).toBeUndefined();
   });
 });

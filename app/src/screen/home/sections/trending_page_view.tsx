@@ -11,17 +11,28 @@ export interface TrendingPageViewProps {
   onPlay: (radio: RadioData) => void;
 }
 
+// The carousel library wraps around only when the cards more than fill the loop; a short list is laid out
+// more than once so that two or three stations wrap too.
+const MIN_LOOP_SLIDES = 4;
+
+function slidesOf(radios: readonly RadioData[]): readonly RadioData[] {
+  if (radios.length < 2) return radios;
+  const copies = Math.ceil(MIN_LOOP_SLIDES / radios.length);
+  return Array.from({ length: copies }, () => radios).flat();
+}
+
 export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
+  const slides = slidesOf(radios);
   const [viewport, carousel] = useEmblaCarousel({ loop: radios.length >= 2, align: 'center' });
   const [currentIndex, setCurrentIndex] = useState(0);
   // Cards are created once they have come into view, and then kept.
   const [created, setCreated] = useState<ReadonlySet<number>>(
-    () => new Set([0, 1, radios.length - 1]),
+    () => new Set([0, 1, slides.length - 1]),
   );
 
   useEffect(() => {
     if (!carousel) return;
-    const onSelect = () => setCurrentIndex(carousel.selectedScrollSnap());
+    const onSelect = () => setCurrentIndex(carousel.selectedScrollSnap() % radios.length);
     const onInView = () =>
       setCreated((before) => {
         const inView = carousel.slidesInView().filter((index) => !before.has(index));
@@ -33,17 +44,17 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
     return () => {
       carousel.off('select', onSelect).off('slidesInView', onInView).off('reInit', onSelect);
     };
-  }, [carousel]);
+  }, [carousel, radios.length]);
 
   return (
     <div className={styles.viewport} ref={viewport} data-testid="trending-carousel">
       <div className={styles.container}>
-        {radios.map((radio, index) => (
-          <div className={styles.slide} key={radio.id ?? index} data-index={index}>
-            {created.has(index) ? (
+        {slides.map((radio, slide) => (
+          <div className={styles.slide} key={slide} data-index={slide % radios.length}>
+            {created.has(slide) ? (
               <ItemTrendingStation
                 radio={radio}
-                index={index}
+                index={slide % radios.length}
                 currentIndex={currentIndex}
                 onPlay={() => onPlay(radio)}
               />

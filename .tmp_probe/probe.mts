@@ -1,0 +1,12 @@
+import { chromium } from 'playwright-core';
+const origin = process.argv[2];
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const p = await b.newPage();
+p.on('console', (m) => console.log('console', m.type(), m.text()));
+p.on('pageerror', (e) => console.log('pageerror', e));
+await p.addInitScript(() => { localStorage.setItem('languageCode', 'en'); localStorage.setItem('user', JSON.stringify({status:true,data:{id:1}})); });
+await p.goto(origin);
+await p.waitForTimeout(4000);
+console.log(await p.evaluate(() => [...document.querySelectorAll('[data-testid]')].map((e) => e.getAttribute('data-testid')).slice(0, 40).join(' ')));
+await p.screenshot({ path: '/tmp/tb/probe.png' });
+await b.close();

@@ -1,0 +1,152 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { RadiosByCategories } from '../../../src/model/category/radios_by_categories';
+import { Category } from '../../../src/model/category/category';
+import { Data, HomePageData } from '../../../src/model/homepage/home_page_data';
+import { RadioData } from '../../../src/model/radiodetails/radio_data';
+import { HomeScreen } from '../../../src/screen/home/home_screen';
+import { HomeScreenController } from '../../../src/screen/home/home_screen_controller';
+import { appNavigator } from '../../../src/toolkit/navigator';
+import { registerController, releaseControllers } from '../../../src/toolkit/registry';
+import { RouteContext } from '../../../src/toolkit/route_context';
+import { playerFixture } from '../player/player_fixture';
+
+const ROUTE = 'route-home-test';
+
+const radio = (id: number) => new RadioData({ id, title: `Station ${id}`, image: `s${id}.png` });
+
+/** A home controller registered for the page, whose home request answers with `data`. */
+function homeWith(data: Data | undefined) {
+  const answer = new HomePageData({ status: data !== undefined, data });
+  const controller = registerController(
+    new HomeScreenController({
+      openPreferences: async () => ({ getSettings: () => undefined, saveString: async () => {} }),
+      fetchHomePageData: async () => answer,
+    }),
+    { owner: ROUTE },
+  );
+  return controller;
+}
+
+async function renderHome() {
+  const { controller: player } = playerFixture();
+  render(
+    <RouteContext.Provider value={ROUTE}>
+      <HomeScreen onMenuTap={() => {}} playerController={player} />
+    </RouteContext.Provider>,
+  );
+  await act(async () => {});
+  return player;
+}
+
+// jsdom lays nothing out; the strips measure themselves as a phone-wide row would be.
+const layout = ['clientWidth', 'clientHeight'] as const;
+const originals = layout.map((name) => Object.getOwnPropertyDescriptor(Element.prototype, name));
+
+beforeAll(() => {
+  for (const name of layout) {
+    Object.defineProperty(Element.prototype, name, { configurable: true, get: () => 390 });
+  }
+});
+
+afterAll(() => {
+  layout.forEach((name, i) => Object.defineProperty(Element.prototype, name, originals[i]!));
+});
+
+beforeEach(() => {
+  releaseControllers(new Set());
+});
+
+afterEach(() => {
+  cleanup();
+  releaseControllers(new Set());
+  while (appNavigator.back());
+});
+
+describe('the home page', () => {
+  it('shows only the chip and the two dividers until a home answer comes', async () => {
+    homeWith(undefined);
+    await renderHome();
+    const page = screen.getByTestId('HomeScreen');
+    expect(within(page).getByTestId('country-chip').textContent).toContain('All World');
+    expect(page.querySelectorAll('hr')).toHaveLength(2);
+    expect(page.querySelectorAll('section')).toHaveLength(0);
+  });
+
+  it('hides empty sections and keeps a category block without stations whole', async () => {
+    homeWith(
+      new Data({
+        trendingRadios: [],
+        latestRadios: [],
+        radiosByCategories: [new RadiosByCategories({ id: 7, title: 'Jazz', totalRadios: 0 })],
+      }),
+    );
+    await renderHome();
+    expect(screen.queryByTestId('trending')).toBeNull();
+    expect(screen.queryByTestId('latest-radios')).toBeNull();
+    expect(screen.queryByTestId('latest-categories')).toBeNull();
+    const block = screen.getByTestId('category-block');
+    expect(within(block).getByText('Jazz')).toBeTruthy();
+    expect(within(block).getByText('0 Station')).toBeTruthy();
+    expect(within(block).getByRole('button', { name: 'See More' })).toBeTruthy();
+    expect(block.querySelector('hr')).not.toBeNull();
+  });
+
+  it('plays a tapped station with the very list it belongs to', async () => {
+    const latest = [radio(1), radio(2)];
+    const jazz = [radio(3), radio(4)];
+    const controller = homeWith(
+      new Data({
+        latestRadios: latest,
+        radiosByCategories: [new RadiosByCategories({ id: 7, title: 'Jazz', radioList: jazz })],
+      }),
+    );
+    const onClickRadio = vi.spyOn(controller, 'onClickRadio').mockImplementation(() => {});
+    await renderHome();
+
+    fireEvent.click(within(screen.getByTestId('latest-radios')).getAllByTestId('station-tile')[1]);
+    expect(onClickRadio).toHaveBeenLastCalledWith(latest[1], latest);
+    expect(onClickRadio.mock.lastCall?.[1]).toBe(latest);
+
+    fireEvent.click(within(screen.getByTestId('category-block')).getAllByTestId('station-tile')[0]);
+    expect(onClickRadio).toHaveBeenLastCalledWith(jazz[0], jazz);
+    expect(onClickRadio.mock.lastCall?.[1]).toBe(jazz);
+  });
+
+  it('creates the tiles of a long strip only as they come into view', async () => {
+    homeWith(new Data({ latestRadios: Array.from({ length: 50 }, (_, i) => radio(i + 1)) }));
+    await renderHome();
+    const tiles = within(screen.getByTestId('latest-radios')).getAllByTestId('station-tile');
+    expect(tiles.length).toBeGreaterThan(1);
+    expect(tiles.length).toBeLessThan(6);
+  });
+
+  it('opens a latest category as a category without stations', async () => {
+    const category = new Category({ id: 9, title: 'Rock', totalRadios: 12, image: 'rock.png' });
+    homeWith(new Data({ latestCategories: [category] }));
+    await renderHome();
+    expect(screen.getByTestId('category-tile').textContent).toContain(' 12 Station');
+    fireEvent.click(screen.getByTestId('category-tile'));
+    const top = appNavigator.top;
+    expect(top.kind === 'screen' && top.page).toMatchObject({
+      screen: 'RadiosByCatScreen',
+      category: { id: 9, title: 'Rock', totalRadios: 12, radioList: undefined },
+    });
+  });
+
+  it('shows the sleep strip only while the timer counts', async () => {
+    homeWith(undefined);
+    const player = await renderHome();
+    expect(screen.queryByTestId('sleep-strip')).toBeNull();
+    act(() => {
+      player.remainingSeconds = 65;
+    });
+    expect(screen.getByTestId('sleep-strip').textContent).toBe(
+      'The radio will stop playing in 01:05',
+    );
+    act(() => {
+      player.remainingSeconds = 0;
+    });
+    expect(screen.queryByTestId('sleep-strip')).toBeNull();
+  });
+});

@@ -1,0 +1,298 @@
+// App benchmark, headless chromium on loopback, each figure printed beside its budget:
+// 1. JavaScript bytes (gzip) that the first screen loads for a signed-in listener, and the whole build;
+// 2. navigation to the home page's sections painted for a signed-in listener, cold (fresh profile) and on a
+//    repeat start (the offline shell's worker in control), median of several runs, and the part beyond the
+//    splash's own second;
+// 3. layout shift from the navigation until the pictures have loaded;
+// 4. installability: the manifest's errors and the worker controlling the page after the first load;
+// 5. Lighthouse's mobile profile on the home page: performance, accessibility and best practices.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/chromium';
+// @ts-expect-error plain ES module without types
+import * as services from '../scripts/services.mjs';
+
+const { buildAppIfStale, emulatorHost, root, startAuthEmulator, startServer } = services as {
+  buildAppIfStale(): void;
+  emulatorHost: string;
+  root: string;
+  startAuthEmulator(): Promise<() => void>;
+  startServer(env: Record<string, string>): Promise<{ origin: string; stop: () => void }>;
+};
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const API_KEY = 'tunora-local';
+const SPLASH_MS = 1000;
+/** How long after the sections are painted pictures may still arrive and shift the layout. */
+const SETTLE_MS = 2000;
+
+const BUDGET = {
+  firstScreenKb: 150,
+  wholeAppKb: 350,
+  homePaintedMs: 1150,
+  overheadMs: 150,
+  cls: 0.01,
+  lighthouse: 95,
+};
+
+/** The flags the browser tests use; Playwright adds --no-sandbox itself, Lighthouse's launcher does not. */
+const CHROMIUM_FLAGS = [
+  '--headless=new',
+  '--no-sandbox',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const MOBILE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+interface Listener {
+  userText: string;
+}
+
+async function registerListener(origin: string): Promise<Listener> {
+  const signUp = await fetch(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email: `bench-app${Date.now()}@example.com`,
+        password: 'secret-pass-1',
+        returnSecureToken: true,
+      }),
+    },
+  );
+  const { idToken, email } = (await signUp.json()) as { idToken: string; email: string };
+  const registered = await fetch(`${origin}/api/registerUser`, {
+    method: 'POST',
+    headers: { apikey: API_KEY, authorization: `Bearer ${idToken}` },
+    body: new URLSearchParams({ identity: email, fullname: 'Bench Listener', login_type: '3', device_type: '0' }),
+  });
+  if (!registered.ok) throw new Error(`registerUser answered ${registered.status}`);
+  return { userText: await registered.text() };
+}
+
+/**
+ * Records when the home sections are first painted, and the layout shift so far. It runs in the page, so it
+ * declares no named inner functions (the TypeScript runner would wrap them in a helper the page lacks).
+ */
+function watchHomeAndShifts(): void {
+  const w = window as unknown as { __homePainted?: number; __cls: number };
+  w.__cls = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) w.__cls += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  const observer = new MutationObserver(() => {
+    const home = document.querySelector('[data-testid="HomeScreen"]');
+    if (home?.querySelector('[data-testid="trending"]') && home.querySelector('[data-testid="latest-radios"]')) {
+      observer.disconnect();
+      // The frame after the one that draws the sections.
+      requestAnimationFrame(() => setTimeout(() => (w.__homePainted ??= performance.now())));
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () =>
+    observer.observe(document.body, { childList: true, subtree: true }),
+  );
+}
+
+async function signedInContext(
+  browser: Browser,
+  listener: Listener,
+  serviceWorkers: 'allow' | 'block',
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...MOBILE, locale: 'en-US', serviceWorkers });
+  await context.addInitScript((text) => {
+    localStorage.setItem('languageCode', 'en');
+    localStorage.setItem('user', text);
+  }, listener.userText);
+  await context.addInitScript(watchHomeAndShifts);
+  return context;
+}
+
+async function homePaintedMs(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as { __homePainted?: number }).__homePainted !== undefined, null, {
+    timeout: 15_000,
+  });
+  return page.evaluate(() => (window as unknown as { __homePainted: number }).__homePainted);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kb = (bytes: number) => bytes / 1024;
+
+function line(what: string, value: string, budget: string, ok: boolean): void {
+  console.log(`${what.padEnd(52)} ${value.padStart(10)}   budget ${budget.padEnd(10)} ${ok ? 'ok' : 'OVER'}`);
+}
+
+/** Gzip sizes of the JavaScript the first screen fetched, and of every script in the build. */
+async function javascriptBytes(browser: Browser, origin: string, listener: Listener) {
+  const context = await signedInContext(browser, listener, 'block');
+  const page = await context.newPage();
+  const scripts = new Map<string, Promise<Buffer>>();
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script' || response.url().endsWith('.js')) {
+      scripts.set(response.url(), response.body());
+    }
+  });
+  await page.goto(origin);
+  await homePaintedMs(page);
+  const firstScreen = (await Promise.all(scripts.values())).reduce((sum, body) => sum + gzipSync(body).length, 0);
+  await context.close();
+  const assets = path.join(root, 'app', 'dist', 'assets');
+  const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
+  const sizes = files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(path.join(assets, f))).length }));
+  return { firstScreen, firstScreenFiles: scripts.size, whole: sizes.reduce((s, f) => s + f.gzip, 0), sizes };
+}
+
+/** Cold runs on fresh profiles, and repeat starts served by the worker's precache. */
+async function homeTimings(browser: Browser, origin: string, listener: Listener) {
+  const cold: number[] = [];
+  const repeat: number[] = [];
+  const shifts: number[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const context = await signedInContext(browser, listener, 'allow');
+    const page = await context.newPage();
+    await page.goto(origin);
+    cold.push(await homePaintedMs(page));
+    await page.waitForTimeout(SETTLE_MS);
+    shifts.push(await page.evaluate(() => (window as unknown as { __cls: number }).__cls));
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 50));
+    });
+    await page.reload();
+    repeat.push(await homePaintedMs(page));
+    await context.close();
+  }
+  return { cold, repeat, cls: Math.max(...shifts) };
+}
+
+async function installability(browser: Browser, origin: string) {
+  const context = await browser.newContext({ ...MOBILE, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.goto(origin);
+  const controlled = await page
+    .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  const cdp = await context.newCDPSession(page);
+  const manifest = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[] };
+  const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  await context.close();
+  // Playwright's profiles are incognito-like, where nothing installs; every other check must pass.
+  const errors = [
+    ...manifest.errors.map((e) => e.message),
+    ...installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito'),
+  ];
+  return { controlled, errors };
+}
+
+/** Lighthouse on the system chromium, with the listener's stored state put in the profile first. */
+async function lighthouseScores(origin: string, listener: Listener) {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'tunora-lighthouse-'));
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: CHROMIUM_FLAGS, userDataDir: profile });
+  try {
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    const page = await browser.contexts()[0].newPage();
+    await page.goto(`${origin}/privacyPolicy`);
+    await page.evaluate((text) => {
+      localStorage.setItem('languageCode', 'en');
+      localStorage.setItem('user', text);
+    }, listener.userText);
+    await page.close();
+    await browser.close();
+    const result = await lighthouse(origin, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      disableStorageReset: true,
+      onlyCategories: ['performance', 'accessibility', 'best-practices'],
+    });
+    if (!result) throw new Error('Lighthouse returned no result');
+    const { categories, audits } = result.lhr;
+    const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
+    const failing = Object.values(audits)
+      .filter((a) => a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative')
+      .map((a) => `${a.id} (${a.displayValue ?? a.score})`);
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      lcp: audits['largest-contentful-paint']?.displayValue,
+      failing,
+    };
+  } finally {
+    chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<void> {
+  buildAppIfStale();
+  const stopEmulator = await startAuthEmulator();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-app-'));
+  const server = await startServer({
+    TUNORA_DB: path.join(dataDir, 'tunora.db'),
+    TUNORA_STORAGE: path.join(dataDir, 'storage'),
+    FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
+  });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS.slice(1) });
+  try {
+    const listener = await registerListener(server.origin);
+    console.log(`App benchmark: ${RUNS} runs, headless chromium on loopback, 390 x 844\n`);
+
+    const js = await javascriptBytes(browser, server.origin, listener);
+    line(`JS for the first screen, gzip (${js.firstScreenFiles} files)`, `${kb(js.firstScreen).toFixed(1)} KB`, `${BUDGET.firstScreenKb} KB`, kb(js.firstScreen) <= BUDGET.firstScreenKb);
+    line(`JS of the whole app, gzip (${js.sizes.length} files)`, `${kb(js.whole).toFixed(1)} KB`, `${BUDGET.wholeAppKb} KB`, kb(js.whole) <= BUDGET.wholeAppKb);
+    for (const { file, gzip } of js.sizes.sort((a, b) => b.gzip - a.gzip).slice(0, 5)) {
+      console.log(`    ${file.padEnd(48)} ${kb(gzip).toFixed(1).padStart(7)} KB`);
+    }
+
+    const timings = await homeTimings(browser, server.origin, listener);
+    const cold = median(timings.cold);
+    const repeat = median(timings.repeat);
+    line('Navigation to home sections painted, cold (median)', `${Math.round(cold)} ms`, `${BUDGET.homePaintedMs} ms`, cold <= BUDGET.homePaintedMs);
+    line('  overhead beyond the splash second, cold', `${Math.round(cold - SPLASH_MS)} ms`, `${BUDGET.overheadMs} ms`, cold - SPLASH_MS <= BUDGET.overheadMs);
+    line('Navigation to home sections painted, repeat start', `${Math.round(repeat)} ms`, `${BUDGET.homePaintedMs} ms`, repeat <= BUDGET.homePaintedMs);
+    line('  overhead beyond the splash second, repeat start', `${Math.round(repeat - SPLASH_MS)} ms`, `${BUDGET.overheadMs} ms`, repeat - SPLASH_MS <= BUDGET.overheadMs);
+    console.log(`    cold runs: ${timings.cold.map(Math.round).join(', ')} ms; repeat: ${timings.repeat.map(Math.round).join(', ')} ms`);
+    line('Layout shift until pictures loaded (worst run)', timings.cls.toFixed(4), `${BUDGET.cls}`, timings.cls <= BUDGET.cls);
+
+    const install = await installability(browser, server.origin);
+    line('Worker controls the page after the first load', install.controlled ? 'yes' : 'no', 'yes', install.controlled);
+    line('Manifest and installability errors', String(install.errors.length), '0', install.errors.length === 0);
+    for (const error of install.errors) console.log(`    ${error}`);
+
+    try {
+      const scores = await lighthouseScores(server.origin, listener);
+      line('Lighthouse mobile: performance', String(scores.performance), `${BUDGET.lighthouse}`, scores.performance >= BUDGET.lighthouse);
+      line('Lighthouse mobile: accessibility', String(scores.accessibility), `${BUDGET.lighthouse}`, scores.accessibility >= BUDGET.lighthouse);
+      line('Lighthouse mobile: best practices', String(scores.bestPractices), `${BUDGET.lighthouse}`, scores.bestPractices >= BUDGET.lighthouse);
+      console.log(`    largest contentful paint (simulated slow 4G, 4x CPU): ${scores.lcp}`);
+      for (const audit of scores.failing) console.log(`    below 90: ${audit}`);
+    } catch (error) {
+      console.log(`Lighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  } finally {
+    await browser.close();
+    server.stop();
+    stopEmulator();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+await main();

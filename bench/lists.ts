@@ -1,0 +1,122 @@
+// Long lists: search with no keyword over a catalogue of 50,000 stations, scrolled to the end again and
+// again until 2,000 results are loaded. Prints the station tiles in the page (bounded by what fits on screen
+// plus overscan) and the median time from the scroll that asks for a page to that page's tiles painted, at
+// 100 and at 2,000 results, with their ratio (a page should cost the same however long the list is).
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+import { chromiumPath } from '../e2e/support/chromium';
+// @ts-expect-error plain ES module without types
+import { buildAppIfStale, startServer } from '../scripts/services.mjs';
+
+const STATIONS = '50000';
+const TARGET = 2000;
+const PAGE_SIZE = 10;
+/** Pages whose timings make up each median: the five that bring the list to 60..100 and to 1,960..2,000. */
+const WINDOW = 5;
+const TILE_GOAL = 60;
+const RATIO_GOAL = 1.2;
+
+const storedUser = JSON.stringify({
+  status: true,
+  message: '',
+  data: { id: 1, fullname: 'Bench', identity: 'bench@example.com', liked_radio_ids: '' },
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+async function tilesInPage(page: Page): Promise<number> {
+  return page.getByTestId('SearchScreen').getByTestId('station-tile').count();
+}
+
+/**
+ * Scrolls the grid to its end and measures, in the page, the time until the first row of the next page
+ * exists and a frame has been painted with it.
+ */
+async function loadNextPage(page: Page, held: number): Promise<number> {
+  return page.evaluate(
+    ({ firstRow }) =>
+      new Promise<number>((resolve, reject) => {
+        const screen = document.querySelector('[data-testid="SearchScreen"]');
+        const grid = screen?.querySelector<HTMLElement>('[data-testid="station-grid"]');
+        if (!grid) return reject(new Error('no result grid'));
+        const rowSelector = `[data-index="${firstRow}"] [data-testid="station-tile"]`;
+        const start = performance.now();
+        grid.scrollTop = grid.scrollHeight - grid.clientHeight;
+        const timeout = setTimeout(
+          () => reject(new Error(`row ${firstRow} did not appear`)),
+          10_000,
+        );
+        const check = () => {
+          if (grid.querySelector(rowSelector)) {
+            // The frame after this one has painted the row.
+            requestAnimationFrame(() => {
+              clearTimeout(timeout);
+              resolve(performance.now() - start);
+            });
+          } else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    { firstRow: held / 2 },
+  );
+}
+
+async function main(): Promise<void> {
+  buildAppIfStale();
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-lists-'));
+  console.log(`Seeding ${STATIONS} stations…`);
+  const server: { origin: string; stop: () => void } = await startServer({
+    TUNORA_DB: path.join(dataDir, 'tunora.db'),
+    TUNORA_STORAGE: path.join(dataDir, 'storage'),
+    TUNORA_SEED_STATIONS: STATIONS,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'en-US',
+    });
+    await context.addInitScript((user) => {
+      localStorage.setItem('languageCode', 'en');
+      localStorage.setItem('user', user);
+    }, storedUser);
+    const page = await context.newPage();
+    await page.goto(server.origin);
+    await page.getByRole('button', { name: 'Search here' }).click();
+    await page.getByTestId('SearchScreen').getByTestId('station-tile').first().waitFor();
+
+    const timings: number[] = [];
+    const tiles = new Map<number, number>();
+    for (let held = PAGE_SIZE; held < TARGET; held += PAGE_SIZE) {
+      timings.push(await loadNextPage(page, held));
+      const now = held + PAGE_SIZE;
+      if (now === 100 || now === TARGET) tiles.set(now, await tilesInPage(page));
+    }
+    // timings[i] brought the list to (i + 2) * 10 results.
+    const at100 = median(timings.slice(100 / PAGE_SIZE - 1 - WINDOW, 100 / PAGE_SIZE - 1));
+    const at2000 = median(timings.slice(-WINDOW));
+    const ratio = at2000 / at100;
+    console.log(
+      `Tile elements in the DOM: ${tiles.get(100)} at 100 results, ${tiles.get(TARGET)} at 2,000 (goal at most ${TILE_GOAL})`,
+    );
+    console.log(
+      `Median scroll-to-painted time per page: ${at100.toFixed(1)} ms at 100 results, ${at2000.toFixed(1)} ms at 2,000`,
+    );
+    console.log(`Ratio 2,000 / 100: ${ratio.toFixed(2)} (goal at most ${RATIO_GOAL})`);
+  } finally {
+    await browser.close();
+    server.stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+await main();
