@@ -85,6 +85,8 @@ async function main(): Promise<void> {
       viewport: { width: 390, height: 844 },
       locale: 'en-US',
     });
+    // tsx keeps function names with a `__name` helper that the page does not have.
+    await context.addInitScript('window.__name = (fn) => fn');
     await context.addInitScript((user) => {
       localStorage.setItem('languageCode', 'en');
       localStorage.setItem('user', user);
@@ -92,6 +94,10 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(server.origin);
     await page.getByRole('button', { name: 'Search here' }).click();
+    page.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ', r.url(), r.postData()); });
+    page.on('console', (m) => console.log('CONSOLE', m.text()));
+    await page.waitForTimeout(5000);
+    await page.screenshot({ path: '/tmp/bench.png' });
     await page.getByTestId('SearchScreen').getByTestId('station-tile').first().waitFor();
 
     const timings: number[] = [];

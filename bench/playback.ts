@@ -248,9 +248,15 @@ async function scriptingShare(context: BrowserContext) {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
   };
+  // At least 10 s, and on until a title has changed (the demo streams change every 10 to 20 s).
   const before = await scriptSeconds();
   const started = Date.now();
   await page.waitForTimeout(10_000);
+  await page
+    .waitForFunction(() => (window as unknown as { __titles: number }).__titles > 0, null, {
+      timeout: 20_000,
+    })
+    .catch(() => undefined);
   const share = (await scriptSeconds()) - before;
   const elapsed = (Date.now() - started) / 1000;
   const titles = await page.evaluate(() => (window as unknown as { __titles: number }).__titles);

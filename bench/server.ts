@@ -167,15 +167,6 @@ async function main(): Promise<void> {
   }
 }
 
-if (process.argv[2] === '--serve') {
-  await serve(Number(process.argv[3]), process.argv[4]);
-} else if (process.argv[2] === '--serve-relay') {
-  await serveRelay(Number(process.argv[3]), process.argv[4], process.argv[5]);
-} else {
-  await main();
-  await relayBench();
-}
-
 // ---- Stream relay: many relayed listeners of one upstream, the relay's CPU and memory per listener ----
 
 const RELAY_LISTENERS = 200;
@@ -304,4 +295,13 @@ async function relayBench(): Promise<void> {
     upstream.close();
     rmSync(dir, { recursive: true, force: true });
   }
+}
+
+if (process.argv[2] === '--serve') {
+  await serve(Number(process.argv[3]), process.argv[4]);
+} else if (process.argv[2] === '--serve-relay') {
+  await serveRelay(Number(process.argv[3]), process.argv[4], process.argv[5]);
+} else {
+  await main();
+  await relayBench();
 }

@@ -118,6 +118,8 @@ test.describe('first run and e-mail accounts', () => {
     await expect(page.getByText("Password doesn't match")).toBeVisible();
     await form.getByLabel('Confirm Password').fill(PASSWORD);
     await form.getByRole('button', { name: 'Continue' }).click();
+    await page.waitForTimeout(1000);
+    console.log('BODY1', await page.locator('body').innerText());
     await expect(page.getByText('Registration Complete. Login to continue')).toBeVisible();
     await expect(form).toHaveCount(0, { timeout: 6000 });
     await expect(page.getByTestId('EmailLoginScreen')).toBeVisible();
@@ -207,11 +209,17 @@ test.describe('Google, profile and account commands', () => {
   });
 
   test('account deletion removes the account on the server', async ({ page }) => {
+    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+    page.on('framenavigated', (f) => console.log('NAV', f.url()));
     const email = await signInWithGoogle(page, 'Del Delete');
     expect(await userRows(email)).toBe(1);
     await openDrawer(page);
     await page.getByRole('button', { name: 'Delete My Account' }).click();
+    page.on('response', async (r) => r.url().includes('/api/') && console.log('RESP', r.status(), r.url(), await r.text().catch(() => '')));
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+    await page.waitForTimeout(2000);
+    console.log('BODY', page.url(), await page.locator('body').innerText());
     await expect(page.getByTestId('SelectLanguageScreen')).toBeVisible();
     expect(await userRows(email)).toBe(0);
   });

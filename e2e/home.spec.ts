@@ -166,6 +166,14 @@ test('the country choice reloads the home page and is remembered after a reload'
   ]);
   expect(dialogChip!.y).toBeCloseTo(homeChip!.y, 0);
   await snap(page, 'country_dialog');
+  // A tap beside the list closes the picker and changes nothing.
+  const requestsBefore = sent.length;
+  await dialog.click({ position: { x: 20, y: 400 } });
+  await expect(dialog).toHaveCount(0);
+  await expect(chip).toHaveText(/All World/);
+  expect(sent.length).toBe(requestsBefore);
+  await chip.click();
+
   const country = options.nth(1);
   const countryId = Number(await country.getAttribute('data-country-row'));
   const countryTitle = (await country.textContent())!.trim();

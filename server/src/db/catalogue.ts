@@ -3,7 +3,8 @@ import { sql, type SelectQueryBuilder } from 'kysely';
 import type { Db } from './database.js';
 import type { Category, Country, Database, Language, Radio, Settings } from './schema.js';
 import { passedLastCheck } from './station_sources.js';
-import { searchStationIds } from './station_search.js';
+import { PreparedQueries, type SlotOf } from './prepared.js';
+import { filterShape, searchStationIds } from './station_search.js';
 
 export interface StationRow extends Radio {
   category: Category;
@@ -40,7 +41,11 @@ interface FlatStationRow extends Radio {
 }
 
 export class CatalogueRepository {
-  constructor(private readonly db: Db) {}
+  private readonly prepared: PreparedQueries;
+
+  constructor(private readonly db: Db) {
+    this.prepared = new PreparedQueries(db);
+  }
 
   settings(): Promise<Settings | undefined> {
     return this.db.selectFrom('settings').selectAll().orderBy('id').executeTakeFirst();
@@ -82,31 +87,44 @@ export class CatalogueRepository {
   }
 
   async station(id: number): Promise<StationRow | undefined> {
-    const row = await this.stations().where('r.id', '=', id).executeTakeFirst();
+    const [row] = await this.prepared.rows('station', { id }, (slot) =>
+      this.stations().where('r.id', '=', slot('id')),
+    );
     return row && nestCategory(row);
   }
 
+  /** The stations of the ids that exist, in no particular order. */
   async stationsByIds(ids: number[]): Promise<StationRow[]> {
     if (ids.length === 0) return [];
-    const rows = await this.stations().where('r.id', 'in', ids).execute();
+    const values = Object.fromEntries(ids.map((id, i) => [`id${i}`, id]));
+    const rows = await this.prepared.rows(`stations:${ids.length}`, values, (slot) =>
+      this.stations().where(
+        'r.id',
+        'in',
+        ids.map((_, i) => slot(`id${i}`)),
+      ),
+    );
     return rows.map(nestCategory);
   }
 
   async trending(filter: StationFilter, limit: number): Promise<StationRow[]> {
-    return this.newest(filter, { start: 0, limit }, (q) => q.where('r.is_trending', '=', 1));
+    return this.newest(filter, { start: 0, limit }, { trendingOnly: true });
   }
 
   async newest(
     filter: StationFilter,
     page: Page,
-    narrow: (q: StationQuery) => StationQuery = (q) => q,
+    options: { trendingOnly?: boolean } = {},
   ): Promise<StationRow[]> {
-    const rows = await narrow(filtered(this.stations(), filter))
-      .orderBy('r.created_at', 'desc')
-      .orderBy('r.id', 'desc')
-      .limit(page.limit)
-      .offset(page.start)
-      .execute();
+    const shape = `newest:${filterShape(filter)}:${options.trendingOnly ? 'trending' : 'all'}`;
+    const rows = await this.prepared.rows(shape, { ...filter, ...page }, (slot) => {
+      const query = filtered(this.stations(), filter, slot);
+      return (options.trendingOnly ? query.where('r.is_trending', '=', 1) : query)
+        .orderBy('r.created_at', 'desc')
+        .orderBy('r.id', 'desc')
+        .limit(slot('limit'))
+        .offset(slot('start'));
+    });
     return rows.map(nestCategory);
   }
 
@@ -116,7 +134,7 @@ export class CatalogueRepository {
     filter: StationFilter,
     page: Page,
   ): Promise<StationRow[]> {
-    const ids = await searchStationIds(this.db, keyword, filter, page);
+    const ids = await searchStationIds(this.prepared, keyword, filter, page);
     const byId = new Map((await this.stationsByIds(ids)).map((s) => [s.id, s]));
     return ids.flatMap((id) => byId.get(id) ?? []);
   }
@@ -147,11 +165,12 @@ export class CatalogueRepository {
   }
 }
 
-function filtered(query: StationQuery, filter: StationFilter): StationQuery {
+/** Narrows to the filter's fields, as slots named after them. */
+function filtered(query: StationQuery, filter: StationFilter, slot: SlotOf): StationQuery {
   let q = query.where(passedLastCheck('r.id'));
-  if (filter.countryId !== undefined) q = q.where('r.country_id', '=', filter.countryId);
-  if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', filter.categoryId);
-  if (filter.languageId !== undefined) q = q.where('r.language_id', '=', filter.languageId);
+  if (filter.countryId !== undefined) q = q.where('r.country_id', '=', slot('countryId'));
+  if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', slot('categoryId'));
+  if (filter.languageId !== undefined) q = q.where('r.language_id', '=', slot('languageId'));
   return q;
 }
 

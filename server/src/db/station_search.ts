@@ -2,7 +2,7 @@
 // (the engine-specific part). Answers come in id order, which the index yields without sorting, so a page
 // stops reading as soon as it is full; the full rows of that page alone are read afterwards.
 import { sql, type SelectQueryBuilder } from 'kysely';
-import type { Db } from './database.js';
+import type { PreparedQueries } from './prepared.js';
 import type { Database } from './schema.js';
 import { passedLastCheck } from './station_sources.js';
 
@@ -12,40 +12,64 @@ export interface SearchFilter {
   languageId?: number;
 }
 
+/** Which filter fields are set: the part of a query's shape that a filter decides. */
+export function filterShape(filter: SearchFilter): string {
+  return [filter.countryId, filter.categoryId, filter.languageId]
+    .map((v) => (v === undefined ? '-' : '+'))
+    .join('');
+}
+
 type IdQuery = SelectQueryBuilder<Database & { r: Database['radios'] }, 'r', { id: number }>;
 
 /** Ids of one page of stations whose title or category title holds the keyword (ignoring case). */
 export async function searchStationIds(
-  db: Db,
+  prepared: PreparedQueries,
   keyword: string | undefined,
   filter: SearchFilter,
   page: { start: number; limit: number },
 ): Promise<number[]> {
-  let query: IdQuery =
-    keyword === undefined
-      ? db.selectFrom('radios as r').select('r.id').orderBy('r.id')
-      : db
-          .selectFrom(matches(keyword).as('s'))
-          .innerJoin('radios as r', 'r.id', 's.rowid')
-          .select('r.id')
-          .orderBy('s.rowid');
-  query = query.where(passedLastCheck('r.id'));
-  if (filter.countryId !== undefined) query = query.where('r.country_id', '=', filter.countryId);
-  if (filter.categoryId !== undefined) query = query.where('r.category_id', '=', filter.categoryId);
-  if (filter.languageId !== undefined) query = query.where('r.language_id', '=', filter.languageId);
-  const rows = await query.limit(page.limit).offset(page.start).execute();
+  const match = keyword === undefined ? undefined : keywordMatch(keyword);
+  const shape = `search:${match?.kind ?? 'all'}:${filterShape(filter)}`;
+  const rows = await prepared.rows(
+    shape,
+    { ...filter, ...page, pattern: match?.pattern },
+    (slot) => {
+      let query: IdQuery =
+        match === undefined
+          ? prepared.db.selectFrom('radios as r').select('r.id').orderBy('r.id')
+          : prepared.db
+              .selectFrom(matchingRows(match.kind, slot('pattern')).as('s'))
+              .innerJoin('radios as r', 'r.id', 's.rowid')
+              .select('r.id')
+              .orderBy('s.rowid');
+      query = query.where(passedLastCheck('r.id'));
+      if (filter.countryId !== undefined)
+        query = query.where('r.country_id', '=', slot('countryId'));
+      if (filter.categoryId !== undefined)
+        query = query.where('r.category_id', '=', slot('categoryId'));
+      if (filter.languageId !== undefined)
+        query = query.where('r.language_id', '=', slot('languageId'));
+      return query.limit(slot('limit')).offset(slot('start'));
+    },
+  );
   return rows.map((row) => row.id);
 }
 
-function matches(keyword: string) {
+type MatchKind = 'phrase' | 'like';
+
+function keywordMatch(keyword: string): { kind: MatchKind; pattern: string } {
   // Trigrams need three characters; shorter words fall back to a scan of the index table.
-  if ([...keyword].length >= 3) {
-    const phrase = `"${keyword.replaceAll('"', '""')}"`;
+  if ([...keyword].length >= 3)
+    return { kind: 'phrase', pattern: `"${keyword.replaceAll('"', '""')}"` };
+  return { kind: 'like', pattern: `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%` };
+}
+
+function matchingRows(kind: MatchKind, pattern: string) {
+  if (kind === 'phrase') {
     return sql<{
       rowid: number;
-    }>`(SELECT rowid FROM radio_search WHERE radio_search MATCH ${phrase})`;
+    }>`(SELECT rowid FROM radio_search WHERE radio_search MATCH ${pattern})`;
   }
-  const pattern = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
   return sql<{ rowid: number }>`(SELECT rowid FROM radio_search
     WHERE title LIKE ${pattern} ESCAPE '\\' OR category_title LIKE ${pattern} ESCAPE '\\')`;
 }

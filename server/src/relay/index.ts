@@ -46,7 +46,7 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
         slot();
         return failUpstream(reply, error);
       }
-      if (request.raw.destroyed) {
+      if (request.raw.socket.destroyed) {
         slot();
         if (upstream.kind === 'stream') upstream.response.destroy();
         return reply;

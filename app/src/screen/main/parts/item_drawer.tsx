@@ -1,6 +1,6 @@
 // The side drawer: the app's name, the profile card and the commands. No entry closes the drawer, so a
 // screen or sheet opened from it comes back to it.
-import { createElement } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { appNavigator } from '../../../toolkit/navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { AppRes } from '../../../utils/app_res';
@@ -20,6 +20,9 @@ export interface ItemDrawerProps {
 
 export function ItemDrawer({ playerController, onClose }: ItemDrawerProps) {
   const t = useAppLocalizations();
+  const panel = useRef<HTMLElement>(null);
+  // Keyboard and screen-reader users land in the drawer they opened.
+  useEffect(() => panel.current?.focus(), []);
   const openTimer = () =>
     void appNavigator.showSheet(createElement(TimerBottomSheet, { controller: playerController }));
   const rateUs = () => {
@@ -29,6 +32,8 @@ export function ItemDrawer({ playerController, onClose }: ItemDrawerProps) {
     <div className={styles.layer} data-testid="drawer">
       <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
       <aside
+        ref={panel}
+        tabIndex={-1}
         className={styles.drawer}
         style={{ backgroundImage: `url("${assetUrl('images/bg_drawer.png')}")` }}
         aria-label={t.menu}
