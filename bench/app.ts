@@ -40,10 +40,8 @@ const BUDGET = {
   lighthouse: 95,
 };
 
-/** The flags the browser tests use; Playwright adds --no-sandbox itself, Lighthouse's launcher does not. */
+/** The flags the browser tests use. */
 const CHROMIUM_FLAGS = [
-  '--headless=new',
-  '--no-sandbox',
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',
@@ -204,7 +202,12 @@ async function installability(browser: Browser, origin: string) {
 /** Lighthouse on the system chromium, with the listener's stored state put in the profile first. */
 async function lighthouseScores(origin: string, listener: Listener) {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tunora-lighthouse-'));
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: CHROMIUM_FLAGS, userDataDir: profile });
+  // Playwright adds these two itself (a second --no-sandbox makes its pages die); Lighthouse's launcher does not.
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_FLAGS],
+    userDataDir: profile,
+  });
   try {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const page = await browser.contexts()[0].newPage();
@@ -250,7 +253,7 @@ async function main(): Promise<void> {
     TUNORA_STORAGE: path.join(dataDir, 'storage'),
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS.slice(1) });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
     const listener = await registerListener(server.origin);
     console.log(`App benchmark: ${RUNS} runs, headless chromium on loopback, 390 x 844\n`);

@@ -94,10 +94,6 @@ async function main(): Promise<void> {
     const page = await context.newPage();
     await page.goto(server.origin);
     await page.getByRole('button', { name: 'Search here' }).click();
-    page.on('request', (r) => { if (r.url().includes('/api/')) console.log('REQ', r.url(), r.postData()); });
-    page.on('console', (m) => console.log('CONSOLE', m.text()));
-    await page.waitForTimeout(5000);
-    await page.screenshot({ path: '/tmp/bench.png' });
     await page.getByTestId('SearchScreen').getByTestId('station-tile').first().waitFor();
 
     const timings: number[] = [];

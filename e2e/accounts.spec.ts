@@ -118,8 +118,6 @@ test.describe('first run and e-mail accounts', () => {
     await expect(page.getByText("Password doesn't match")).toBeVisible();
     await form.getByLabel('Confirm Password').fill(PASSWORD);
     await form.getByRole('button', { name: 'Continue' }).click();
-    await page.waitForTimeout(1000);
-    console.log('BODY1', await page.locator('body').innerText());
     await expect(page.getByText('Registration Complete. Login to continue')).toBeVisible();
     await expect(form).toHaveCount(0, { timeout: 6000 });
     await expect(page.getByTestId('EmailLoginScreen')).toBeVisible();
@@ -198,10 +196,32 @@ test.describe('Google, profile and account commands', () => {
     await snap(page, 'accounts-drawer-after-profile');
   });
 
+  test('a language chosen from the drawer switches every screen at once and stays on the change screen', async ({
+    page,
+  }) => {
+    await signInWithGoogle(page, 'Jun Japanese');
+    await openDrawer(page);
+    await page.getByTestId('drawer').getByRole('button', { name: 'Languages' }).click();
+    const change = page.getByTestId('ChangeLanguageScreen');
+    await change.getByRole('radio', { name: /日本/ }).click();
+    await expect(change.getByRole('heading')).not.toHaveText('Languages');
+    await expect(change.getByRole('radio', { name: /日本/ })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
+    await change.getByRole('button').first().click();
+    await expect(change).toHaveCount(0);
+    await expect(page.getByTestId('drawer').getByTestId('ProfileCard')).not.toContainText(
+      'Manage Profile',
+    );
+    expect(await page.evaluate(() => localStorage.getItem('languageCode'))).toBe('ja');
+  });
+
   test('logout leads back to the language choice', async ({ page }) => {
     await signInWithGoogle(page, 'Lou Logout');
     await openDrawer(page);
-    await page.getByRole('button', { name: 'Logout' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'Logout', exact: true }).click();
     await expect(page.getByText('Do you really want to logout?')).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('SelectLanguageScreen')).toBeVisible();
@@ -209,17 +229,11 @@ test.describe('Google, profile and account commands', () => {
   });
 
   test('account deletion removes the account on the server', async ({ page }) => {
-    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-    page.on('framenavigated', (f) => console.log('NAV', f.url()));
     const email = await signInWithGoogle(page, 'Del Delete');
     expect(await userRows(email)).toBe(1);
     await openDrawer(page);
-    await page.getByRole('button', { name: 'Delete My Account' }).click();
-    page.on('response', async (r) => r.url().includes('/api/') && console.log('RESP', r.status(), r.url(), await r.text().catch(() => '')));
+    await page.getByTestId('drawer').getByRole('button', { name: 'Delete My Account' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
-    await page.waitForTimeout(2000);
-    console.log('BODY', page.url(), await page.locator('body').innerText());
     await expect(page.getByTestId('SelectLanguageScreen')).toBeVisible();
     expect(await userRows(email)).toBe(0);
   });

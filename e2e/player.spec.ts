@@ -140,6 +140,33 @@ test.describe('the player', () => {
   });
 });
 
+test.describe('sharing', () => {
+  test('a browser without Web Share gets our sheet with a short link to copy', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+    await openSignedIn(page);
+    await openFirstStation(page);
+    const title = (await playerOf(page).title.textContent()) ?? '';
+    await playerOf(page).screen.getByRole('button', { name: 'Share' }).click();
+
+    const sheet = page.getByTestId('copy-sheet');
+    await expect(sheet).toContainText(`Look ${title}`);
+    const text = await sheet.getByRole('textbox').inputValue();
+    expect(text).toMatch(new RegExp(`^Check out this radio ${stack.origin}/l/[A-Za-z0-9_-]{8,}$`));
+    await sheet.getByRole('button', { name: 'Copy link' }).click();
+    await expect(sheet.getByRole('button', { name: 'Link copied' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+    await expect(sheet).toBeHidden();
+
+    const preview = await page.request.get(text.replace('Check out this radio ', ''));
+    expect(preview.ok()).toBe(true);
+    expect(await preview.text()).toContain('og:title');
+  });
+});
+
 test.describe('the sleep timer', () => {
   test('ends playback and hides the mini player', async ({ page }) => {
     await page.clock.install();

@@ -11,6 +11,7 @@ import {
   type AppLocalizations,
 } from './gen_l10n/app_localizations';
 import { MyUser } from './model/user/my_user';
+import { platform } from './platform';
 import { startServiceWorker } from './platform/service_worker';
 import { initHostedServices } from './platform/auth/hosted_services';
 import { screenTable, type ScreenRoute, type ScreenTable } from './screen/routes';
@@ -46,7 +47,6 @@ export async function main(): Promise<void> {
     </RestartRoot>,
   );
 }
-
 
 /** A language chosen at an earlier start stays in force; the device's language counts only until one is chosen. */
 export function restoreLanguage(prefs: SharePref): void {
@@ -144,6 +144,10 @@ export class WelcomeController {
   }
 
   private async route(): Promise<void> {
+    // The link the app was opened with waits for the main screen's handler; a failure only loses the link.
+    await platform()
+      .deepLinks.init()
+      .catch(() => undefined);
     const fetched = await answersWithin(this.fetchSettings(), SETTINGS_TIMEOUT_MS);
     const prefs = await new SharePref().init();
     if (this.disposed) return;

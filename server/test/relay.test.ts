@@ -19,6 +19,7 @@ const stationIds = new Map<string, number>();
 
 const UPSTREAM_PATHS = [
   '/icy',
+  '/shoutcast',
   '/endless',
   '/station.pls',
   '/station.m3u',
@@ -137,8 +138,8 @@ describe('relayed ICY stream', () => {
     expect((await listening.done).bytes.equals(audioBytes(ICY_AUDIO_BYTES))).toBe(true);
   });
 
-  it.each(['/station.pls', '/station.m3u', '/listen', '/redirect/5'])(
-    'resolves %s to the stream it names',
+  it.each(['/station.pls', '/station.m3u', '/listen', '/redirect/5', '/shoutcast'])(
+    'reaches the stream behind %s',
     async (upstreamPath) => {
       const { audio, titles } = parseListenerStream(
         (await (await listen(upstreamPath)).done).bytes,

@@ -7,6 +7,7 @@ import type { RadioData } from '../model/radiodetails/radio_data';
 import { SelectLanguageScreen } from './language/select_language_screen';
 import { LoginScreen } from './login/login_screen';
 import { MainScreen } from './main/main_screen';
+import { PlayerScreen } from './player/player_screen';
 
 export type ScreenRoute =
   | { screen: 'WelcomeScreen' }
@@ -35,9 +36,8 @@ export const screenTable: Omit<ScreenTable, 'WelcomeScreen'> = {
   SelectLanguageScreen,
   LoginScreen,
   MainScreen,
-  PlayerScreen: lazy(() =>
-    import('./player/player_screen').then((m) => ({ default: m.PlayerScreen })),
-  ),
+  // Loaded with the main screen: a lazy first open would hold the first tap on a station ~300 ms.
+  PlayerScreen,
   EmailLoginScreen: lazy(() =>
     import('./email/login/email_login_screen').then((m) => ({ default: m.EmailLoginScreen })),
   ),

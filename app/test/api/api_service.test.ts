@@ -30,7 +30,8 @@ function usePlatform(): void {
     keyValueStore: new m.MemoryKeyValueStore(),
     httpClient: m.createFetchHttpClient,
     deviceLocale: () => 'en',
-    auth: { idToken: async () => idToken },
+    // Only the ID token matters to the backend client.
+    auth: { idToken: async () => idToken } as Parameters<typeof m.setPlatform>[0]['auth'],
   };
   m.setPlatform(services);
 }

@@ -1,5 +1,5 @@
 // Writes a whole demo catalogue in one transaction, in multi-row inserts so that 50,000 stations take seconds.
-import type { Insertable, Transaction } from 'kysely';
+import { sql, type Insertable, type Transaction } from 'kysely';
 import type { Db } from './database.js';
 import type { Database } from './schema.js';
 
@@ -29,6 +29,8 @@ export async function writeCatalogue(db: Db, rows: CatalogueRows): Promise<void>
     await insertInChunks(trx, 'radios', rows.radios);
     await insertInChunks(trx, 'notifications', rows.notifications);
   });
+  // Folds the large write back into the database file, so that reads do not go through the write-ahead log.
+  await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
 }
 
 async function insertInChunks<T extends keyof Database & string>(

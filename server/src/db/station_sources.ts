@@ -111,7 +111,8 @@ export async function recordHealth(
     .execute();
 }
 
-/** True for a station whose last stream check did not fail (or that was never checked). */
+/** True for a station whose last stream check did not fail (or that was never checked). The failed set is
+ * read once per query rather than looked up for every station. */
 export function passedLastCheck(stationId: string): RawBuilder<boolean> {
-  return sql<boolean>`NOT EXISTS (SELECT 1 FROM station_health WHERE station_health.radio_id = ${sql.ref(stationId)} AND station_health.ok = 0)`;
+  return sql<boolean>`${sql.ref(stationId)} NOT IN (SELECT radio_id FROM station_health WHERE ok = 0)`;
 }

@@ -1,7 +1,10 @@
 // Opens a station's stream the way a listener's player would: asks for ICY metadata, follows a few
 // redirects and playlist files, and gives up on a server that does not answer in time.
-import http, { type IncomingMessage } from 'node:http';
+import http, { type ClientRequestArgs, type IncomingMessage } from 'node:http';
 import https from 'node:https';
+import net from 'node:net';
+import type { Duplex } from 'node:stream';
+import { acceptIcyStatusLine } from './icy_status_line.js';
 import { absoluteHls, firstStream, isHls, parseHttpUrl, playlistKind } from './playlist.js';
 
 export const MAX_HOPS = 5;
@@ -91,6 +94,7 @@ function request(url: URL, options: UpstreamOptions): Promise<IncomingMessage> {
         'User-Agent': options.userAgent ?? 'Tunora relay',
         Accept: '*/*',
       },
+      ...(url.protocol === 'http:' ? { createConnection: icyTolerantConnection } : {}),
     });
     const timer = setTimeout(() => {
       req.destroy(new UpstreamError('timeout', "The station's server did not answer in time"));
@@ -111,6 +115,11 @@ function request(url: URL, options: UpstreamOptions): Promise<IncomingMessage> {
       );
     });
   });
+}
+
+function icyTolerantConnection(options: ClientRequestArgs): Duplex {
+  const host = options.hostname ?? options.host ?? 'localhost';
+  return acceptIcyStatusLine(net.connect({ host, port: Number(options.port ?? 80) }));
 }
 
 async function readText(response: IncomingMessage): Promise<string> {

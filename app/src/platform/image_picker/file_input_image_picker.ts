@@ -35,7 +35,9 @@ async function reencodeAsJpeg(source: File, quality: number): Promise<File> {
   canvas.height = bitmap.height;
   canvas.getContext('2d')?.drawImage(bitmap, 0, 0);
   bitmap.close();
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, 'image/jpeg', quality),
+  );
   if (!blob) throw new Error('the picture could not be encoded');
   return new File([blob], `${baseName(source.name)}.jpg`, { type: 'image/jpeg' });
 }

@@ -1,5 +1,9 @@
 // Push messages from the server's own channel: one Server-Sent Events stream per topic, foreground only.
-import { requestNotificationPermission, type PushMessage, type PushMessaging } from './push_messaging';
+import {
+  requestNotificationPermission,
+  type PushMessage,
+  type PushMessaging,
+} from './push_messaging';
 
 export class PushChannel implements PushMessaging {
   private readonly listeners: ((message: PushMessage) => void)[] = [];

@@ -5,9 +5,12 @@ import { hideLoader } from '../login/blocking_loader';
 
 export const SUCCESS_CLOSE_MS = 3000;
 
+/** Call right after showing the success message. */
 export function closeAfterSuccess(close: () => void): void {
+  const message = snackBars.items[snackBars.items.length - 1];
   setTimeout(() => {
-    snackBars.closeCurrent();
+    // A message still waiting behind an earlier one is left to show on the screen below.
+    if (message && snackBars.current?.id === message.id) snackBars.dismiss(message.id);
     hideLoader();
     close();
   }, SUCCESS_CLOSE_MS);

@@ -16,7 +16,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
       <header className={styles.topRow}>
         <button
           type="button"
-          className={`${styles.back} touch-target`}
+          className={styles.back}
           aria-label={texts.back}
           onClick={() => appNavigator.back()}
         >

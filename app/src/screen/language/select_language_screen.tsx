@@ -30,7 +30,11 @@ export const SelectLanguageScreen = observer(function SelectLanguageScreen() {
         />
       </div>
       <footer className={styles.bottomBar}>
-        <FilledButton style={kButtonThemeStyle} className={styles.continue} onTap={() => controller.onTapContinue()}>
+        <FilledButton
+          style={kButtonThemeStyle}
+          className={styles.continue}
+          onTap={() => controller.onTapContinue()}
+        >
           {texts.continue}
         </FilledButton>
       </footer>

@@ -21,5 +21,7 @@ export function requestFailureMessage(error: unknown): string {
 
 /** A hosted sign-in call that failed on the way (no answer), or undefined when the service answered. */
 export function authTransportMessage(error: unknown): string | undefined {
-  return authErrorCode(error) === 'network-request-failed' ? currentTexts().noConnection : undefined;
+  return authErrorCode(error) === 'network-request-failed'
+    ? currentTexts().noConnection
+    : undefined;
 }

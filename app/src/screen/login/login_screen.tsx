@@ -37,7 +37,11 @@ export const LoginScreen = observer(function LoginScreen() {
       <p className={styles.agree}>{texts.bySelectingAgreeAndContinueBelow}</p>
       <p className={styles.links}>
         <span>{texts.iAgreeTo}</span>
-        <a href={ConstRes.termsOfUseUrl} onClick={linkTap(() => controller.onTapTermsOfUse())} className={styles.link}>
+        <a
+          href={ConstRes.termsOfUseUrl}
+          onClick={linkTap(() => controller.onTapTermsOfUse())}
+          className={styles.link}
+        >
           {texts.termsOfUse}
         </a>
         <span>{texts.and}</span>
@@ -58,7 +62,11 @@ export const LoginScreen = observer(function LoginScreen() {
 export function AppLogo() {
   return (
     <span className={styles.logo}>
-      <AppIcon name="images/ic_logo.png" tint={colorVar('background')} className={styles.logoIcon} />
+      <AppIcon
+        name="images/ic_logo.png"
+        tint={colorVar('background')}
+        className={styles.logoIcon}
+      />
     </span>
   );
 }

@@ -13,13 +13,20 @@ export const LoginType = { google: 0, email: 3 } as const;
 export type LoginType = (typeof LoginType)[keyof typeof LoginType];
 
 /** Takes the blocking loader down whatever happens; callers need not wait. */
-export async function loginWithFirebase(user: AuthUser | undefined, loginType: LoginType): Promise<void> {
+export async function loginWithFirebase(
+  user: AuthUser | undefined,
+  loginType: LoginType,
+): Promise<void> {
   if (!user) {
     hideLoader();
     return;
   }
   try {
-    const answer = await new ApiService().registerUser(user.displayName ?? '', user.email ?? '', loginType);
+    const answer = await new ApiService().registerUser(
+      user.displayName ?? '',
+      user.email ?? '',
+      loginType,
+    );
     hideLoader();
     if (answer.status === true) appNavigator.replaceAll({ screen: 'MainScreen' });
   } catch (error) {

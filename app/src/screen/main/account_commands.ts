@@ -52,7 +52,12 @@ async function forgetEverything(): Promise<void> {
   appNavigator.replaceAll({ screen: 'WelcomeScreen' });
 }
 
-function confirm(title: string, message: string, buttonLabel: string, onConfirmed: () => void): void {
+function confirm(
+  title: string,
+  message: string,
+  buttonLabel: string,
+  onConfirmed: () => void,
+): void {
   let sheetKey = '';
   const sheet = createElement(ConfirmationBottomSheet, {
     title,
@@ -60,9 +65,11 @@ function confirm(title: string, message: string, buttonLabel: string, onConfirme
     buttonLabel,
     closeLabel: currentTexts().close,
     onClose: () => appNavigator.back(),
+    // The command first, so that its loader is up before the sheet goes: the stack then never passes
+    // through a moment with nothing to go back from, which the browser's history would follow.
     onTap: () => {
-      appNavigator.close(sheetKey);
       onConfirmed();
+      appNavigator.close(sheetKey);
     },
   });
   void appNavigator.showSheet(sheet);

@@ -41,7 +41,9 @@ export async function initBranch<Station>(
   services.deepLinks.listen((session) => void handleLinkSession(session, currentWiring()));
   await services.push.requestPermission();
   services.push.subscribeToTopic(PUSH_TOPIC);
-  services.push.onMessage((message) => void showForegroundMessage(message, currentWiring().services));
+  services.push.onMessage(
+    (message) => void showForegroundMessage(message, currentWiring().services),
+  );
 }
 
 /** Forgets the process's listeners; for tests that start over. */
@@ -66,7 +68,10 @@ export function linkedRadioId(session: LinkSession): number | undefined {
   return undefined;
 }
 
-export async function handleLinkSession<Station>(session: LinkSession, target: Wiring<Station>): Promise<void> {
+export async function handleLinkSession<Station>(
+  session: LinkSession,
+  target: Wiring<Station>,
+): Promise<void> {
   const radioId = linkedRadioId(session);
   if (radioId === undefined) return;
   try {
@@ -103,7 +108,8 @@ async function downloadPicture(url: string, http: HttpClientFactory): Promise<Bl
   try {
     const response = await http().get(url);
     const type = response.contentType?.split(';')[0].trim() ?? '';
-    if (response.status !== 200 || !type.startsWith('image/') || response.body.length === 0) return undefined;
+    if (response.status !== 200 || !type.startsWith('image/') || response.body.length === 0)
+      return undefined;
     return new Blob([response.body as BlobPart], { type });
   } catch {
     return undefined;

@@ -9,8 +9,3 @@ export const PLAYER_TAG = 'player';
 export function openPlayerScreen(radio: RadioData): void {
   appNavigator.push({ screen: 'PlayerScreen', radio }, { transition: 'slideFromBottom' });
 }
-
-/** Fetches the player screen's code while the browser is idle, so that the first tap does not wait for it. */
-export function preloadPlayerScreen(): void {
-  globalThis.requestIdleCallback?.(() => void import('./player_screen').catch(() => undefined));
-}

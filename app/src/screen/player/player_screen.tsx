@@ -1,7 +1,7 @@
 // The full player: the station's picture blurred behind everything, the spinning disc, both now-playing
 // lines, the station bar with like, the suggestions row and the control row.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { CustomInkWell } from '../../utils/custom_controls/custom_ink_well';
@@ -22,7 +22,8 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
   const t = useTexts();
   const opened = useRef(false);
 
-  useEffect(() => {
+  // Before the first paint: the stream starts while the screen is still being drawn.
+  useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
     controller.currentRadio = radio;

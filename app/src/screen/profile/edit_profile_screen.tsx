@@ -4,7 +4,12 @@ import { useEffect } from 'react';
 import { appNavigator } from '../../toolkit/navigator';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController, useRoute } from '../../toolkit/route_context';
-import { AppIcon, FilledButton, NetworkImage, errorBuilderForProfile } from '../../utils/custom_controls';
+import {
+  AppIcon,
+  FilledButton,
+  NetworkImage,
+  errorBuilderForProfile,
+} from '../../utils/custom_controls';
 import { kButtonThemeStyle } from '../../utils/style_res';
 import { EditProfileController } from './edit_profile_controller';
 import styles from './edit_profile_screen.module.css';
@@ -20,7 +25,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       <header className={styles.topBar}>
         <button
           type="button"
-          className={`${styles.back} touch-target`}
+          className={styles.back}
           aria-label={texts.back}
           onClick={() => appNavigator.back()}
         >
@@ -36,7 +41,11 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           alt={texts.profile}
           errorBuilder={errorBuilderForProfile}
         />
-        <button type="button" className={styles.change} onClick={() => void controller.onTapChange()}>
+        <button
+          type="button"
+          className={styles.change}
+          onClick={() => void controller.onTapChange()}
+        >
           {texts.change}
         </button>
       </div>
@@ -52,7 +61,11 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       />
       <div className={styles.flex} />
       <footer className={styles.bottom}>
-        <FilledButton style={kButtonThemeStyle} className={styles.save} onTap={() => void controller.onTapSave()}>
+        <FilledButton
+          style={kButtonThemeStyle}
+          className={styles.save}
+          onTap={() => void controller.onTapSave()}
+        >
           {texts.save}
         </FilledButton>
       </footer>

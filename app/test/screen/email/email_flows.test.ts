@@ -1,5 +1,4 @@
-import '../login/tmp_worker_stub'; // TMP
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EmailLoginController } from '../../../src/screen/email/login/email_login_controller';
 import { ForgotPasswordController } from '../../../src/screen/email/login/forgot_password_controller';
 import { EmailRegistrationController } from '../../../src/screen/email/registration/email_registration_controller';
@@ -79,7 +78,10 @@ describe('e-mail sign-in', () => {
     expect(loaderShown()).toBe(false);
     expect(snackMessages()).toEqual(error(message));
     expect(screens()).toEqual(['LoginScreen']);
-    expect([controller.emailController.text, controller.passwordController.text]).toEqual(['lee@example.com', 'Secret1']);
+    expect([controller.emailController.text, controller.passwordController.text]).toEqual([
+      'lee@example.com',
+      'Secret1',
+    ]);
   });
 
   it('takes the loader down even while the message of an earlier attempt is still on screen', async () => {
@@ -103,7 +105,11 @@ describe('the shared backend step', () => {
 
   it.each([
     ['no connection', 'offline', 'No connection. Check your network and try again.'],
-    ['an answer that is not JSON', { raw: '<html>502</html>' }, 'Something went wrong. Please try again.'],
+    [
+      'an answer that is not JSON',
+      { raw: '<html>502</html>' },
+      'Something went wrong. Please try again.',
+    ],
   ])('%s: loader down and a message', async (_, answer, message) => {
     setUp({ backend: fakeBackend({ registerUser: answer }) });
     await signIn('lee@example.com', 'Secret1');
@@ -213,14 +219,17 @@ describe('password reset', () => {
     ['auth/network-request-failed', 'No connection. Check your network and try again.'],
     ['auth/user-not-found', 'Please Registration First'],
     ['auth/too-many-requests', 'This account is disabled'],
-  ])('a refused request (%s) takes the loader down, says "%s" and never reports success', async (code, message) => {
-    const auth = fakeAuth();
-    auth.sendPasswordResetEmail.mockRejectedValue(authError(code));
-    setUp({ auth });
-    const { closeSheet, done } = reset('lee@example.com');
-    await done;
-    expect(loaderShown()).toBe(false);
-    expect(snackMessages()).toEqual(error(message));
-    expect(closeSheet).not.toHaveBeenCalled();
-  });
+  ])(
+    'a refused request (%s) takes the loader down, says "%s" and never reports success',
+    async (code, message) => {
+      const auth = fakeAuth();
+      auth.sendPasswordResetEmail.mockRejectedValue(authError(code));
+      setUp({ auth });
+      const { closeSheet, done } = reset('lee@example.com');
+      await done;
+      expect(loaderShown()).toBe(false);
+      expect(snackMessages()).toEqual(error(message));
+      expect(closeSheet).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -1,10 +1,13 @@
-import '../login/tmp_worker_stub'; // TMP
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   ChangeLanguageController,
   SelectLanguageController,
 } from '../../../src/screen/language/language_controllers';
-import { findSelectLanguageCode, LANGUAGE_CODES, LANGUAGES } from '../../../src/screen/language/language_list';
+import {
+  findSelectLanguageCode,
+  LANGUAGE_CODES,
+  LANGUAGES,
+} from '../../../src/screen/language/language_list';
 import { appNavigator } from '../../../src/toolkit/navigator';
 import { RestartRoot } from '../../../src/toolkit/restart_root';
 import { SharePref } from '../../../src/utils/shared_pref';
@@ -14,7 +17,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the language list', () => {
   it('holds the 21 languages in their shown order', () => {
-    expect(LANGUAGE_CODES.join(' ')).toBe('ar da nl en fr de el hi id it ja ko nb pl pt ru zh es th tr vi');
+    expect(LANGUAGE_CODES.join(' ')).toBe(
+      'ar da nl en fr de el hi id it ja ko nb pl pt ru zh es th tr vi',
+    );
     expect(LANGUAGES[10]).toEqual({ code: 'ja', nativeName: '日本', englishName: 'Japanese' });
   });
 
@@ -75,11 +80,11 @@ describe('language screens', () => {
     const controller = new ChangeLanguageController();
     controller.onTapLanguage(10);
     await settle();
-    expect([SharePref.selectedLanguage, keyValueStore.get('languageCode'), controller.selectedIndex]).toEqual([
-      'ja',
-      'ja',
-      10,
-    ]);
+    expect([
+      SharePref.selectedLanguage,
+      keyValueStore.get('languageCode'),
+      controller.selectedIndex,
+    ]).toEqual(['ja', 'ja', 10]);
     expect(restart).toHaveBeenCalledTimes(1);
 
     keyValueStore.remove('languageCode');

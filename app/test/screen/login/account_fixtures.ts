@@ -4,7 +4,12 @@ import { vi } from 'vitest';
 import { setPlatform } from '../../../src/platform';
 import type { GoogleSignIn, HostedAuth } from '../../../src/platform/auth';
 import { AuthError } from '../../../src/platform/auth';
-import { HttpTransportError, type FormFields, type HttpClient, type HttpResponse } from '../../../src/platform/http/http_client';
+import {
+  HttpTransportError,
+  type FormFields,
+  type HttpClient,
+  type HttpResponse,
+} from '../../../src/platform/http/http_client';
 import type { ImagePicker } from '../../../src/platform/image_picker';
 import { MemoryKeyValueStore } from '../../../src/platform/preferences/memory_key_value_store';
 import { appNavigator } from '../../../src/toolkit/navigator';
@@ -14,7 +19,10 @@ import { SharePref } from '../../../src/utils/shared_pref';
 export function fakeAuth(): { [K in keyof HostedAuth]: ReturnType<typeof vi.fn<HostedAuth[K]>> } {
   return {
     ready: vi.fn(async () => undefined),
-    signInWithGoogleCredential: vi.fn(async () => ({ email: 'g@example.com', displayName: 'Gina' })),
+    signInWithGoogleCredential: vi.fn(async () => ({
+      email: 'g@example.com',
+      displayName: 'Gina',
+    })),
     signInWithEmailAndPassword: vi.fn(async (email: string) => ({ email, displayName: undefined })),
     createUserWithEmailAndPassword: vi.fn(async (email: string) => ({ email })),
     updateDisplayName: vi.fn(async () => undefined),
@@ -75,7 +83,13 @@ export interface Setup {
 }
 
 /** A fresh platform in English, an empty stack with one screen under test, and no snack bars. */
-export function setUp({ auth = fakeAuth(), google, imagePicker, backend = fakeBackend(), stored = {} }: Setup = {}) {
+export function setUp({
+  auth = fakeAuth(),
+  google,
+  imagePicker,
+  backend = fakeBackend(),
+  stored = {},
+}: Setup = {}) {
   const keyValueStore = new MemoryKeyValueStore(Object.entries(stored));
   setPlatform({
     keyValueStore,
@@ -93,7 +107,9 @@ export function setUp({ auth = fakeAuth(), google, imagePicker, backend = fakeBa
 }
 
 export function screens(): string[] {
-  return appNavigator.routes.map((route) => (route.kind === 'screen' ? route.page.screen : route.kind));
+  return appNavigator.routes.map((route) =>
+    route.kind === 'screen' ? route.page.screen : route.kind,
+  );
 }
 
 export function snackMessages(): { message: string; look: string }[] {

@@ -1,8 +1,15 @@
-import './tmp_worker_stub'; // TMP
 import { describe, expect, it, vi } from 'vitest';
 import type { GoogleSignIn } from '../../../src/platform/auth';
 import { LoginScreenController } from '../../../src/screen/login/login_screen_controller';
-import { fakeAuth, fakeBackend, loaderShown, screens, setUp, snackMessages, USER_ANSWER } from './account_fixtures';
+import {
+  fakeAuth,
+  fakeBackend,
+  loaderShown,
+  screens,
+  setUp,
+  snackMessages,
+  USER_ANSWER,
+} from './account_fixtures';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -68,7 +75,11 @@ describe('the terms and privacy links', () => {
   ] as const)('%s opens its own address', (tap, address) => {
     const open = vi.fn();
     setUp();
-    new LoginScreenController(fakeAuth(), chooser(async () => undefined), { open })[tap]();
+    new LoginScreenController(
+      fakeAuth(),
+      chooser(async () => undefined),
+      { open },
+    )[tap]();
     expect(open).toHaveBeenCalledWith(expect.stringMatching(address));
   });
 });

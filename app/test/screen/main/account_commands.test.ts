@@ -1,9 +1,16 @@
-import '../login/tmp_worker_stub'; // TMP
 import { describe, expect, it } from 'vitest';
 import { deleteAccount, logout, onTapLogout } from '../../../src/screen/main/account_commands';
 import { appNavigator } from '../../../src/toolkit/navigator';
 import { SharePref } from '../../../src/utils/shared_pref';
-import { fakeAuth, fakeBackend, loaderShown, screens, setUp, snackMessages, type Answer } from '../login/account_fixtures';
+import {
+  fakeAuth,
+  fakeBackend,
+  loaderShown,
+  screens,
+  setUp,
+  snackMessages,
+  type Answer,
+} from '../login/account_fixtures';
 
 const STORED = {
   languageCode: 'de',
@@ -25,7 +32,12 @@ describe('logout', () => {
     const { auth, keyValueStore } = signedIn();
     await logout(auth);
     expect(auth.signOut).toHaveBeenCalledTimes(1);
-    expect(Object.keys(STORED).map((key) => keyValueStore.get(key))).toEqual([undefined, undefined, undefined, undefined]);
+    expect(Object.keys(STORED).map((key) => keyValueStore.get(key))).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(screens()).toEqual(['WelcomeScreen']);
   });
 
@@ -52,7 +64,9 @@ describe('account deletion', () => {
   it('deletes the account for the signed-in user, signs out, forgets everything and shows the splash', async () => {
     const { auth, backend, keyValueStore } = signedIn();
     await deleteAccount(auth);
-    expect(backend.calls.map((call) => [call.path, call.fields])).toEqual([['deleteMyAccount', { user_id: '42' }]]);
+    expect(backend.calls.map((call) => [call.path, call.fields])).toEqual([
+      ['deleteMyAccount', { user_id: '42' }],
+    ]);
     expect(auth.signOut).toHaveBeenCalledTimes(1);
     expect(keyValueStore.get('languageCode')).toBeUndefined();
     expect(loaderShown()).toBe(false);
@@ -61,16 +75,27 @@ describe('account deletion', () => {
 
   it.each<[string, Answer, string]>([
     ['no connection', 'offline', 'No connection. Check your network and try again.'],
-    ['an answer that is not JSON', { raw: 'Bad Gateway' }, 'Something went wrong. Please try again.'],
-    ['a refusal', { status: false, message: 'not allowed' }, 'Something went wrong. Please try again.'],
-  ])('after %s the user stays signed in with the stored data intact and is told', async (_, answer, message) => {
-    const { auth, keyValueStore } = signedIn(answer);
-    await deleteAccount(auth);
-    expect(loaderShown()).toBe(false);
-    expect(snackMessages()).toEqual([{ message, look: 'error' }]);
-    expect(auth.signOut).not.toHaveBeenCalled();
-    expect(keyValueStore.get('user')).toBe(STORED.user);
-    expect(keyValueStore.get('languageCode')).toBe('de');
-    expect(screens()).toEqual(['MainScreen']);
-  });
+    [
+      'an answer that is not JSON',
+      { raw: 'Bad Gateway' },
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'a refusal',
+      { status: false, message: 'not allowed' },
+      'Something went wrong. Please try again.',
+    ],
+  ])(
+    'after %s the user stays signed in with the stored data intact and is told',
+    async (_, answer, message) => {
+      const { auth, keyValueStore } = signedIn(answer);
+      await deleteAccount(auth);
+      expect(loaderShown()).toBe(false);
+      expect(snackMessages()).toEqual([{ message, look: 'error' }]);
+      expect(auth.signOut).not.toHaveBeenCalled();
+      expect(keyValueStore.get('user')).toBe(STORED.user);
+      expect(keyValueStore.get('languageCode')).toBe('de');
+      expect(screens()).toEqual(['MainScreen']);
+    },
+  );
 });

@@ -97,7 +97,9 @@ describe('deep links', () => {
     await fake.openLink({ '+clicked_branch_link': true, radio_id: 7 });
 
     expect(player.onClickRadio).toHaveBeenCalledTimes(2);
-    expect(player.onClickRadio).toHaveBeenNthCalledWith(1, { id: 7, title: 'Seven FM' }, [{ id: 7, title: 'Seven FM' }]);
+    expect(player.onClickRadio).toHaveBeenNthCalledWith(1, { id: 7, title: 'Seven FM' }, [
+      { id: 7, title: 'Seven FM' },
+    ]);
     expect(player.onClickRadio.mock.calls[1]).toEqual(player.onClickRadio.mock.calls[0]);
   });
 
@@ -142,7 +144,11 @@ describe('deep links', () => {
 
 describe('foreground messages', () => {
   const withPicture: PushMessage = {
-    notification: { title: 'New show', body: 'Tonight at 8', android: { imageUrl: 'https://pics.example/a.jpg' } },
+    notification: {
+      title: 'New show',
+      body: 'Tonight at 8',
+      android: { imageUrl: 'https://pics.example/a.jpg' },
+    },
   };
 
   it('shows the message with the downloaded picture as its big picture, id 1', async () => {
@@ -176,7 +182,9 @@ describe('foreground messages', () => {
     const fake = fakeServices();
     fake.get.mockImplementation(answer);
     await showForegroundMessage(withPicture, fake.services);
-    expect(fake.shown).toEqual([{ id: 1, title: 'New show', body: 'Tonight at 8', bigPicture: undefined }]);
+    expect(fake.shown).toEqual([
+      { id: 1, title: 'New show', body: 'Tonight at 8', bigPicture: undefined },
+    ]);
   });
 
   it('shows a message without an image address without downloading anything', async () => {

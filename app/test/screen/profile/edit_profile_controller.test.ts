@@ -1,10 +1,16 @@
-import '../login/tmp_worker_stub'; // TMP
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ImagePicker, PickedImage } from '../../../src/platform/image_picker';
 import { EditProfileController } from '../../../src/screen/profile/edit_profile_controller';
 import { ConstRes } from '../../../src/utils/const_res';
 import { SharePref } from '../../../src/utils/shared_pref';
-import { fakeBackend, loaderShown, setUp, snackMessages, USER_ANSWER, type Answer } from '../login/account_fixtures';
+import {
+  fakeBackend,
+  loaderShown,
+  setUp,
+  snackMessages,
+  USER_ANSWER,
+  type Answer,
+} from '../login/account_fixtures';
 
 function picked(name: string): PickedImage {
   return { file: new File(['jpeg'], name, { type: 'image/jpeg' }), previewUrl: `blob:${name}` };
@@ -14,11 +20,18 @@ beforeAll(() => {
   URL.revokeObjectURL = vi.fn();
 });
 
-async function openProfile(editAnswer: Answer = USER_ANSWER, choices: (PickedImage | undefined)[] = []) {
+async function openProfile(
+  editAnswer: Answer = USER_ANSWER,
+  choices: (PickedImage | undefined)[] = [],
+) {
   const pickImage = vi.fn<ImagePicker['pickImage']>();
   for (const choice of choices) pickImage.mockResolvedValueOnce(choice);
   const backend = fakeBackend({ editProfile: editAnswer });
-  const fixture = setUp({ backend, imagePicker: { pickImage }, stored: { user: JSON.stringify(USER_ANSWER) } });
+  const fixture = setUp({
+    backend,
+    imagePicker: { pickImage },
+    stored: { user: JSON.stringify(USER_ANSWER) },
+  });
   SharePref.userId = 42;
   const closeScreen = vi.fn();
   const controller = new EditProfileController(closeScreen);
@@ -36,7 +49,9 @@ describe('profile editing', () => {
   it('saves an unchanged name alone and closes', async () => {
     const { controller, backend, closeScreen } = await openProfile();
     await controller.onTapSave();
-    expect(backend.calls).toEqual([{ path: 'editProfile', fields: { user_id: '42', fullname: 'Lee' }, file: undefined }]);
+    expect(backend.calls).toEqual([
+      { path: 'editProfile', fields: { user_id: '42', fullname: 'Lee' }, file: undefined },
+    ]);
     expect(closeScreen).toHaveBeenCalledTimes(1);
     expect(loaderShown()).toBe(false);
   });
@@ -86,13 +101,16 @@ describe('profile editing', () => {
   it.each<[string, Answer, string]>([
     ['no connection', 'offline', 'No connection. Check your network and try again.'],
     ['an answer that is not JSON', { raw: 'oops' }, 'Something went wrong. Please try again.'],
-  ])('after %s the loader goes, a message shows and the screen stays with what was typed', async (_, answer, message) => {
-    const { controller, closeScreen } = await openProfile(answer);
-    controller.nameController.setText('Lee Park');
-    await controller.onTapSave();
-    expect(loaderShown()).toBe(false);
-    expect(snackMessages()).toEqual([{ message, look: 'error' }]);
-    expect(closeScreen).not.toHaveBeenCalled();
-    expect(controller.nameController.text).toBe('Lee Park');
-  });
+  ])(
+    'after %s the loader goes, a message shows and the screen stays with what was typed',
+    async (_, answer, message) => {
+      const { controller, closeScreen } = await openProfile(answer);
+      controller.nameController.setText('Lee Park');
+      await controller.onTapSave();
+      expect(loaderShown()).toBe(false);
+      expect(snackMessages()).toEqual([{ message, look: 'error' }]);
+      expect(closeScreen).not.toHaveBeenCalled();
+      expect(controller.nameController.text).toBe('Lee Park');
+    },
+  );
 });

@@ -24,7 +24,11 @@ export const EmailLoginScreen = observer(function EmailLoginScreen() {
       <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
         <h1 className={styles.heading}>{texts.singInToContinue}</h1>
         <TextWithTextField label={texts.email} controller={controller.emailController} />
-        <TextWithTextField label={texts.password} isPassword controller={controller.passwordController} />
+        <TextWithTextField
+          label={texts.password}
+          isPassword
+          controller={controller.passwordController}
+        />
         <button
           type="button"
           className={styles.forgot}

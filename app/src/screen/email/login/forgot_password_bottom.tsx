@@ -18,7 +18,7 @@ export const ForgotPasswordBottom = observer(function ForgotPasswordBottom() {
         <h2 className={styles.sheetTitle}>{texts.forgotYourPassword}</h2>
         <button
           type="button"
-          className={`${styles.sheetClose} touch-target`}
+          className={styles.sheetClose}
           aria-label={texts.close}
           onClick={() => appNavigator.back()}
         >

@@ -13,11 +13,14 @@ export const EmailRegistrationScreen = observer(function EmailRegistrationScreen
   const route = useRoute();
   const controller = useController(() => new EmailRegistrationController(() => route.close()));
   return (
-    <main className={`${styles.screen} ${styles.registration}`} data-testid="EmailRegistrationScreen">
+    <main
+      className={`${styles.screen} ${styles.registration}`}
+      data-testid="EmailRegistrationScreen"
+    >
       <header className={styles.topBar}>
         <button
           type="button"
-          className={`${styles.back} touch-target`}
+          className={styles.back}
           aria-label={texts.back}
           onClick={() => appNavigator.back()}
         >
@@ -28,7 +31,11 @@ export const EmailRegistrationScreen = observer(function EmailRegistrationScreen
       <form className={styles.registrationForm} onSubmit={(event) => event.preventDefault()}>
         <TextWithTextField label={texts.fullname} controller={controller.fullnameController} />
         <TextWithTextField label={texts.email} controller={controller.emailController} />
-        <TextWithTextField label={texts.password} isPassword controller={controller.passwordController} />
+        <TextWithTextField
+          label={texts.password}
+          isPassword
+          controller={controller.passwordController}
+        />
         <TextWithTextField
           label={texts.confirmPassword}
           isPassword

@@ -1,18 +1,16 @@
 // The mini player above the bottom bar: the small disc, both now-playing lines (scrolling sideways when
 // they do not fit) and play/pause. A tap elsewhere on the strip opens the full player again.
 import { observer } from 'mobx-react-lite';
-import { useEffect, type KeyboardEvent } from 'react';
+import type { KeyboardEvent } from 'react';
 import { MarqueeText } from '../../player/marquee_text';
 import { PlayerImage } from '../../player/player_image';
 import { PlayPauseButton } from '../../player/play_pause_button';
-import { preloadPlayerScreen } from '../../player/player_route';
 import { openPlayerScreen, usePlayerController, useTexts } from '../../player/player_wiring';
 import styles from './floating_player.module.css';
 
 export const FloatingPlayer = observer(function FloatingPlayer() {
   const controller = usePlayerController();
   const t = useTexts();
-  useEffect(preloadPlayerScreen, []);
   if (controller.isStopped) return null;
 
   const reopen = () => {

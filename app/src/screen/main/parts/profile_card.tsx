@@ -7,7 +7,12 @@ import { imageUrl } from '../../../api/api_service';
 import type { UserData } from '../../../model/user/my_user';
 import { appNavigator } from '../../../toolkit/navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
-import { AppIcon, NetworkImage, ProfileNotFound, errorBuilderForProfile } from '../../../utils/custom_controls';
+import {
+  AppIcon,
+  NetworkImage,
+  ProfileNotFound,
+  errorBuilderForProfile,
+} from '../../../utils/custom_controls';
 import { SharePref } from '../../../utils/shared_pref';
 import styles from './profile_card.module.css';
 
@@ -35,7 +40,12 @@ export const ProfileCard = observer(function ProfileCard() {
   useEffect(() => void state.readUser(), [state]);
   const user = state.user;
   return (
-    <button type="button" className={styles.card} data-testid="ProfileCard" onClick={() => void state.onTapCard()}>
+    <button
+      type="button"
+      className={styles.card}
+      data-testid="ProfileCard"
+      onClick={() => void state.onTapCard()}
+    >
       <span className={styles.picture}>
         {user ? (
           <NetworkImage

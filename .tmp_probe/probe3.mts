@@ -1,0 +1,14 @@
+import { chromium } from 'playwright-core';
+const origin = process.argv[2];
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu','--disable-quic','--no-first-run','--disable-background-networking','--disable-component-update','--disable-sync'] });
+const c = await b.newContext({ serviceWorkers: 'allow', viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+const p = await c.newPage();
+p.on('pageerror', (e) => console.log('pageerror', e));
+p.on('close', () => console.log('page closed'));
+p.on('crash', () => console.log('page crashed'));
+p.on('framenavigated', (f) => console.log('navigated', f.url()));
+await c.addInitScript(() => { localStorage.setItem('languageCode', 'en'); localStorage.setItem('user', JSON.stringify({status:true,data:{id:1}})); });
+await p.goto(origin);
+await p.waitForTimeout(3000);
+console.log(await p.evaluate(async () => { await navigator.serviceWorker.ready; return !!navigator.serviceWorker.controller; }));
+await b.close();
