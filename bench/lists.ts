@@ -5,7 +5,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium';
 // @ts-expect-error plain ES module without types
 import { buildAppIfStale, startServer } from '../scripts/services.mjs';
@@ -13,8 +13,9 @@ import { buildAppIfStale, startServer } from '../scripts/services.mjs';
 const STATIONS = '50000';
 const TARGET = 2000;
 const PAGE_SIZE = 10;
-/** Pages whose timings make up each median: the five that bring the list to 60..100 and to 1,960..2,000. */
-const WINDOW = 5;
+/** Pages whose timings make up each median: the nine that bring the list to 20..100 and to 1,920..2,000. */
+const WINDOW = 9;
+const ROUNDS = 3;
 const TILE_GOAL = 60;
 const RATIO_GOAL = 1.2;
 
@@ -67,6 +68,50 @@ async function loadNextPage(page: Page, held: number): Promise<number> {
   );
 }
 
+interface Round {
+  at100: number;
+  at2000: number;
+  tiles100: number;
+  tiles2000: number;
+}
+
+/** One fresh visit of search, scrolled until 2,000 results are loaded. */
+async function measureRound(browser: Browser, origin: string): Promise<Round> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'en-US',
+  });
+  try {
+    // tsx keeps function names with a `__name` helper that the page does not have.
+    await context.addInitScript('window.__name = (fn) => fn');
+    await context.addInitScript((user) => {
+      localStorage.setItem('languageCode', 'en');
+      localStorage.setItem('user', user);
+    }, storedUser);
+    const page = await context.newPage();
+    await page.goto(origin);
+    await page.getByRole('button', { name: 'Search here' }).click();
+    await page.getByTestId('SearchScreen').getByTestId('station-tile').first().waitFor();
+
+    // timings[i] is the page that brought the list to (i + 2) * 10 results.
+    const timings: number[] = [];
+    const tiles = new Map<number, number>();
+    for (let held = PAGE_SIZE; held < TARGET; held += PAGE_SIZE) {
+      timings.push(await loadNextPage(page, held));
+      const now = held + PAGE_SIZE;
+      if (now === 100 || now === TARGET) tiles.set(now, await tilesInPage(page));
+    }
+    return {
+      at100: median(timings.slice(100 / PAGE_SIZE - 1 - WINDOW, 100 / PAGE_SIZE - 1)),
+      at2000: median(timings.slice(-WINDOW)),
+      tiles100: tiles.get(100) ?? 0,
+      tiles2000: tiles.get(TARGET) ?? 0,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   buildAppIfStale();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-lists-'));
@@ -81,39 +126,21 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'en-US',
-    });
-    // tsx keeps function names with a `__name` helper that the page does not have.
-    await context.addInitScript('window.__name = (fn) => fn');
-    await context.addInitScript((user) => {
-      localStorage.setItem('languageCode', 'en');
-      localStorage.setItem('user', user);
-    }, storedUser);
-    const page = await context.newPage();
-    await page.goto(server.origin);
-    await page.getByRole('button', { name: 'Search here' }).click();
-    await page.getByTestId('SearchScreen').getByTestId('station-tile').first().waitFor();
-
-    const timings: number[] = [];
-    const tiles = new Map<number, number>();
-    for (let held = PAGE_SIZE; held < TARGET; held += PAGE_SIZE) {
-      timings.push(await loadNextPage(page, held));
-      const now = held + PAGE_SIZE;
-      if (now === 100 || now === TARGET) tiles.set(now, await tilesInPage(page));
-    }
-    // timings[i] brought the list to (i + 2) * 10 results.
-    const at100 = median(timings.slice(100 / PAGE_SIZE - 1 - WINDOW, 100 / PAGE_SIZE - 1));
-    const at2000 = median(timings.slice(-WINDOW));
-    const ratio = at2000 / at100;
+    const rounds: Round[] = [];
+    for (let round = 0; round < ROUNDS; round++)
+      rounds.push(await measureRound(browser, server.origin));
+    const at100 = median(rounds.map((r) => r.at100));
+    const at2000 = median(rounds.map((r) => r.at2000));
+    const tiles100 = Math.max(...rounds.map((r) => r.tiles100));
+    const tiles2000 = Math.max(...rounds.map((r) => r.tiles2000));
     console.log(
-      `Tile elements in the DOM: ${tiles.get(100)} at 100 results, ${tiles.get(TARGET)} at 2,000 (goal at most ${TILE_GOAL})`,
+      `Tile elements in the DOM: ${tiles100} at 100 results, ${tiles2000} at 2,000 (goal at most ${TILE_GOAL})`,
     );
     console.log(
-      `Median scroll-to-painted time per page: ${at100.toFixed(1)} ms at 100 results, ${at2000.toFixed(1)} ms at 2,000`,
+      `Median scroll-to-painted time per page over ${ROUNDS} runs: ${at100.toFixed(1)} ms at 100 results, ` +
+        `${at2000.toFixed(1)} ms at 2,000`,
     );
-    console.log(`Ratio 2,000 / 100: ${ratio.toFixed(2)} (goal at most ${RATIO_GOAL})`);
+    console.log(`Ratio 2,000 / 100: ${(at2000 / at100).toFixed(2)} (goal at most ${RATIO_GOAL})`);
   } finally {
     await browser.close();
     server.stop();

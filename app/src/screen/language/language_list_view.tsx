@@ -1,6 +1,7 @@
 // The list of the 21 languages shared by both language screens: a radio mark, the native name and the
 // English name; the highlighted row has a green mark and outline.
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import { LANGUAGES } from './language_list';
 import styles from './language_list_view.module.css';
 
@@ -16,8 +17,13 @@ export const LanguageListView = observer(function LanguageListView({
   onTapLanguage,
   label,
 }: LanguageListViewProps) {
+  const list = useRef<HTMLDivElement>(null);
+  // The language in force may lie below the fold: show it when the screen opens.
+  useEffect(() => {
+    list.current?.querySelector('[aria-checked="true"]')?.scrollIntoView?.({ block: 'center' });
+  }, []);
   return (
-    <div className={styles.list} role="radiogroup" aria-label={label}>
+    <div ref={list} className={styles.list} role="radiogroup" aria-label={label}>
       {LANGUAGES.map((language, index) => (
         <button
           key={language.code}
