@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LazyStreamPlayer } from '../../../src/platform/stream_player/lazy_stream_player';
+import { FakeStreamPlayer } from '../../screen/player/fake_stream_player';
+
+describe('the stream player loaded on first use', () => {
+  it('loads once, keeps the order of handles and hands the remote actions over', async () => {
+    const real = new FakeStreamPlayer();
+    const load = vi.fn(async () => real);
+    const lazy = new LazyStreamPlayer(load);
+    const actions = { play() {}, pause() {}, stop() {}, previousTrack() {}, nextTrack() {} };
+    lazy.setRemoteActions(actions);
+    const first = lazy.createHandle();
+    const second = lazy.createHandle();
+    await second.setChannel({ title: 'B', url: 'http://b', artworkUrl: '' });
+    await first.setChannel({ title: 'A', url: 'http://a', artworkUrl: '' });
+    expect(load).toHaveBeenCalledOnce();
+    expect(real.handles.map((h) => h.channel?.title)).toEqual(['A', 'B']);
+    expect(real.remoteActions).toBe(actions);
+  });
+
+  it('passes events on, and a listener dropped before the load is never attached', async () => {
+    const real = new FakeStreamPlayer();
+    const handle = new LazyStreamPlayer(async () => real).createHandle();
+    const states: boolean[] = [];
+    handle.onState((playing) => states.push(playing));
+    const dropped = vi.fn();
+    handle.onMetadata(dropped)();
+    await handle.play();
+    real.last.emitState(true);
+    real.last.emitMetadata(['x']);
+    expect(states).toEqual([true]);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(real.last.calls).toEqual(['play']);
+  });
+});
