@@ -160,6 +160,9 @@ async function homeTimings(browser: Browser, origin: string, listener: Listener)
   for (let run = 0; run < RUNS; run++) {
     const context = await signedInContext(browser, listener, 'allow');
     const page = await context.newPage();
+    page.on('crash', () => console.log('DEBUG crash'));
+    page.on('close', () => console.log('DEBUG close'));
+    page.on('console', (m) => console.log('DEBUG', m.text()));
     await page.goto(origin);
     cold.push(await homePaintedMs(page));
     await page.waitForTimeout(SETTLE_MS);

@@ -1,7 +1,9 @@
 // Long lists: search with no keyword over a catalogue of 50,000 stations, scrolled to the end again and
 // again until 2,000 results are loaded. Prints the station tiles in the page (bounded by what fits on screen
 // plus overscan) and the median time from the scroll that asks for a page to that page's tiles painted, at
-// 100 and at 2,000 results, with their ratio (a page should cost the same however long the list is).
+// 100 and at 2,000 results, with their ratio (a page should cost the same however long the list is). The
+// runs are repeated with the station pictures blocked, which separates the list's own cost from the
+// browser's cost of holding ever more distinct pictures (the demo artwork is SVG).
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -76,7 +78,7 @@ interface Round {
 }
 
 /** One fresh visit of search, scrolled until 2,000 results are loaded. */
-async function measureRound(browser: Browser, origin: string): Promise<Round> {
+async function measureRound(browser: Browser, origin: string, pictures: boolean): Promise<Round> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'en-US',
@@ -89,6 +91,7 @@ async function measureRound(browser: Browser, origin: string): Promise<Round> {
       localStorage.setItem('user', user);
     }, storedUser);
     const page = await context.newPage();
+    if (!pictures) await page.route('**/public/storage/**', (route) => route.abort());
     await page.goto(origin);
     await page.getByRole('button', { name: 'Search here' }).click();
     await page.getByTestId('SearchScreen').getByTestId('station-tile').first().waitFor();
@@ -112,6 +115,21 @@ async function measureRound(browser: Browser, origin: string): Promise<Round> {
   }
 }
 
+function report(rounds: Round[], label: string): void {
+  const at100 = median(rounds.map((r) => r.at100));
+  const at2000 = median(rounds.map((r) => r.at2000));
+  const tiles100 = Math.max(...rounds.map((r) => r.tiles100));
+  const tiles2000 = Math.max(...rounds.map((r) => r.tiles2000));
+  console.log(`Search results ${label}, median of ${ROUNDS} runs:`);
+  console.log(
+    `  tile elements in the DOM: ${tiles100} at 100 results, ${tiles2000} at 2,000 (goal at most ${TILE_GOAL})`,
+  );
+  console.log(
+    `  scroll to painted page: ${at100.toFixed(1)} ms at 100 results, ${at2000.toFixed(1)} ms at 2,000; ` +
+      `ratio ${(at2000 / at100).toFixed(2)} (goal at most ${RATIO_GOAL})`,
+  );
+}
+
 async function main(): Promise<void> {
   buildAppIfStale();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-lists-'));
@@ -126,21 +144,13 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
-    const rounds: Round[] = [];
-    for (let round = 0; round < ROUNDS; round++)
-      rounds.push(await measureRound(browser, server.origin));
-    const at100 = median(rounds.map((r) => r.at100));
-    const at2000 = median(rounds.map((r) => r.at2000));
-    const tiles100 = Math.max(...rounds.map((r) => r.tiles100));
-    const tiles2000 = Math.max(...rounds.map((r) => r.tiles2000));
-    console.log(
-      `Tile elements in the DOM: ${tiles100} at 100 results, ${tiles2000} at 2,000 (goal at most ${TILE_GOAL})`,
-    );
-    console.log(
-      `Median scroll-to-painted time per page over ${ROUNDS} runs: ${at100.toFixed(1)} ms at 100 results, ` +
-        `${at2000.toFixed(1)} ms at 2,000`,
-    );
-    console.log(`Ratio 2,000 / 100: ${(at2000 / at100).toFixed(2)} (goal at most ${RATIO_GOAL})`);
+    for (const pictures of [true, false]) {
+      const rounds: Round[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        rounds.push(await measureRound(browser, server.origin, pictures));
+      }
+      report(rounds, pictures ? 'with station pictures' : 'with station pictures blocked');
+    }
   } finally {
     await browser.close();
     server.stop();

@@ -2,7 +2,7 @@
 // autocannon on loopback against a trivial route of the same server (the hello-world rate H of this machine).
 // The server runs in a child process (this file with --serve) so that the load generator does not share its
 // event loop.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
@@ -13,6 +13,11 @@ import { buildApp } from '../server/src/app.js';
 import { loadConfig } from '../server/src/config.js';
 import { openDatabase } from '../server/src/db/database.js';
 import { IcyInterleaver } from '../server/src/streams/icy.js';
+import {
+  createScratchDatabase,
+  startPostgres,
+  startRedis,
+} from '../server/test/support/local_services.js';
 
 const STATIONS = 50_000;
 const CONNECTIONS = 100;
@@ -52,9 +57,16 @@ interface Figures {
   errors: number;
 }
 
-async function serve(port: number, dir: string): Promise<void> {
+async function serve(
+  port: number,
+  dir: string,
+  databaseUrl: string | undefined,
+  redisUrl: string | undefined,
+): Promise<void> {
   const config = {
     ...loadConfig({}),
+    databaseUrl,
+    redisUrl,
     port,
     publicOrigin: `http://127.0.0.1:${port}`,
     apiKey: API_KEY,
@@ -71,22 +83,27 @@ async function serve(port: number, dir: string): Promise<void> {
   process.send?.('ready');
 }
 
-async function measure(port: number, target: Target, seconds: number): Promise<Figures> {
-  const result = await autocannon({
-    url: `http://127.0.0.1:${port}${target.path}`,
-    connections: CONNECTIONS,
-    duration: seconds,
-    method: target.form ? 'POST' : 'GET',
-    headers: target.form
-      ? { apikey: API_KEY, 'content-type': 'application/x-www-form-urlencoded' }
-      : {},
-    body: target.form,
-  });
+/** Load on every port at once, the connections split evenly as a balancer would; the slowest p99 counts. */
+async function measure(ports: number[], target: Target, seconds: number): Promise<Figures> {
+  const results = await Promise.all(
+    ports.map((port) =>
+      autocannon({
+        url: `http://127.0.0.1:${port}${target.path}`,
+        connections: CONNECTIONS / ports.length,
+        duration: seconds,
+        method: target.form ? 'POST' : 'GET',
+        headers: target.form
+          ? { apikey: API_KEY, 'content-type': 'application/x-www-form-urlencoded' }
+          : {},
+        body: target.form,
+      }),
+    ),
+  );
   return {
-    rate: result.requests.average,
-    p50: result.latency.p50,
-    p99: result.latency.p99,
-    errors: result.errors + result.timeouts + result.non2xx,
+    rate: results.reduce((sum, r) => sum + r.requests.average, 0),
+    p50: Math.max(...results.map((r) => r.latency.p50)),
+    p99: Math.max(...results.map((r) => r.latency.p99)),
+    errors: results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
   };
 }
 
@@ -95,10 +112,10 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function medianOfRuns(port: number, target: Target): Promise<Figures> {
-  await measure(port, target, WARM_UP_SECONDS);
+async function medianOfRuns(ports: number[], target: Target): Promise<Figures> {
+  await measure(ports, target, WARM_UP_SECONDS);
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(port, target, RUN_SECONDS));
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(ports, target, RUN_SECONDS));
   return {
     rate: median(runs.map((r) => r.rate)),
     p50: median(runs.map((r) => r.p50)),
@@ -120,20 +137,10 @@ async function main(): Promise<void> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-'));
   const port = await freePort();
   console.log(`Seeding ${STATIONS} stations and starting the server…`);
-  const child = spawn(
-    process.execPath,
-    [...process.execArgv, import.meta.filename, '--serve', String(port), dir],
-    {
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-    },
-  );
+  const child = await spawnServer([String(port), dir]);
   try {
-    await new Promise<void>((resolve, reject) => {
-      child.once('message', () => resolve());
-      child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
-    });
     const results: [Target, Figures][] = [];
-    for (const target of TARGETS) results.push([target, await medianOfRuns(port, target)]);
+    for (const target of TARGETS) results.push([target, await medianOfRuns([port], target)]);
     const hello = results[0][1].rate;
     console.log(
       `\n${CONNECTIONS} connections, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up\n`,
@@ -164,6 +171,90 @@ async function main(): Promise<void> {
   } finally {
     child.kill();
     rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** The server of this file in a child process, so that the load generator does not share its event loop. */
+async function spawnServer(args: string[]): Promise<ChildProcess> {
+  const child = spawn(
+    process.execPath,
+    [...process.execArgv, import.meta.filename, '--serve', ...args],
+    {
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+    },
+  );
+  await new Promise<void>((resolve, reject) => {
+    child.once('message', () => resolve());
+    child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
+  });
+  return child;
+}
+
+// ---- Engines and instances: SQLite against PostgreSQL, one instance against two on PostgreSQL and Redis ----
+
+const ENGINE_TARGETS = TARGETS.filter((t) => ['fetchHomePageData', 'searchRadio'].includes(t.name));
+
+async function engineBench(): Promise<void> {
+  const postgres = await startPostgres();
+  const redis = postgres && (await startRedis());
+  if (!postgres || !redis) {
+    console.log('\nPostgreSQL comparison skipped: no local PostgreSQL and Redis (see .ci/run).');
+    return;
+  }
+  const dirs = [0, 1, 2].map(() => mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-')));
+  const database = await createScratchDatabase(postgres.url);
+  const children: ChildProcess[] = [];
+  try {
+    const [sqlitePort, firstPort, secondPort] = [
+      await freePort(),
+      await freePort(),
+      await freePort(),
+    ];
+    console.log(`\nSeeding ${STATIONS} stations on SQLite and on PostgreSQL…`);
+    children.push(await spawnServer([String(sqlitePort), dirs[0]]));
+    children.push(await spawnServer([String(firstPort), dirs[1], database.url, redis.url]));
+    children.push(await spawnServer([String(secondPort), dirs[2], database.url, redis.url]));
+    const setups: [string, number[]][] = [
+      ['SQLite, 1 instance', [sqlitePort]],
+      ['PostgreSQL, 1 instance', [firstPort]],
+      ['PostgreSQL, 2 instances', [firstPort, secondPort]],
+    ];
+    console.log(
+      `\n${CONNECTIONS} connections in all, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up\n`,
+    );
+    console.log(
+      'endpoint'.padEnd(20),
+      'setup'.padEnd(24),
+      'req/s'.padStart(9),
+      'p99 ms'.padStart(7),
+      ' errors',
+    );
+    for (const target of ENGINE_TARGETS) {
+      const rates: number[] = [];
+      for (const [name, ports] of setups) {
+        const f = await medianOfRuns(ports, target);
+        rates.push(f.rate);
+        console.log(
+          target.name.padEnd(20),
+          name.padEnd(24),
+          f.rate.toFixed(0).padStart(9),
+          String(f.p99).padStart(7),
+          String(f.errors).padStart(7),
+        );
+      }
+      const ratio = rates[2] / rates[1];
+      console.log(
+        `${target.name}: two instances / one = ${ratio.toFixed(2)} ${ratio >= 1.7 ? 'met' : 'MISSED'} (>= 1.7); ` +
+          `PostgreSQL / SQLite = ${(rates[1] / rates[0]).toFixed(2)}`,
+      );
+    }
+  } finally {
+    for (const child of children) child.kill();
+    await new Promise((r) => setTimeout(r, 500));
+    await database.drop();
+    await redis.stop();
+    await postgres.stop();
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   }
 }
 
@@ -298,10 +389,12 @@ async function relayBench(): Promise<void> {
 }
 
 if (process.argv[2] === '--serve') {
-  await serve(Number(process.argv[3]), process.argv[4]);
+  const [port, dir, databaseUrl, redisUrl] = process.argv.slice(3);
+  await serve(Number(port), dir, databaseUrl || undefined, redisUrl || undefined);
 } else if (process.argv[2] === '--serve-relay') {
   await serveRelay(Number(process.argv[3]), process.argv[4], process.argv[5]);
 } else {
   await main();
+  await engineBench();
   await relayBench();
 }

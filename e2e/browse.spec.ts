@@ -197,6 +197,23 @@ test.describe('search', () => {
     expect(ownErrors(consoleErrors)).toEqual([]);
   });
 
+  test('a search that gets no answer shows a message with a retry instead of a spinner', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.route('**/api/searchRadio', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Search here' }).click();
+    const screen = page.getByTestId('SearchScreen');
+    const failure = screen.getByTestId('page-failure');
+    await expect(failure).toContainText('No connection');
+    await expect(screen.getByTestId('list-loader')).toHaveCount(0);
+    await snap(page, 'browse-search-failure');
+    await page.unroute('**/api/searchRadio');
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(screen.getByTestId('station-tile').first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+  });
+
   test('by each filter, applied in the dialog; a closed dialog changes nothing', async ({
     page,
   }) => {

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
+import { sql } from 'kysely';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
@@ -11,11 +12,14 @@ import Fastify, {
 } from 'fastify';
 import { createIdTokenVerifier, type IdTokenVerifier } from './auth/id_tokens.js';
 import type { Config } from './config.js';
-import { openDatabase } from './db/database.js';
+import { connectRedis } from './cluster/redis.js';
+import { probesPlugin } from './cluster/probes_plugin.js';
+import { connectDatabase } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
 import { linksPlugin } from './links/links_plugin.js';
 import { pagesPlugin } from './pages/pages_plugin.js';
 import { pushPlugin } from './push/index.js';
+import { RedisPushBus } from './push/redis_bus.js';
 import { apiPlugin } from './routes/api.js';
 import { relayPlugin } from './relay/index.js';
 import { ApiError } from './routes/envelope.js';
@@ -36,8 +40,13 @@ export async function buildApp(
   overrides: AppOverrides = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: config.logRequests, bodyLimit: FORM_LIMIT_BYTES });
-  const db = openDatabase(config.dbFile);
+  const db = await connectDatabase(config);
   app.addHook('onClose', () => db.destroy());
+  // Several instances share the push channel and the rate limits through Redis; one keeps both in memory.
+  const redis = config.redisUrl
+    ? connectRedis(config.redisUrl, (error) => app.log.warn(`Redis: ${error.message}`))
+    : undefined;
+  if (redis) app.addHook('onClose', async () => void (await redis.quit()));
   await seedIfEmpty(db, {
     stations: config.seedStations,
     publicOrigin: config.publicOrigin,
@@ -55,6 +64,12 @@ export async function buildApp(
   await app.register(rateLimit, {
     max: config.rateLimitPerMinute,
     timeWindow: 60_000,
+    ...(redis && {
+      redis,
+      nameSpace: `${config.redisPrefix}rate:`,
+      // While Redis is away requests go on unlimited rather than failing.
+      skipOnError: true,
+    }),
     errorResponseBuilder: (_request, context) =>
       new ApiError(429, `Too many requests; try again in ${context.after}`),
   });
@@ -95,7 +110,16 @@ export async function buildApp(
   });
 
   await app.register(streamsPlugin, { config });
-  await app.register(pushPlugin, { config });
+  await app.register(probesPlugin, {
+    checks: {
+      database: () => sql`SELECT 1`.execute(db),
+      ...(redis && { redis: () => redis.ping() }),
+    },
+  });
+  await app.register(pushPlugin, {
+    config,
+    ...(redis && { bus: new RedisPushBus(redis, config.redisPrefix) }),
+  });
   await app.register(relayPlugin, { config, catalogue: repositories.catalogue });
   return app;
 }

@@ -11,6 +11,8 @@ export interface Config {
   dbFile: string;
   databaseUrl: string | undefined;
   redisUrl: string | undefined;
+  /** Starts every Redis key and channel, so that several deployments can share one Redis. */
+  redisPrefix: string;
   storageDir: string;
   /** CORS allow-list. */
   appOrigins: string[];
@@ -55,6 +57,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     dbFile: env.TUNORA_DB ?? '.data/tunora.db',
     databaseUrl: env.TUNORA_DATABASE_URL || undefined,
     redisUrl: env.TUNORA_REDIS_URL || undefined,
+    redisPrefix: env.TUNORA_REDIS_PREFIX ?? 'tunora:',
     storageDir: path.resolve(env.TUNORA_STORAGE ?? '.data/storage'),
     appOrigins: (env.TUNORA_APP_ORIGINS ?? publicOrigin)
       .split(',')

@@ -1,5 +1,6 @@
-// Process entry: builds the server from the environment and listens.
+// Process entry: builds the server from the environment, listens, and shuts down gracefully on a signal.
 import { buildApp } from './app.js';
+import { closeGracefully } from './cluster/shutdown.js';
 import { loadConfig } from './config.js';
 
 const config = loadConfig();
@@ -9,6 +10,13 @@ console.log(`Tunora server on ${config.publicOrigin}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    void app.close().then(() => process.exit(0));
+    console.log(`${signal}: finishing requests in flight, then stopping`);
+    closeGracefully(app).then(
+      () => process.exit(0),
+      (error: unknown) => {
+        console.error(error);
+        process.exit(1);
+      },
+    );
   });
 }

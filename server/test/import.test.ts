@@ -33,6 +33,7 @@ async function runImportCommand(...args: string[]): Promise<string> {
     env: {
       ...process.env,
       TUNORA_DB: server.config.dbFile,
+      TUNORA_DATABASE_URL: server.config.databaseUrl ?? '',
       TUNORA_STORAGE: server.config.storageDir,
       TUNORA_DIRECTORY_URL: directory.origin,
     },

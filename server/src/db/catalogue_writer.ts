@@ -1,6 +1,6 @@
 // Writes a whole demo catalogue in one transaction, in multi-row inserts so that 50,000 stations take seconds.
 import { sql, type Insertable, type Transaction } from 'kysely';
-import type { Db } from './database.js';
+import { engineOf, type Db } from './database.js';
 import type { Database } from './schema.js';
 
 export interface CatalogueRows {
@@ -12,7 +12,7 @@ export interface CatalogueRows {
   notifications: Insertable<Database['notifications']>[];
 }
 
-// Stays well under SQLite's limit of bound parameters per statement.
+// Stays well under either engine's limit of bound parameters per statement.
 const ROWS_PER_INSERT = 500;
 
 export async function isCatalogueEmpty(db: Db): Promise<boolean> {
@@ -22,6 +22,9 @@ export async function isCatalogueEmpty(db: Db): Promise<boolean> {
 
 export async function writeCatalogue(db: Db, rows: CatalogueRows): Promise<void> {
   await db.transaction().execute(async (trx) => {
+    // Instances that start together on an empty PostgreSQL database take turns; the later one finds it full.
+    if (engineOf(db) === 'postgres') await sql`SELECT pg_advisory_xact_lock(7311002)`.execute(trx);
+    if (!(await isCatalogueEmpty(trx))) return;
     await trx.insertInto('settings').values(rows.settings).execute();
     await insertInChunks(trx, 'countries', rows.countries);
     await insertInChunks(trx, 'categories', rows.categories);
@@ -30,7 +33,9 @@ export async function writeCatalogue(db: Db, rows: CatalogueRows): Promise<void>
     await insertInChunks(trx, 'notifications', rows.notifications);
   });
   // Folds the large write back into the database file, so that reads do not go through the write-ahead log.
-  await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
+  if (engineOf(db) === 'sqlite') await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
+  // Fresh planner statistics, so that the first requests already use the indexes.
+  else await sql`ANALYZE`.execute(db);
 }
 
 async function insertInChunks<T extends keyof Database & string>(

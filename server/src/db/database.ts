@@ -1,12 +1,51 @@
-// Opens the SQLite database, brings its schema up to date and wraps it in Kysely.
+// Opens the database (SQLite by default, PostgreSQL when a database URL is set), brings its schema up to
+// date and wraps it in Kysely, so that every repository speaks to both engines through one query builder.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { Kysely, SqliteDialect, type SqliteDatabase } from 'kysely';
-import { migrate } from './migrate.js';
+import { Kysely, PostgresAdapter, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import pg from 'pg';
+import { migratePostgres, migrateSqlite, type Engine } from './migrate.js';
 import type { Database } from './schema.js';
 
 export type Db = Kysely<Database>;
+export type { Engine };
+
+export interface DatabaseSettings {
+  /** SQLite file, used while no database URL is set. */
+  dbFile: string;
+  /** postgres://… */
+  databaseUrl?: string;
+}
+
+// Connections per instance; several instances share the server's max_connections (100 by default).
+const POSTGRES_POOL_SIZE = 10;
+
+export async function connectDatabase(settings: DatabaseSettings): Promise<Db> {
+  return settings.databaseUrl ? openPostgres(settings.databaseUrl) : openDatabase(settings.dbFile);
+}
+
+export function engineOf(db: Db): Engine {
+  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
+}
+
+export async function openPostgres(url: string): Promise<Db> {
+  const pool = new pg.Pool({ connectionString: url, max: POSTGRES_POOL_SIZE });
+  // An idle connection that the server drops must not take the process down.
+  pool.on('error', () => {});
+  try {
+    const client = await pool.connect();
+    try {
+      await migratePostgres(client);
+    } finally {
+      client.release();
+    }
+  } catch (error) {
+    await pool.end();
+    throw error;
+  }
+  return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+}
 
 export function openDatabase(file: string): Db {
   if (file !== ':memory:') mkdirSync(path.dirname(path.resolve(file)), { recursive: true });
@@ -15,7 +54,7 @@ export function openDatabase(file: string): Db {
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
-  migrate(sqlite);
+  migrateSqlite(sqlite);
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
   });

@@ -1,7 +1,9 @@
-// Station search. With a keyword it runs on SQLite's FTS5 trigram index over station and category titles
-// (the engine-specific part). Answers come in id order, which the index yields without sorting, so a page
-// stops reading as soon as it is full; the full rows of that page alone are read afterwards.
+// Station search. With a keyword it runs on a trigram index over station and category titles, the
+// engine-specific part: SQLite's FTS5 trigram table, or PostgreSQL's pg_trgm GIN indexes. Answers come in id
+// order (which the FTS5 index yields without sorting, so a page stops reading as soon as it is full); the
+// full rows of that page alone are read afterwards.
 import { sql, type SelectQueryBuilder } from 'kysely';
+import { engineOf, type Engine } from './database.js';
 import type { PreparedQueries } from './prepared.js';
 import type { Database } from './schema.js';
 import { passedLastCheck } from './station_sources.js';
@@ -28,7 +30,8 @@ export async function searchStationIds(
   filter: SearchFilter,
   page: { start: number; limit: number },
 ): Promise<number[]> {
-  const match = keyword === undefined ? undefined : keywordMatch(keyword);
+  const engine = engineOf(prepared.db);
+  const match = keyword === undefined ? undefined : keywordMatch(engine, keyword);
   const shape = `search:${match?.kind ?? 'all'}:${filterShape(filter)}`;
   const rows = await prepared.rows(
     shape,
@@ -55,16 +58,27 @@ export async function searchStationIds(
   return rows.map((row) => row.id);
 }
 
-type MatchKind = 'phrase' | 'like';
+type MatchKind = 'phrase' | 'like' | 'ilike';
 
-function keywordMatch(keyword: string): { kind: MatchKind; pattern: string } {
+function keywordMatch(engine: Engine, keyword: string): { kind: MatchKind; pattern: string } {
+  const like = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+  // pg_trgm serves ILIKE from the index, and scans for words under three characters by itself.
+  if (engine === 'postgres') return { kind: 'ilike', pattern: like };
   // Trigrams need three characters; shorter words fall back to a scan of the index table.
   if ([...keyword].length >= 3)
     return { kind: 'phrase', pattern: `"${keyword.replaceAll('"', '""')}"` };
-  return { kind: 'like', pattern: `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%` };
+  return { kind: 'like', pattern: like };
 }
 
 function matchingRows(kind: MatchKind, pattern: string) {
+  if (kind === 'ilike') {
+    // A union, so that each half runs on its own index rather than one scan testing both titles.
+    return sql<{
+      rowid: number;
+    }>`(SELECT id AS rowid FROM radios WHERE title ILIKE ${pattern} ESCAPE '\\'
+      UNION SELECT radios.id FROM radios JOIN categories ON categories.id = radios.category_id
+      WHERE categories.title ILIKE ${pattern} ESCAPE '\\')`;
+  }
   if (kind === 'phrase') {
     return sql<{
       rowid: number;

@@ -1,8 +1,14 @@
 // Accounts, each bound to one hosted-auth user.
-import type { Db } from './database.js';
+import { engineOf, type Db } from './database.js';
 import type { NewUser, User } from './schema.js';
 
 export type ProfileChanges = Partial<Pick<User, 'fullname' | 'liked_radio_ids' | 'image'>>;
+
+export interface ProfileUpdate {
+  user: User;
+  /** The picture the account had right before this change. */
+  previousImage: string | null;
+}
 
 export class UserRepository {
   constructor(private readonly db: Db) {}
@@ -28,13 +34,22 @@ export class UserRepository {
     return created;
   }
 
-  async update(id: number, changes: ProfileChanges): Promise<User | undefined> {
-    return this.db
-      .updateTable('users')
-      .set({ ...changes, updated_at: new Date().toISOString() })
-      .where('id', '=', id)
-      .returningAll()
-      .executeTakeFirst();
+  /** Changes the profile in one transaction; the row stays locked between reading the old picture and
+   * writing, so that of two edits at once each learns the picture it replaced and none is left behind. */
+  async update(id: number, changes: ProfileChanges): Promise<ProfileUpdate | undefined> {
+    const locks = engineOf(this.db) === 'postgres';
+    return this.db.transaction().execute(async (trx) => {
+      const read = trx.selectFrom('users').select('image').where('id', '=', id);
+      const before = await (locks ? read.forUpdate() : read).executeTakeFirst();
+      if (!before) return undefined;
+      const user = await trx
+        .updateTable('users')
+        .set({ ...changes, updated_at: new Date().toISOString() })
+        .where('id', '=', id)
+        .returningAll()
+        .executeTakeFirstOrThrow();
+      return { user, previousImage: before.image };
+    });
   }
 
   async delete(id: number): Promise<void> {

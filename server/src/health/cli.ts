@@ -1,10 +1,10 @@
 // `npm run check-streams`: probes every station of the catalogue named by the settings and marks dead ones.
 import { loadConfig } from '../config.js';
-import { openDatabase } from '../db/database.js';
+import { connectDatabase } from '../db/database.js';
 import { checkStreams } from './check_streams.js';
 
 const config = loadConfig();
-const db = openDatabase(config.dbFile);
+const db = await connectDatabase(config);
 try {
   const { alive, dead } = await checkStreams(db, {
     timeoutMs: config.checkTimeoutMs,

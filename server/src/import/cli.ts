@@ -2,7 +2,7 @@
 // the station directory named by the TUNORA_DIRECTORY_URL setting.
 import { loadConfig } from '../config.js';
 import { isCatalogueEmpty, writeCatalogue } from '../db/catalogue_writer.js';
-import { openDatabase } from '../db/database.js';
+import { connectDatabase } from '../db/database.js';
 import { buildCatalogue } from '../seed/seed.js';
 import { parseImportArgs } from './args.js';
 import { searchStations } from './directory_client.js';
@@ -12,7 +12,7 @@ async function main(): Promise<void> {
   const config = loadConfig();
   const query = parseImportArgs(process.argv.slice(2));
   const stations = await searchStations(config.directoryUrl, query);
-  const db = openDatabase(config.dbFile);
+  const db = await connectDatabase(config);
   try {
     // A fresh database gets its settings only, so that no demo catalogue is seeded over the real one later.
     if (await isCatalogueEmpty(db)) {

@@ -1,5 +1,5 @@
 // Fan-out of push messages to the listeners of a topic. The in-memory bus serves one server process;
-// a shared implementation (Redis) can stand behind the same interface for several.
+// the Redis bus (redis_bus.ts) stands behind the same interface for several.
 
 export interface PushMessage {
   notification: { title: string; body: string; android: { imageUrl: string } };
@@ -9,8 +9,9 @@ export type PushListener = (message: PushMessage) => void;
 
 export interface PushBus {
   publish(topic: string, message: PushMessage): Promise<void>;
-  /** Returns the function that ends the subscription. */
-  subscribe(topic: string, listener: PushListener): () => void;
+  /** Resolves, once messages reach the listener, to the function that ends the subscription. */
+  subscribe(topic: string, listener: PushListener): Promise<() => void>;
+  close(): Promise<void>;
 }
 
 export class InMemoryPushBus implements PushBus {
@@ -20,7 +21,12 @@ export class InMemoryPushBus implements PushBus {
     for (const listener of this.topics.get(topic) ?? []) listener(message);
   }
 
-  subscribe(topic: string, listener: PushListener): () => void {
+  async subscribe(topic: string, listener: PushListener): Promise<() => void> {
+    return this.listen(topic, listener);
+  }
+
+  /** The synchronous form of subscribe. */
+  listen(topic: string, listener: PushListener): () => void {
     const listeners = this.topics.get(topic) ?? new Set<PushListener>();
     listeners.add(listener);
     this.topics.set(topic, listeners);
@@ -28,5 +34,14 @@ export class InMemoryPushBus implements PushBus {
       listeners.delete(listener);
       if (listeners.size === 0) this.topics.delete(topic);
     };
+  }
+
+  /** How many listeners the topic has here. */
+  listenerCount(topic: string): number {
+    return this.topics.get(topic)?.size ?? 0;
+  }
+
+  async close(): Promise<void> {
+    this.topics.clear();
   }
 }

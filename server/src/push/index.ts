@@ -21,6 +21,13 @@ export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, opt
   const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
   const { adminToken } = options.config;
 
+  const open = new Set<PassThrough>();
+  // On shutdown each stream ends cleanly, and its listener reconnects (to another instance) after `retry`.
+  app.addHook('preClose', async () => {
+    for (const events of open) events.end();
+  });
+  app.addHook('onClose', () => bus.close());
+
   const refuse = (reply: FastifyReply, code: number, message: string) =>
     reply.code(code).send({ status: false, message });
 
@@ -32,15 +39,17 @@ export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, opt
       if (!isTopic(topic)) return refuse(reply, 400, 'Unknown topic');
       const events = new PassThrough();
       const write = (text: string) => events.write(text);
-      const unsubscribe = bus.subscribe(topic, (message) =>
+      const unsubscribe = await bus.subscribe(topic, (message) =>
         write(`data: ${JSON.stringify(message)}\n\n`),
       );
       const heartbeat = setInterval(() => write(': heartbeat\n\n'), heartbeatMs);
       const end = () => {
         clearInterval(heartbeat);
         unsubscribe();
+        open.delete(events);
         events.destroy();
       };
+      open.add(events);
       request.raw.on('close', end);
       events.on('close', end);
       write('retry: 3000\n: connected\n\n');

@@ -70,8 +70,9 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
       await removeProfilePicture(storageDir, changes.image ?? null);
       throw new ApiError(404, 'No such account');
     }
-    if (picture && user.image !== updated.image) await removeProfilePicture(storageDir, user.image);
-    return ok(userRecord(updated), 'Profile updated');
+    if (picture && updated.previousImage !== updated.user.image)
+      await removeProfilePicture(storageDir, updated.previousImage);
+    return ok(userRecord(updated.user), 'Profile updated');
   });
 
   app.post('/deleteMyAccount', async (request) => {

@@ -1,13 +1,18 @@
 // Starts the real server on a free port with its own temporary database and storage folder. Shared by every
-// server test (and usable by the browser-test harness): `const server = await startServer({ seedStations: 60 })`.
+// server test: `const server = await startServer({ seedStations: 60 })`. In the scaled-out pass
+// (TUNORA_TEST_ENGINE=postgres) the database is a fresh PostgreSQL one and Redis carries pushes and limits.
+// Several instances of one deployment: `startServer({ databaseUrl: first.config.databaseUrl, redisPrefix })`.
 import { mkdtempSync, rmSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { inject } from 'vitest';
 import { buildApp, type AppOverrides } from '../../src/app.js';
 import { loadConfig, type Config } from '../../src/config.js';
-import { openDatabase, type Db } from '../../src/db/database.js';
+import { connectDatabase, type Db } from '../../src/db/database.js';
+import { createScratchDatabase, freePort } from './local_services.js';
+
+export { freePort };
 
 export interface TestServer {
   baseUrl: string;
@@ -26,6 +31,7 @@ export async function startServer(
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-server-'));
   const port = overrides.port ?? (await freePort());
+  const scaledOut = await scaledOutSettings(overrides);
   const publicOrigin = `http://127.0.0.1:${port}`;
   const config: Config = {
     ...loadConfig({}),
@@ -37,11 +43,12 @@ export async function startServer(
     storageDir: path.join(dataDir, 'storage'),
     appDist: path.join(dataDir, 'no-app'),
     seedStations: 60,
+    ...scaledOut.settings,
     ...overrides,
   };
   const app = await buildApp(config, appOverrides);
   await app.listen({ host: '127.0.0.1', port });
-  const db = openDatabase(config.dbFile);
+  const db = await connectDatabase(config);
   return {
     baseUrl: publicOrigin,
     config,
@@ -50,18 +57,28 @@ export async function startServer(
     async close() {
       await db.destroy();
       await app.close();
+      await scaledOut.drop();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address() as net.AddressInfo;
-      server.close(() => resolve(address.port));
-    });
-    server.on('error', reject);
-  });
+export function scaledOutPass(): boolean {
+  return inject('databaseUrl') !== undefined;
+}
+
+/** In the scaled-out pass, a scratch database (unless the instance joins a given one) and a Redis prefix. */
+async function scaledOutSettings(overrides: Partial<Config>): Promise<{
+  settings: Partial<Config>;
+  drop: () => Promise<void>;
+}> {
+  const serverUrl = inject('databaseUrl');
+  const redisUrl = inject('redisUrl');
+  const settings: Partial<Config> = {
+    redisUrl,
+    redisPrefix: `test-${Math.random().toString(36).slice(2, 10)}:`,
+  };
+  if (!serverUrl || overrides.databaseUrl) return { settings, drop: async () => {} };
+  const scratch = await createScratchDatabase(serverUrl);
+  return { settings: { ...settings, databaseUrl: scratch.url }, drop: scratch.drop };
 }

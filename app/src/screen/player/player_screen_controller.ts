@@ -153,12 +153,13 @@ export class PlayerScreenController extends BaseController {
   }
 
   async stopRadio(): Promise<void> {
-    if (this.radioPlayer) await this.radioPlayer.stop();
+    // The listener sees the stop at once, however long the stream player takes to wind down.
     runInAction(() => {
       this.isStopped = true;
       this.isPlaying = false;
     });
     this.loadedRadio = undefined;
+    if (this.radioPlayer) await this.radioPlayer.stop();
   }
 
   onClickPlayPauseButton(): void {

@@ -76,6 +76,18 @@ describe('sleep timer', () => {
     expect(f.streamPlayer.last.calls.at(-1)).toBe('stop');
   });
 
+  it('hides the mini player at the end even while the stream player is still winding down', async () => {
+    await playing();
+    f.streamPlayer.last.stop = () => new Promise(() => {});
+    f.controller.startTimer();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(f.controller).toMatchObject({
+      isStopped: true,
+      isPlaying: false,
+      loadedRadio: undefined,
+    });
+  });
+
   it('End Timer resets hours, minutes and time left and leaves playback alone', async () => {
     await playing();
     f.controller.setSelectedMin(10);
