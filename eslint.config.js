@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['**/node_modules/**', '**/dist/**', '.data/**', 'app/public/**', 'app/dev-dist/**'] },
+  { ignores: ['**/node_modules/**', '**/dist/**', '.data/**', '.tmp_*/**', 'app/public/**', 'app/dev-dist/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

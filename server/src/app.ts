@@ -24,6 +24,7 @@ import { apiPlugin } from './routes/api.js';
 import { relayPlugin } from './relay/index.js';
 import { ApiError } from './routes/envelope.js';
 import { seedIfEmpty } from './seed/seed.js';
+import { LocalFolderStore } from './storage/picture_store.js';
 import { MAX_PICTURE_BYTES } from './storage/profile_pictures.js';
 import { storageFilesPlugin } from './storage/storage_files.js';
 import { streamsPlugin } from './streams/index.js';
@@ -41,6 +42,7 @@ export async function buildApp(
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: config.logRequests, bodyLimit: FORM_LIMIT_BYTES });
   const db = await connectDatabase(config);
+  const pictures = new LocalFolderStore(config.storageDir);
   app.addHook('onClose', () => db.destroy());
   // Several instances share the push channel and the rate limits through Redis; one keeps both in memory.
   const redis = config.redisUrl
@@ -50,7 +52,7 @@ export async function buildApp(
   await seedIfEmpty(db, {
     stations: config.seedStations,
     publicOrigin: config.publicOrigin,
-    storageDir: config.storageDir,
+    pictures,
   });
   const repositories = createRepositories(db);
 
@@ -94,11 +96,11 @@ export async function buildApp(
     await site.register(apiPlugin, {
       prefix: '/api',
       apiKey: config.apiKey,
-      storageDir: config.storageDir,
+      pictures,
       repositories,
       verifyIdToken: overrides.verifyIdToken ?? createIdTokenVerifier(config),
     });
-    await site.register(storageFilesPlugin, { storageDir: config.storageDir });
+    await site.register(storageFilesPlugin, { pictures });
     await site.register(linksPlugin, {
       publicOrigin: config.publicOrigin,
       links: repositories.links,

@@ -5,13 +5,15 @@ import path from 'node:path';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/database.js';
 import { buildCatalogue, seedIfEmpty } from '../src/seed/seed.js';
+import { LocalFolderStore } from '../src/storage/picture_store.js';
 
 const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-seed-'));
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
+const storageDir = path.join(dir, 'storage');
 const options = {
   stations: 600,
   publicOrigin: 'http://127.0.0.1:1',
-  storageDir: path.join(dir, 'storage'),
+  pictures: new LocalFolderStore(storageDir),
 };
 
 describe('the demo catalogue', () => {
@@ -47,9 +49,7 @@ describe('the demo catalogue', () => {
         .select(({ fn }) => fn.countAll<number>().as('n'))
         .executeTakeFirstOrThrow();
       expect(Number(count.n)).toBe(600);
-      expect(readFileSync(path.join(options.storageDir, 'countries', '1.svg'), 'utf8')).toMatch(
-        /^<svg/,
-      );
+      expect(readFileSync(path.join(storageDir, 'countries', '1.svg'), 'utf8')).toMatch(/^<svg/);
     } finally {
       await db.destroy();
     }
@@ -59,7 +59,11 @@ describe('the demo catalogue', () => {
     const db = openDatabase(path.join(dir, 'large.db'));
     try {
       const started = Date.now();
-      await seedIfEmpty(db, { ...options, stations: 50_000, storageDir: path.join(dir, 'large') });
+      await seedIfEmpty(db, {
+        ...options,
+        stations: 50_000,
+        pictures: new LocalFolderStore(path.join(dir, 'large')),
+      });
       expect(Date.now() - started).toBeLessThan(10_000);
     } finally {
       await db.destroy();

@@ -19,7 +19,6 @@ async function main(): Promise<void> {
       const { settings } = buildCatalogue({
         stations: 0,
         publicOrigin: config.publicOrigin,
-        storageDir: config.storageDir,
       }).rows;
       await writeCatalogue(db, {
         settings,

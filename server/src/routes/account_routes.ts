@@ -10,6 +10,7 @@ import {
   storeProfilePicture,
   MAX_PICTURE_BYTES,
 } from '../storage/profile_pictures.js';
+import type { PictureStore } from '../storage/picture_store.js';
 import { ApiError, badRequest, ok } from './envelope.js';
 import { Form, type FormFields } from './form.js';
 import { stationRecord, userRecord } from './records.js';
@@ -18,13 +19,13 @@ export interface AccountDeps {
   users: UserRepository;
   catalogue: CatalogueRepository;
   verifyIdToken: IdTokenVerifier;
-  storageDir: string;
+  pictures: PictureStore;
 }
 
 const LIKED_IDS = /^[0-9,]*$/;
 
 export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
-  const { users, catalogue, storageDir } = deps;
+  const { users, catalogue, pictures } = deps;
 
   app.post('/registerUser', async (request) => {
     const identity = await signedInUser(deps, request, 401);
@@ -64,14 +65,14 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
         throw badRequest('liked_radio_ids must be station ids joined by ","');
       changes.liked_radio_ids = liked;
     }
-    if (picture) changes.image = await storeProfilePicture(storageDir, picture);
+    if (picture) changes.image = await storeProfilePicture(pictures, picture);
     const updated = await users.update(user.id, changes);
     if (!updated) {
-      await removeProfilePicture(storageDir, changes.image ?? null);
+      await removeProfilePicture(pictures, changes.image ?? null);
       throw new ApiError(404, 'No such account');
     }
     if (picture && updated.previousImage !== updated.user.image)
-      await removeProfilePicture(storageDir, updated.previousImage);
+      await removeProfilePicture(pictures, updated.previousImage);
     return ok(userRecord(updated.user), 'Profile updated');
   });
 
@@ -82,7 +83,7 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
       new Form(request.body).requiredInteger('user_id'),
     );
     await users.delete(user.id);
-    await removeProfilePicture(storageDir, user.image);
+    await removeProfilePicture(pictures, user.image);
     return { status: true, message: 'Account deleted' };
   });
 }

@@ -3,13 +3,14 @@ import { timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import type { IdTokenVerifier } from '../auth/id_tokens.js';
 import type { Repositories } from '../db/repositories.js';
+import type { PictureStore } from '../storage/picture_store.js';
 import { accountRoutes } from './account_routes.js';
 import { catalogueRoutes } from './catalogue_routes.js';
 import { ApiError } from './envelope.js';
 
 export interface ApiOptions {
   apiKey: string;
-  storageDir: string;
+  pictures: PictureStore;
   repositories: Repositories;
   verifyIdToken: IdTokenVerifier;
 }
@@ -29,6 +30,6 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
     users,
     catalogue,
     verifyIdToken: options.verifyIdToken,
-    storageDir: options.storageDir,
+    pictures: options.pictures,
   });
 };

@@ -1,16 +1,15 @@
 // The deterministic demo catalogue written on the first start with an empty database: countries, categories,
 // languages, stations, announcements and settings, with their pictures in the storage folder.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { isCatalogueEmpty, writeCatalogue, type CatalogueRows } from '../db/catalogue_writer.js';
 import type { Db } from '../db/database.js';
+import type { PictureStore } from '../storage/picture_store.js';
 import { announcementBanner, categoryTile, countryFlag, stationArtwork } from './artwork.js';
 import { ANNOUNCEMENTS, CATEGORIES, COUNTRIES, LANGUAGES, NAME_PARTS } from './catalogue_names.js';
 
 export interface SeedOptions {
   stations: number;
   publicOrigin: string;
-  storageDir: string;
+  pictures: PictureStore;
   /** Announcement times are relative to this moment; catalogue times are fixed. */
   now?: Date;
 }
@@ -25,14 +24,17 @@ const STATION_SPACING_SECONDS = 900;
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
   if (!(await isCatalogueEmpty(db))) return false;
   const { rows, pictures } = buildCatalogue(options);
-  writePictures(options.storageDir, pictures);
+  for (const [relative, content] of pictures) await options.pictures.put(relative, content);
   await writeCatalogue(db, rows);
   return true;
 }
 
 type Pictures = Map<string, string>;
 
-export function buildCatalogue(options: SeedOptions): { rows: CatalogueRows; pictures: Pictures } {
+export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
+  rows: CatalogueRows;
+  pictures: Pictures;
+} {
   const random = mulberry32(20240101);
   const pictures: Pictures = new Map();
   const fixed = new Date(CATALOGUE_START).toISOString();
@@ -122,19 +124,6 @@ function stationTitle(
 
 function pick<T>(items: T[], random: () => number): T {
   return items[Math.floor(random() * items.length)];
-}
-
-function writePictures(storageDir: string, pictures: Pictures): void {
-  const made = new Set<string>();
-  for (const [relative, content] of pictures) {
-    const file = path.join(storageDir, relative);
-    const dir = path.dirname(file);
-    if (!made.has(dir)) {
-      mkdirSync(dir, { recursive: true });
-      made.add(dir);
-    }
-    writeFileSync(file, content);
-  }
 }
 
 /** A small seeded generator, so that every fresh catalogue is the same. */

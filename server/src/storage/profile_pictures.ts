@@ -1,10 +1,9 @@
 // Profile pictures: accepted only when the bytes are a JPEG, PNG or WebP of bounded size, re-encoded (which
 // drops metadata such as a photo's location) and stored under a random name.
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 import sharp, { type Metadata } from 'sharp';
 import { ApiError } from '../routes/envelope.js';
+import type { PictureStore } from './picture_store.js';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
 export const MAX_PICTURE_SIDE = 4096;
@@ -28,13 +27,12 @@ export function isPicture(bytes: Buffer): boolean {
   return SIGNATURES.some((s) => s.matches(bytes));
 }
 
-/** Checks and re-encodes the picture, stores it and answers its path relative to the storage folder. */
-export async function storeProfilePicture(storageDir: string, bytes: Buffer): Promise<string> {
+/** Checks and re-encodes the picture, stores it and answers its path in the store. */
+export async function storeProfilePicture(pictures: PictureStore, bytes: Buffer): Promise<string> {
   if (!isPicture(bytes)) throw new ApiError(415, 'The picture must be a JPEG, PNG or WebP image');
   const jpeg = await reencode(bytes);
   const relative = `users/${randomBytes(16).toString('base64url')}.jpg`;
-  await mkdir(path.join(storageDir, 'users'), { recursive: true });
-  await writeFile(path.join(storageDir, relative), jpeg);
+  await pictures.put(relative, jpeg);
   return relative;
 }
 
@@ -64,9 +62,9 @@ async function reencode(bytes: Buffer): Promise<Buffer> {
 
 /** Removes a stored user picture; paths outside users/ are never touched. */
 export async function removeProfilePicture(
-  storageDir: string,
+  pictures: PictureStore,
   relative: string | null,
 ): Promise<void> {
   if (!relative || !/^users\/[A-Za-z0-9_-]+\.(jpg|webp)$/.test(relative)) return;
-  await rm(path.join(storageDir, relative), { force: true });
+  await pictures.remove(relative);
 }

@@ -1,0 +1,66 @@
+// Where pictures live: seeded artwork and uploaded profile pictures are written, served and removed through
+// this interface, by paths relative to the store such as "users/<name>.jpg". The local folder is the default;
+// several instances share it as one volume (NFS and the like), or an object store can implement the same three
+// methods.
+import { createReadStream } from 'node:fs';
+import { mkdir, realpath, rm, stat, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import type { Readable } from 'node:stream';
+
+export interface StoredPicture {
+  stream: Readable;
+  size: number;
+}
+
+export interface PictureStore {
+  /** Writes the picture, replacing one stored under the same path. */
+  put(relative: string, content: Buffer | string): Promise<void>;
+  /** The picture for serving; undefined when there is none, or when the path would leave the store. */
+  open(relative: string): Promise<StoredPicture | undefined>;
+  /** Removes the picture; one that is not there is no error. */
+  remove(relative: string): Promise<void>;
+}
+
+export class LocalFolderStore implements PictureStore {
+  constructor(readonly root: string) {}
+
+  async put(relative: string, content: Buffer | string): Promise<void> {
+    const file = this.pathOf(relative);
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, content);
+  }
+
+  async open(relative: string): Promise<StoredPicture | undefined> {
+    try {
+      const root = await realpath(this.root);
+      // Symbolic links are followed, and the file they lead to must still be inside the folder.
+      const file = await realpath(this.pathOf(relative));
+      if (!isInside(root, file)) return undefined;
+      const info = await stat(file);
+      return info.isFile() ? { stream: createReadStream(file), size: info.size } : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  async remove(relative: string): Promise<void> {
+    await rm(this.pathOf(relative), { force: true });
+  }
+
+  private pathOf(relative: string): string {
+    if (!isPlainPath(relative)) throw new Error(`not a picture path: ${relative}`);
+    return path.join(this.root, relative);
+  }
+}
+
+/** Segments of plain names only: no "..", no hidden files, no empty or absolute parts. */
+export function isPlainPath(relative: string): boolean {
+  return relative
+    .split('/')
+    .every((segment) => segment !== '' && !segment.startsWith('.') && !segment.includes('\\'));
+}
+
+function isInside(root: string, file: string): boolean {
+  const relative = path.relative(root, file);
+  return relative !== '' && !relative.startsWith('..') && !path.isAbsolute(relative);
+}
