@@ -50,7 +50,12 @@ const CHROMIUM_FLAGS = [
   '--disable-sync',
 ];
 
-const MOBILE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+const MOBILE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+};
 
 interface Listener {
   userText: string;
@@ -73,7 +78,12 @@ async function registerListener(origin: string): Promise<Listener> {
   const registered = await fetch(`${origin}/api/registerUser`, {
     method: 'POST',
     headers: { apikey: API_KEY, authorization: `Bearer ${idToken}` },
-    body: new URLSearchParams({ identity: email, fullname: 'Bench Listener', login_type: '3', device_type: '0' }),
+    body: new URLSearchParams({
+      identity: email,
+      fullname: 'Bench Listener',
+      login_type: '3',
+      device_type: '0',
+    }),
   });
   if (!registered.ok) throw new Error(`registerUser answered ${registered.status}`);
   return { userText: await registered.text() };
@@ -87,13 +97,19 @@ function watchHomeAndShifts(): void {
   const w = window as unknown as { __homePainted?: number; __cls: number };
   w.__cls = 0;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      value: number;
+      hadRecentInput: boolean;
+    })[]) {
       if (!entry.hadRecentInput) w.__cls += entry.value;
     }
   }).observe({ type: 'layout-shift', buffered: true });
   const observer = new MutationObserver(() => {
     const home = document.querySelector('[data-testid="HomeScreen"]');
-    if (home?.querySelector('[data-testid="trending"]') && home.querySelector('[data-testid="latest-radios"]')) {
+    if (
+      home?.querySelector('[data-testid="trending"]') &&
+      home.querySelector('[data-testid="latest-radios"]')
+    ) {
       observer.disconnect();
       // The frame after the one that draws the sections.
       requestAnimationFrame(() => setTimeout(() => (w.__homePainted ??= performance.now())));
@@ -119,17 +135,24 @@ async function signedInContext(
 }
 
 async function homePaintedMs(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as { __homePainted?: number }).__homePainted !== undefined, null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(
+    () => (window as { __homePainted?: number }).__homePainted !== undefined,
+    null,
+    {
+      timeout: 15_000,
+    },
+  );
   return page.evaluate(() => (window as unknown as { __homePainted: number }).__homePainted);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => bytes / 1024;
 
 function line(what: string, value: string, budget: string, ok: boolean): void {
-  console.log(`${what.padEnd(52)} ${value.padStart(10)}   budget ${budget.padEnd(10)} ${ok ? 'ok' : 'OVER'}`);
+  console.log(
+    `${what.padEnd(52)} ${value.padStart(10)}   budget ${budget.padEnd(10)} ${ok ? 'ok' : 'OVER'}`,
+  );
 }
 
 /** Gzip sizes of the JavaScript the first screen fetched, and of every script in the build. */
@@ -144,36 +167,45 @@ async function javascriptBytes(browser: Browser, origin: string, listener: Liste
   });
   await page.goto(origin);
   await homePaintedMs(page);
-  const firstScreen = (await Promise.all(scripts.values())).reduce((sum, body) => sum + gzipSync(body).length, 0);
+  const firstScreen = (await Promise.all(scripts.values())).reduce(
+    (sum, body) => sum + gzipSync(body).length,
+    0,
+  );
   await context.close();
   const assets = path.join(root, 'app', 'dist', 'assets');
   const files = readdirSync(assets).filter((f) => f.endsWith('.js'));
-  const sizes = files.map((f) => ({ file: f, gzip: gzipSync(readFileSync(path.join(assets, f))).length }));
-  return { firstScreen, firstScreenFiles: scripts.size, whole: sizes.reduce((s, f) => s + f.gzip, 0), sizes };
+  const sizes = files.map((f) => ({
+    file: f,
+    gzip: gzipSync(readFileSync(path.join(assets, f))).length,
+  }));
+  return {
+    firstScreen,
+    firstScreenFiles: scripts.size,
+    whole: sizes.reduce((s, f) => s + f.gzip, 0),
+    sizes,
+  };
 }
 
 /** Cold runs on fresh profiles, and repeat starts served by the worker's precache. */
-async function homeTimings(browser: Browser, origin: string, listener: Listener) {
+async function homeTimings(origin: string, listener: Listener) {
   const cold: number[] = [];
   const repeat: number[] = [];
   const shifts: number[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const context = await signedInContext(browser, listener, 'allow');
-    const page = await context.newPage();
-    page.on('crash', () => console.log('DEBUG crash'));
-    page.on('close', () => console.log('DEBUG close'));
-    page.on('console', (m) => console.log('DEBUG', m.text()));
-    await page.goto(origin);
-    cold.push(await homePaintedMs(page));
-    await page.waitForTimeout(SETTLE_MS);
-    shifts.push(await page.evaluate(() => (window as unknown as { __cls: number }).__cls));
-    await page.evaluate(async () => {
-      await navigator.serviceWorker.ready;
-      while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 50));
+    await withBrowser(async (browser) => {
+      const context = await signedInContext(browser, listener, 'allow');
+      const page = await context.newPage();
+      await page.goto(origin);
+      cold.push(await homePaintedMs(page));
+      await page.waitForTimeout(SETTLE_MS);
+      shifts.push(await page.evaluate(() => (window as unknown as { __cls: number }).__cls));
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+        while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 50));
+      });
+      await page.reload();
+      repeat.push(await homePaintedMs(page));
     });
-    await page.reload();
-    repeat.push(await homePaintedMs(page));
-    await context.close();
   }
   return { cold, repeat, cls: Math.max(...shifts) };
 }
@@ -247,6 +279,16 @@ async function lighthouseScores(origin: string, listener: Listener) {
   }
 }
 
+/** Each measurement gets a browser of its own: a second context with workers allowed hung in a reused one. */
+async function withBrowser<T>(use: (browser: Browser) => Promise<T>): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  try {
+    return await use(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
 async function main(): Promise<void> {
   buildAppIfStale();
   const stopEmulator = await startAuthEmulator();
@@ -256,45 +298,107 @@ async function main(): Promise<void> {
     TUNORA_STORAGE: path.join(dataDir, 'storage'),
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
   });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
   try {
     const listener = await registerListener(server.origin);
     console.log(`App benchmark: ${RUNS} runs, headless chromium on loopback, 390 x 844\n`);
 
-    const js = await javascriptBytes(browser, server.origin, listener);
-    line(`JS for the first screen, gzip (${js.firstScreenFiles} files)`, `${kb(js.firstScreen).toFixed(1)} KB`, `${BUDGET.firstScreenKb} KB`, kb(js.firstScreen) <= BUDGET.firstScreenKb);
-    line(`JS of the whole app, gzip (${js.sizes.length} files)`, `${kb(js.whole).toFixed(1)} KB`, `${BUDGET.wholeAppKb} KB`, kb(js.whole) <= BUDGET.wholeAppKb);
+    const js = await withBrowser((browser) => javascriptBytes(browser, server.origin, listener));
+    line(
+      `JS for the first screen, gzip (${js.firstScreenFiles} files)`,
+      `${kb(js.firstScreen).toFixed(1)} KB`,
+      `${BUDGET.firstScreenKb} KB`,
+      kb(js.firstScreen) <= BUDGET.firstScreenKb,
+    );
+    line(
+      `JS of the whole app, gzip (${js.sizes.length} files)`,
+      `${kb(js.whole).toFixed(1)} KB`,
+      `${BUDGET.wholeAppKb} KB`,
+      kb(js.whole) <= BUDGET.wholeAppKb,
+    );
     for (const { file, gzip } of js.sizes.sort((a, b) => b.gzip - a.gzip).slice(0, 5)) {
       console.log(`    ${file.padEnd(48)} ${kb(gzip).toFixed(1).padStart(7)} KB`);
     }
 
-    const timings = await homeTimings(browser, server.origin, listener);
+    const timings = await homeTimings(server.origin, listener);
     const cold = median(timings.cold);
     const repeat = median(timings.repeat);
-    line('Navigation to home sections painted, cold (median)', `${Math.round(cold)} ms`, `${BUDGET.homePaintedMs} ms`, cold <= BUDGET.homePaintedMs);
-    line('  overhead beyond the splash second, cold', `${Math.round(cold - SPLASH_MS)} ms`, `${BUDGET.overheadMs} ms`, cold - SPLASH_MS <= BUDGET.overheadMs);
-    line('Navigation to home sections painted, repeat start', `${Math.round(repeat)} ms`, `${BUDGET.homePaintedMs} ms`, repeat <= BUDGET.homePaintedMs);
-    line('  overhead beyond the splash second, repeat start', `${Math.round(repeat - SPLASH_MS)} ms`, `${BUDGET.overheadMs} ms`, repeat - SPLASH_MS <= BUDGET.overheadMs);
-    console.log(`    cold runs: ${timings.cold.map(Math.round).join(', ')} ms; repeat: ${timings.repeat.map(Math.round).join(', ')} ms`);
-    line('Layout shift until pictures loaded (worst run)', timings.cls.toFixed(4), `${BUDGET.cls}`, timings.cls <= BUDGET.cls);
+    line(
+      'Navigation to home sections painted, cold (median)',
+      `${Math.round(cold)} ms`,
+      `${BUDGET.homePaintedMs} ms`,
+      cold <= BUDGET.homePaintedMs,
+    );
+    line(
+      '  overhead beyond the splash second, cold',
+      `${Math.round(cold - SPLASH_MS)} ms`,
+      `${BUDGET.overheadMs} ms`,
+      cold - SPLASH_MS <= BUDGET.overheadMs,
+    );
+    line(
+      'Navigation to home sections painted, repeat start',
+      `${Math.round(repeat)} ms`,
+      `${BUDGET.homePaintedMs} ms`,
+      repeat <= BUDGET.homePaintedMs,
+    );
+    line(
+      '  overhead beyond the splash second, repeat start',
+      `${Math.round(repeat - SPLASH_MS)} ms`,
+      `${BUDGET.overheadMs} ms`,
+      repeat - SPLASH_MS <= BUDGET.overheadMs,
+    );
+    console.log(
+      `    cold runs: ${timings.cold.map(Math.round).join(', ')} ms; repeat: ${timings.repeat.map(Math.round).join(', ')} ms`,
+    );
+    line(
+      'Layout shift until pictures loaded (worst run)',
+      timings.cls.toFixed(4),
+      `${BUDGET.cls}`,
+      timings.cls <= BUDGET.cls,
+    );
 
-    const install = await installability(browser, server.origin);
-    line('Worker controls the page after the first load', install.controlled ? 'yes' : 'no', 'yes', install.controlled);
-    line('Manifest and installability errors', String(install.errors.length), '0', install.errors.length === 0);
+    const install = await withBrowser((browser) => installability(browser, server.origin));
+    line(
+      'Worker controls the page after the first load',
+      install.controlled ? 'yes' : 'no',
+      'yes',
+      install.controlled,
+    );
+    line(
+      'Manifest and installability errors',
+      String(install.errors.length),
+      '0',
+      install.errors.length === 0,
+    );
     for (const error of install.errors) console.log(`    ${error}`);
 
     try {
       const scores = await lighthouseScores(server.origin, listener);
-      line('Lighthouse mobile: performance', String(scores.performance), `${BUDGET.lighthouse}`, scores.performance >= BUDGET.lighthouse);
-      line('Lighthouse mobile: accessibility', String(scores.accessibility), `${BUDGET.lighthouse}`, scores.accessibility >= BUDGET.lighthouse);
-      line('Lighthouse mobile: best practices', String(scores.bestPractices), `${BUDGET.lighthouse}`, scores.bestPractices >= BUDGET.lighthouse);
+      line(
+        'Lighthouse mobile: performance',
+        String(scores.performance),
+        `${BUDGET.lighthouse}`,
+        scores.performance >= BUDGET.lighthouse,
+      );
+      line(
+        'Lighthouse mobile: accessibility',
+        String(scores.accessibility),
+        `${BUDGET.lighthouse}`,
+        scores.accessibility >= BUDGET.lighthouse,
+      );
+      line(
+        'Lighthouse mobile: best practices',
+        String(scores.bestPractices),
+        `${BUDGET.lighthouse}`,
+        scores.bestPractices >= BUDGET.lighthouse,
+      );
       console.log(`    largest contentful paint (simulated slow 4G, 4x CPU): ${scores.lcp}`);
       for (const audit of scores.failing) console.log(`    below 90: ${audit}`);
     } catch (error) {
-      console.log(`Lighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`);
+      console.log(
+        `Lighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`,
+      );
     }
   } finally {
-    await browser.close();
     server.stop();
     stopEmulator();
     rmSync(dataDir, { recursive: true, force: true });

@@ -338,12 +338,15 @@ test('the announcements: the first 10, with and without pictures, with their rel
   const seen = new Map<number, { picture: string | null; time: string }>();
   const list = screen.getByTestId('notification-list');
   for (let step = 0; step < 20; step++) {
-    for (const card of await screen.getByTestId('notification-card').all()) {
-      seen.set(Number(await card.getAttribute('data-notification-id')), {
-        picture: await card.getAttribute('data-has-picture'),
-        time: await card.getByTestId('notification-time').innerText(),
-      });
-    }
+    // Read in one go: the cards come and go as the list scrolls.
+    const cards = await screen.getByTestId('notification-card').evaluateAll((elements) =>
+      elements.map((card) => ({
+        id: Number(card.getAttribute('data-notification-id')),
+        picture: card.getAttribute('data-has-picture'),
+        time: card.querySelector('[data-testid="notification-time"]')?.textContent ?? '',
+      })),
+    );
+    for (const { id, picture, time } of cards) seen.set(id, { picture, time });
     await list.evaluate((element) => element.scrollBy(0, 300));
   }
   expect([...seen.keys()].sort((a, b) => a - b)).toEqual(

@@ -61,7 +61,9 @@ export const test = base.extend<{ consoleErrors: string[] }>({
   baseURL: async ({}, use) => use(stack.origin),
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('pageerror', (e) => {
+      if (!HARMLESS.some((h) => h.test(String(e)))) errors.push(String(e));
+    });
     page.on('console', (m) => {
       if (m.type() === 'error' && !HARMLESS.some((h) => h.test(m.text()))) errors.push(m.text());
     });

@@ -40,7 +40,11 @@ export async function buildApp(
   config: Config,
   overrides: AppOverrides = {},
 ): Promise<FastifyInstance> {
-  const app = Fastify({ logger: config.logRequests, bodyLimit: FORM_LIMIT_BYTES });
+  const app = Fastify({
+    logger: config.logRequests,
+    bodyLimit: FORM_LIMIT_BYTES,
+    trustProxy: config.trustProxy,
+  });
   const db = await connectDatabase(config);
   const pictures = new LocalFolderStore(config.storageDir);
   app.addHook('onClose', () => db.destroy());
@@ -48,7 +52,10 @@ export async function buildApp(
   const redis = config.redisUrl
     ? connectRedis(config.redisUrl, (error) => app.log.warn(`Redis: ${error.message}`))
     : undefined;
-  if (redis) app.addHook('onClose', async () => void (await redis.quit()));
+  if (redis)
+    app.addHook('onClose', async () => {
+      await redis.quit().catch(() => redis.disconnect());
+    });
   await seedIfEmpty(db, {
     stations: config.seedStations,
     publicOrigin: config.publicOrigin,

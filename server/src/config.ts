@@ -28,6 +28,8 @@ export interface Config {
   /** Requests per minute per client address. */
   rateLimitPerMinute: number;
   logRequests: boolean;
+  /** Which proxies' X-Forwarded-For to believe (Fastify's trustProxy), so that limits count clients, not the proxy. */
+  trustProxy: boolean | string;
   /** Concurrent relayed streams one client address may hold. */
   relayMaxPerClient: number;
   /** Concurrent relayed streams in all: each holds an upstream connection. */
@@ -71,6 +73,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     appDist: path.resolve(env.TUNORA_APP_DIST ?? 'app/dist'),
     rateLimitPerMinute: Number(env.TUNORA_RATE_LIMIT ?? 6000),
     logRequests: env.TUNORA_LOG === '1',
+    trustProxy: parseTrustProxy(env.TUNORA_TRUST_PROXY),
     relayMaxPerClient: Number(env.TUNORA_RELAY_PER_CLIENT ?? 4),
     relayMaxTotal: Number(env.TUNORA_RELAY_MAX ?? 500),
     relayConnectTimeoutMs: Number(env.TUNORA_RELAY_CONNECT_TIMEOUT_MS ?? 10_000),
@@ -81,4 +84,10 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     ),
     checkTimeoutMs: Number(env.TUNORA_CHECK_TIMEOUT_MS ?? 8000),
   };
+}
+
+/** "true" (any proxy), or the proxies' addresses and CIDR ranges separated by commas; unset trusts none. */
+function parseTrustProxy(value: string | undefined): boolean | string {
+  if (!value || value === 'false') return false;
+  return value === 'true' || value;
 }

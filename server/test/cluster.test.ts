@@ -66,3 +66,29 @@ function open(url: string): Promise<{ ended: Promise<'end' | 'cut' | 'open'> }> 
       .on('error', reject);
   });
 }
+
+describe('behind a reverse proxy', () => {
+  it.each([
+    ['counts each forwarded client on its own when the proxy is trusted', '127.0.0.1', 200],
+    ['counts the proxy itself when it is not', false, 429],
+  ] as const)('%s', async (_name, trustProxy, second) => {
+    const server = await startServer({ rateLimitPerMinute: 1, trustProxy });
+    try {
+      const codes = [];
+      for (const client of ['203.0.113.1', '203.0.113.2']) {
+        const answer = await callApi(
+          server.baseUrl,
+          'fetchSettings',
+          {},
+          {
+            headers: { 'x-forwarded-for': client },
+          },
+        );
+        codes.push(answer.httpStatus);
+      }
+      expect(codes).toEqual([200, second]);
+    } finally {
+      await server.close();
+    }
+  });
+});

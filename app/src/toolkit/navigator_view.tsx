@@ -1,9 +1,10 @@
 // Draws the navigator's stack: every route stays mounted in order, the screens under the top one hidden
 // (not unmounted, so they keep their state and scroll positions), dialogs and sheets over a dimmed backdrop.
 import { observer } from 'mobx-react-lite';
-import { Suspense, type ComponentType } from 'react';
+import { Suspense, useCallback, useRef, type ComponentType } from 'react';
 import type { ScreenRoute, ScreenTable } from '../screen/routes';
 import type { Navigator, OverlayEntry } from './navigator';
+import { useOverlayFocus } from './overlay_focus';
 import { RouteContext } from './route_context';
 import { SnackBarView } from './snack_bar_view';
 import styles from './navigator.module.css';
@@ -45,7 +46,7 @@ export const NavigatorView = observer(function NavigatorView({
                   <Screen table={table} page={entry.page} />
                 </Suspense>
               ) : (
-                <Overlay navigator={navigator} entry={entry} />
+                <Overlay navigator={navigator} entry={entry} isTop={entry === top} />
               )}
             </div>
           </RouteContext.Provider>
@@ -70,8 +71,18 @@ function Screen({ table, page }: { table: ScreenTable; page: ScreenRoute }) {
   return <Component {...args} />;
 }
 
-function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEntry }) {
-  const onBarrier = entry.barrierDismissible ? () => navigator.close(entry.key) : undefined;
+interface OverlayProps {
+  navigator: Navigator;
+  entry: OverlayEntry;
+  isTop: boolean;
+}
+
+function Overlay({ navigator, entry, isTop }: OverlayProps) {
+  const close = useCallback(() => navigator.close(entry.key), [navigator, entry.key]);
+  const onBarrier = entry.barrierDismissible ? close : undefined;
+  const box = useRef<HTMLDivElement>(null);
+  // Only the top overlay answers Escape, so one press closes one layer.
+  useOverlayFocus(box, isTop ? onBarrier : undefined);
   return (
     <>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
@@ -79,6 +90,8 @@ function Overlay({ navigator, entry }: { navigator: Navigator; entry: OverlayEnt
         className={entry.kind === 'dialog' ? styles.dialog : styles.sheet}
         role="dialog"
         aria-modal="true"
+        tabIndex={-1}
+        ref={box}
       >
         {entry.content}
       </div>

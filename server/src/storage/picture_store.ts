@@ -22,11 +22,13 @@ export interface PictureStore {
 }
 
 export class LocalFolderStore implements PictureStore {
+  private readonly folders = new Map<string, Promise<unknown>>();
+
   constructor(readonly root: string) {}
 
   async put(relative: string, content: Buffer | string): Promise<void> {
     const file = this.pathOf(relative);
-    await mkdir(path.dirname(file), { recursive: true });
+    await this.folder(path.dirname(file));
     await writeFile(file, content);
   }
 
@@ -45,6 +47,17 @@ export class LocalFolderStore implements PictureStore {
 
   async remove(relative: string): Promise<void> {
     await rm(this.pathOf(relative), { force: true });
+  }
+
+  /** Makes each folder once per process rather than before every write. */
+  private folder(dir: string): Promise<unknown> {
+    let made = this.folders.get(dir);
+    if (!made) {
+      made = mkdir(dir, { recursive: true });
+      made.catch(() => this.folders.delete(dir));
+      this.folders.set(dir, made);
+    }
+    return made;
   }
 
   private pathOf(relative: string): string {

@@ -42,10 +42,10 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
         <div className={styles.discArea}>
           <PlayerImage artwork={controller.artwork} isPlaying={controller.isPlaying} />
         </div>
-        <p className={styles.primary} data-testid="now-playing-primary">
+        <p className={styles.primary} data-testid="now-playing-primary" aria-live="polite">
           {controller.nowPlayingPrimary}
         </p>
-        <p className={styles.secondary} data-testid="now-playing-secondary">
+        <p className={styles.secondary} data-testid="now-playing-secondary" aria-live="polite">
           {controller.nowPlayingSecondary}
         </p>
         <div className={styles.stationBar}>
