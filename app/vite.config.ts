@@ -3,7 +3,17 @@ import react from '@vitejs/plugin-react';
 import { offlineShell } from './src/platform/service_worker/offline_shell';
 
 const backend = process.env.TUNORA_DEV_BACKEND ?? 'http://127.0.0.1:8080';
-const proxied = ['/api', '/public', '/streams', '/relay', '/links', '/l/', '/push', '/privacyPolicy', '/termsOfUse'];
+const proxied = [
+  '/api',
+  '/public',
+  '/streams',
+  '/relay',
+  '/links',
+  '/l/',
+  '/push',
+  '/privacyPolicy',
+  '/termsOfUse',
+];
 
 export default defineConfig({
   plugins: [react(), offlineShell(proxied)],

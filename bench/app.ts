@@ -195,8 +195,11 @@ async function homeTimings(origin: string, listener: Listener) {
     await withBrowser(async (browser) => {
       const context = await signedInContext(browser, listener, 'allow');
       const page = await context.newPage();
+      console.error('DEBUG goto');
       await page.goto(origin);
+      console.error('DEBUG loaded');
       cold.push(await homePaintedMs(page));
+      console.error('DEBUG painted');
       await page.waitForTimeout(SETTLE_MS);
       shifts.push(await page.evaluate(() => (window as unknown as { __cls: number }).__cls));
       await page.evaluate(async () => {

@@ -41,6 +41,9 @@ function percentile(values: number[], p: number): number {
 const ms = (value: number) =>
   Number.isNaN(value) ? '  n/a' : `${Math.round(value)}`.padStart(5) + ' ms';
 
+/** The app turns the disc exactly while it reports playing. */
+const SPINNING = '[data-testid="disc"][data-spinning="true"]';
+
 async function signedInContext(browser: Browser, origin: string): Promise<BrowserContext> {
   const signUp = await fetch(
     `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
@@ -70,26 +73,43 @@ async function signedInContext(browser: Browser, origin: string): Promise<Browse
     baseURL: origin,
     viewport: { width: 390, height: 844 },
   });
-  await context.addInitScript((text) => {
-    localStorage.setItem('languageCode', 'en');
-    localStorage.setItem('user', text);
-    // Tap and `playing` times on the page's own clock.
-    const marks = { tap: 0, playing: 0 };
-    (window as unknown as { __bench: typeof marks }).__bench = marks;
-    document.addEventListener('click', () => (marks.tap ||= performance.now()), true);
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      this.addEventListener('playing', () => {
-        if (marks.tap && !marks.playing) marks.playing = performance.now();
+  await context.addInitScript(
+    ({ text, spinning }) => {
+      localStorage.setItem('languageCode', 'en');
+      localStorage.setItem('user', text);
+      // Tap, `playing` and app-playing times on the page's own clock, so that the harness's own polling
+      // does not count. The app plays from the moment its disc starts to turn: that is when its stream
+      // player has reported sound from the stream itself (not the element's first `playing`).
+      const marks = { tap: 0, playing: 0, app: 0 };
+      (window as unknown as { __bench: typeof marks }).__bench = marks;
+      document.addEventListener('click', () => (marks.tap ||= performance.now()), true);
+      const turning = new MutationObserver(() => {
+        if (!marks.tap || !document.querySelector(spinning)) return;
+        marks.app = performance.now();
+        turning.disconnect();
       });
-      return play.call(this);
-    };
-  }, userText);
+      turning.observe(document, { subtree: true, childList: true, attributes: true });
+      const play = HTMLMediaElement.prototype.play;
+      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+        this.addEventListener('playing', () => {
+          if (marks.tap && !marks.playing) marks.playing = performance.now();
+        });
+        return play.call(this);
+      };
+    },
+    { text: userText, spinning: SPINNING },
+  );
   return context;
 }
 
-/** The app turns the disc exactly while it reports playing. */
-const SPINNING = '[data-testid="disc"][data-spinning="true"]';
+interface BenchMarks {
+  tap: number;
+  playing: number;
+  app: number;
+}
+
+const benchMarks = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: BenchMarks }).__bench);
 
 async function timeAppStart(
   context: BrowserContext,
@@ -112,7 +132,6 @@ async function timeAppStart(
     await tile.waitFor({ timeout: 20_000 });
     await tile.click();
     await page.waitForSelector(SPINNING, { timeout: START_TIMEOUT_MS });
-    const appAt = await page.evaluate(() => performance.now());
     await page.waitForFunction(
       () => (window as unknown as { __bench: { playing: number } }).__bench.playing > 0,
       null,
@@ -120,10 +139,8 @@ async function timeAppStart(
         timeout: START_TIMEOUT_MS,
       },
     );
-    const marks = await page.evaluate(
-      () => (window as unknown as { __bench: { tap: number; playing: number } }).__bench,
-    );
-    return { timing: { element: marks.playing - marks.tap, app: appAt - marks.tap }, stream };
+    const marks = await benchMarks(page);
+    return { timing: { element: marks.playing - marks.tap, app: marks.app - marks.tap }, stream };
   } catch {
     return { stream };
   } finally {
@@ -349,11 +366,8 @@ async function timeStationStart(
     await tile.waitFor({ timeout: 20_000 });
     await tile.click();
     await page.waitForSelector(SPINNING, { timeout: START_TIMEOUT_MS });
-    const at = await page.evaluate(() => performance.now());
-    const marks = await page.evaluate(
-      () => (window as unknown as { __bench: { tap: number } }).__bench,
-    );
-    return at - marks.tap;
+    const marks = await benchMarks(page);
+    return marks.app - marks.tap;
   } catch {
     return undefined;
   } finally {

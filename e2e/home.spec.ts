@@ -218,3 +218,35 @@ test('the drawer opens the timer sheet above itself and stays open', async ({ pa
   await expect(page.getByTestId('timer-sheet')).toHaveCount(0);
   await expect(drawer).toBeVisible();
 });
+
+test.describe('the drawer slides in from the start edge', () => {
+  for (const [language, edge] of [
+    ['en', 'left'],
+    ['ar', 'right'],
+  ] as const) {
+    test(`${language}: from the ${edge}`, async ({ page }) => {
+      await openSignedIn(page);
+      await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
+      await page.reload();
+      await page.getByTestId('HomeScreen').getByRole('button').first().click();
+      const panel = page.getByTestId('drawer').locator('aside');
+      const width = page.viewportSize()?.width ?? 0;
+      const startAndEnd = async () => {
+        const box = await panel.boundingBox();
+        return box ? [Math.round(box.x), Math.round(box.x + box.width)] : [];
+      };
+      // At the first frame of its entrance the panel lies just outside its own edge.
+      await panel.evaluate((aside) =>
+        aside.getAnimations().forEach((animation) => {
+          animation.pause();
+          animation.currentTime = 0;
+        }),
+      );
+      const [startX, endX] = await startAndEnd();
+      expect(edge === 'left' ? endX : startX).toBe(edge === 'left' ? 0 : width);
+      await panel.evaluate((aside) => aside.getAnimations().forEach((animation) => animation.finish()));
+      const [restX, restEndX] = await startAndEnd();
+      expect(edge === 'left' ? restX : restEndX).toBe(edge === 'left' ? 0 : width);
+    });
+  }
+});

@@ -1,6 +1,8 @@
 // Tunora walked the way a new listener does, over the whole stack, each journey on a fresh browser profile:
 // the first run in a German-language browser, listening, finding and sharing stations, and the account.
 import { expect, stack, test } from './support/fixtures';
+
+test.describe.configure({ mode: 'parallel' });
 import {
   applySearchFilter,
   bottomBarEntry,
@@ -202,6 +204,7 @@ test('the account: edit the profile, switch to Japanese, log out', async ({
   await expect(drawer.getByTestId('profile-name')).toHaveText('Pia Profile');
   await drawer.getByTestId('ProfileCard').click();
   const profile = page.getByTestId('EditProfileScreen');
+  await expect(profile.getByLabel('Fullname')).toHaveValue('Pia Profile');
   await profile.getByLabel('Fullname').fill('Pia Renamed');
   await profile.getByRole('button', { name: 'Save' }).click();
   await expect(profile).toHaveCount(0);
@@ -209,13 +212,14 @@ test('the account: edit the profile, switch to Japanese, log out', async ({
 
   await drawer.getByRole('button', { name: 'Languages' }).click();
   const languages = page.getByTestId('ChangeLanguageScreen');
-  await languages.getByRole('radio', { name: /日本語/ }).click();
+  await languages.getByRole('radio', { name: /Japanese/ }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ja');
   await expect(languages.getByRole('heading')).toHaveText('言語');
   await languages.getByRole('button').first().click();
   await expect(languages).toHaveCount(0);
   await expect(drawer.getByRole('button', { name: 'ログアウト', exact: true })).toBeVisible();
-  await page.keyboard.press('Escape');
+  // A tap on the dimmed strip beside the drawer closes it.
+  await drawer.click({ position: { x: 370, y: 420 } });
   await expect(drawer).toHaveCount(0);
   await expect(homePage(page).screen).toContainText('人気');
 

@@ -15,13 +15,17 @@ const USER = JSON.stringify({ status: true, message: 'ok', data: { id: 42, fulln
 async function waitForWorkerControl(page: Page): Promise<void> {
   await page.evaluate(() => navigator.serviceWorker.ready);
   await expect
-    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 })
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      timeout: 15_000,
+    })
     .toBe(true);
 }
 
 async function audioIsPlaying(page: Page): Promise<boolean> {
   return page.evaluate(() =>
-    ((window as { __audios?: HTMLMediaElement[] }).__audios ?? []).some((a) => !a.paused && a.currentTime > 0),
+    ((window as { __audios?: HTMLMediaElement[] }).__audios ?? []).some(
+      (a) => !a.paused && a.currentTime > 0,
+    ),
   );
 }
 
@@ -111,7 +115,9 @@ test.describe('updates', () => {
     if (dir) rmSync(dir, { recursive: true, force: true });
   });
 
-  test('a new version found during playback waits, and the next start takes it', async ({ page }) => {
+  test('a new version found during playback waits, and the next start takes it', async ({
+    page,
+  }) => {
     test.setTimeout(90_000);
     await page.addInitScript((user) => {
       const w = window as { __audios?: HTMLMediaElement[] };
@@ -139,9 +145,13 @@ test.describe('updates', () => {
     );
     await page.evaluate(async () => (await navigator.serviceWorker.ready).update());
     await expect
-      .poll(() => page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state ?? 'none'), {
-        timeout: 15_000,
-      })
+      .poll(
+        () =>
+          page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state ?? 'none'),
+        {
+          timeout: 15_000,
+        },
+      )
       .toBe('installed');
     await page.waitForTimeout(1500);
     expect(await page.evaluate(() => (window as { __sameStart?: boolean }).__sameStart)).toBe(true);
@@ -158,6 +168,8 @@ test.describe('updates', () => {
         }),
     );
     expect(version).toBe('next');
-    expect(await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting)).toBeNull();
+    expect(
+      await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting),
+    ).toBeNull();
   });
 });

@@ -39,6 +39,8 @@ const icons = [
 ];
 
 for (const { file, size, disc } of icons) {
-  await sharp(Buffer.from(iconSvg(size, disc))).png().toFile(path.join(outDir, file));
+  await sharp(Buffer.from(iconSvg(size, disc)))
+    .png()
+    .toFile(path.join(outDir, file));
   console.log(`wrote app/public/icons/${file}`);
 }

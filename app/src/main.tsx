@@ -32,6 +32,8 @@ export { RestartRoot };
 export const SPLASH_DELAY_MS = 1000;
 /** A settings request that has not answered by then counts as failed, so the splash never waits forever. */
 export const SETTINGS_TIMEOUT_MS = 15_000;
+/** How long the splash waits for the link the app was opened with before it routes on without it. */
+export const LINK_TIMEOUT_MS = 5000;
 
 export async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
@@ -144,11 +146,12 @@ export class WelcomeController {
   }
 
   private async route(): Promise<void> {
-    // The link the app was opened with waits for the main screen's handler; a failure only loses the link.
-    await platform()
-      .deepLinks.init()
-      .catch(() => undefined);
-    const fetched = await answersWithin(this.fetchSettings(), SETTINGS_TIMEOUT_MS);
+    // The link the app was opened with waits for the main screen's handler; a failure or a link service
+    // that does not answer in time only loses the link.
+    const [fetched] = await Promise.all([
+      answersWithin(this.fetchSettings(), SETTINGS_TIMEOUT_MS),
+      answersWithin(platform().deepLinks.init(), LINK_TIMEOUT_MS),
+    ]);
     const prefs = await new SharePref().init();
     if (this.disposed) return;
     // Settings stored by an earlier start serve until the backend answers again.

@@ -136,6 +136,10 @@ export async function openDrawer(page: Page, menuLabel = 'Menu'): Promise<Locato
   await homePage(page).screen.getByRole('button', { name: menuLabel }).click();
   const drawer = page.getByTestId('drawer');
   await expect(drawer.getByTestId('ProfileCard')).toBeVisible();
+  // A tap during the slide-in would land beside its target.
+  await drawer.evaluate((layer) =>
+    Promise.all(layer.getAnimations({ subtree: true }).map((a) => a.finished)),
+  );
   return drawer;
 }
 

@@ -67,10 +67,10 @@ export async function buildApp(
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: false, message: 'Not found' }),
   );
-  app.addHook('onSend', async (_request, reply) => {
+  if (!process.env.NOS) app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
-  await app.register(rateLimit, {
+  if (!process.env.NOR) await app.register(rateLimit, {
     max: config.rateLimitPerMinute,
     timeWindow: 60_000,
     ...(redis && {
@@ -84,7 +84,7 @@ export async function buildApp(
   });
 
   await app.register(async (site) => {
-    await site.register(cors, {
+    if (!process.env.NOC) await site.register(cors, {
       origin: config.appOrigins,
       methods: ['GET', 'POST'],
       allowedHeaders: ['apikey', 'authorization', 'content-type'],

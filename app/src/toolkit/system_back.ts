@@ -1,33 +1,41 @@
 // The system back action (browser back, Android back in the installed app) as the navigator's back. One
-// history entry stays armed while there is something to go back from; at the root it is spent, so the next
-// system back leaves the app as users expect.
+// spare history entry, marked in its state, lies on top while there is something to go back from; at the
+// root it is taken back, so the next system back leaves the app as users expect.
+//
+// Browsers fix a traversal's target when `history.back()` is called but run it later, and a `pushState`
+// in between lands in the wrong place. So at most one traversal of ours is in flight, nothing else touches
+// the history meanwhile, and where we stand is read from the current entry's state, never remembered.
 import { reaction } from 'mobx';
 import type { Navigator } from './navigator';
 
-export function bindSystemBack(navigator: Navigator, win: Window = window): () => void {
-  let armed = false;
-  let ignoreNextPop = false;
+const SPARE_STATE = { tunoraBack: true } as const;
 
-  const sync = (canGoBack: boolean) => {
-    if (canGoBack && !armed) {
-      win.history.pushState({ tunoraBack: true }, '');
-      armed = true;
-    } else if (!canGoBack && armed) {
-      // Nothing left to close in the app: take back the spare entry without acting on its popstate.
-      armed = false;
-      ignoreNextPop = true;
+function isSpare(state: unknown): boolean {
+  return typeof state === 'object' && state !== null && 'tunoraBack' in state;
+}
+
+export function bindSystemBack(navigator: Navigator, win: Window = window): () => void {
+  let takingBackSpare = false;
+  const onSpare = () => isSpare(win.history.state);
+
+  const sync = () => {
+    if (takingBackSpare) return;
+    if (navigator.canGoBack && !onSpare()) {
+      win.history.pushState(SPARE_STATE, '');
+    } else if (!navigator.canGoBack && onSpare()) {
+      takingBackSpare = true;
       win.history.back();
     }
   };
 
   const onPopState = () => {
-    if (ignoreNextPop) {
-      ignoreNextPop = false;
-      return;
+    if (takingBackSpare) {
+      takingBackSpare = false;
+    } else if (!onSpare()) {
+      // The user left the spare entry: that is the back action. Landing on a spare (forward) is not.
+      navigator.back();
     }
-    armed = false;
-    navigator.back();
-    sync(navigator.canGoBack);
+    sync();
   };
 
   win.addEventListener('popstate', onPopState);

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreen, loadFrame, MyApp, restoreLanguage, WelcomeController } from '../../src/main';
 import { MemoryKeyValueStore } from '../../src/platform/preferences/memory_key_value_store';
 import { setPlatform } from '../../src/platform';
+import type { DeepLinks } from '../../src/platform/deep_links';
 import { appNavigator, Navigator } from '../../src/toolkit/navigator';
 import { RestartRoot } from '../../src/toolkit/restart_root';
 import { ConstRes } from '../../src/utils/const_res';
@@ -131,6 +132,20 @@ describe('the splash', () => {
     controller.start();
     await vi.advanceTimersByTimeAsync(1000 + 15_000);
     expect(controller.failed).toBe(true);
+  });
+
+  it('routes on without the link when the link service does not answer', async () => {
+    const deepLinks: DeepLinks = {
+      init: () => new Promise(() => {}),
+      listen: () => () => {},
+      createShortLink: () => Promise.resolve({ success: false }),
+    };
+    setPlatform({ keyValueStore: store, deepLinks });
+    new WelcomeController(nav, () => Promise.resolve()).start();
+    await vi.advanceTimersByTimeAsync(1000 + 4999);
+    expect(top()).toBe('WelcomeScreen');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(top()).toBe('LoginScreen');
   });
 
   it('does not route once its route has gone', async () => {

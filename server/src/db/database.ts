@@ -36,7 +36,13 @@ export function engineOf(db: Db): Engine {
 }
 
 export async function openPostgres(url: string): Promise<Db> {
-  const pool = new pg.Pool({ connectionString: url, max: POSTGRES_POOL_SIZE });
+  const pool = new pg.Pool({
+    connectionString: url,
+    max: POSTGRES_POOL_SIZE,
+    // The planner's default assumes spinning disks and then prefers a scan of every station to the trigram
+    // index (several times slower here); SSDs and a catalogue held in memory make random reads cheap.
+    options: '-c random_page_cost=1.1',
+  });
   // An idle connection that the server drops must not take the process down.
   pool.on('error', () => {});
   try {

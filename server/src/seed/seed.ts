@@ -24,7 +24,7 @@ const STATION_SPACING_SECONDS = 900;
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
   if (!(await isCatalogueEmpty(db))) return false;
   const { rows, pictures } = buildCatalogue(options);
-  await writePictures(options.pictures, pictures);
+  await options.pictures.putMany(pictures);
   await writeCatalogue(db, rows);
   return true;
 }
@@ -135,18 +135,4 @@ function mulberry32(seed: number): () => number {
     t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-// Many writes at once keep the disk busy; one at a time, 50,000 artworks take far longer.
-const PARALLEL_WRITES = 64;
-
-async function writePictures(store: PictureStore, pictures: Pictures): Promise<void> {
-  const entries = [...pictures];
-  for (let i = 0; i < entries.length; i += PARALLEL_WRITES) {
-    await Promise.all(
-      entries
-        .slice(i, i + PARALLEL_WRITES)
-        .map(([relative, content]) => store.put(relative, content)),
-    );
-  }
 }

@@ -28,7 +28,12 @@ export function offlineShell(serverPaths: readonly string[]) {
       icons: [
         { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
         { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
-        { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        {
+          src: '/icons/icon-maskable-512.png',
+          sizes: '512x512',
+          type: 'image/png',
+          purpose: 'maskable',
+        },
       ],
     },
     workbox: {
@@ -52,7 +57,11 @@ export function offlineShell(serverPaths: readonly string[]) {
             // Pictures on another origin arrive opaque (status 0); the entry bound and the quota purge keep
             // their padded size in check.
             cacheableResponse: { statuses: [0, 200] },
-            expiration: { maxEntries: PICTURES_KEPT, maxAgeSeconds: PICTURE_MAX_AGE_S, purgeOnQuotaError: true },
+            expiration: {
+              maxEntries: PICTURES_KEPT,
+              maxAgeSeconds: PICTURE_MAX_AGE_S,
+              purgeOnQuotaError: true,
+            },
           },
         },
       ],

@@ -10,5 +10,10 @@ export function retryDelay(attempt: number): number {
 /** How long to keep retrying after sound was lost. */
 export const RETRY_FOR_MS = 120_000;
 
-/** No new data for this long while playing counts as a stall. */
-export const STALL_MS = 2500;
+/** No new data for this long, once a connection has delivered some, counts as a stall. A healthy stream
+ * delivers several times a second, and the buffer still plays while the new connection comes up. */
+export const STALL_MS = 1500;
+
+/** How long a new connection may take to deliver its first data: far servers answer slowly, and the plain
+ * audio element reports nothing until it has buffered a few seconds. */
+export const FIRST_DATA_MS = 8000;

@@ -7,7 +7,7 @@ import { config } from '../../config';
 import { startHls, type HlsPlayback } from './hls_playback';
 import { MediaSessionPublisher } from './media_session';
 import { nowPlayingItems, redecodeTitle } from './now_playing';
-import { RETRY_FOR_MS, retryDelay, STALL_MS } from './reconnect';
+import { FIRST_DATA_MS, RETRY_FOR_MS, retryDelay, STALL_MS } from './reconnect';
 import { isHlsAddress, parseRelayMode, streamAddress, type RelayPolicy } from './relay';
 import type {
   RemoteActions,
@@ -18,7 +18,7 @@ import type {
   Unsubscribe,
 } from './stream_player';
 
-const WATCHDOG_MS = 500;
+const WATCHDOG_MS = 250;
 const IMAGE_ADDRESS = /^https?:\/\/\S+\.(png|jpe?g|webp|gif|avif)(\?\S*)?$/i;
 
 class Listeners<T> {
@@ -48,6 +48,8 @@ class WebStreamHandle implements StreamPlayerHandle {
   private playing = false;
   private disconnecting = false;
   private everHadData = false;
+  /** Whether the current connection has delivered anything yet. */
+  private connectionHadData = false;
   private lastData = 0;
   private lastError: Error | undefined;
   private attempt = 0;
@@ -135,6 +137,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     if (!this.wanted || !this.channel) return;
     this.retryTimer = undefined;
     this.lastError = undefined;
+    this.connectionHadData = false;
     this.lastData = Date.now();
     this.watchdog ??= setInterval(() => this.checkForStall(), WATCHDOG_MS);
     if (this.mode === 'plain') {
@@ -205,6 +208,7 @@ class WebStreamHandle implements StreamPlayerHandle {
 
   private dataArrived(): void {
     this.everHadData = true;
+    this.connectionHadData = true;
     this.lastData = Date.now();
   }
 
@@ -244,7 +248,9 @@ class WebStreamHandle implements StreamPlayerHandle {
   }
 
   private checkForStall(): void {
-    if (!this.wanted || this.retryTimer || Date.now() - this.lastData < STALL_MS) return;
+    const limit = this.connectionHadData ? STALL_MS : FIRST_DATA_MS;
+    if (!this.wanted || this.retryTimer || this.disconnecting) return;
+    if (Date.now() - this.lastData < limit) return;
     void this.disconnect().then(() => this.connectionLost());
   }
 

@@ -86,11 +86,12 @@ export class PlayerScreenController extends BaseController {
   async initRadioPlayer(): Promise<void> {
     const radio = this.currentRadio;
     this.radioIndex = radio ? this.radioList.indexOf(radio) : -1;
-    this.fetchRandomRadios();
-    const user = await this.services.storedUser();
-    runInAction(() => (this.isLiked = isLikedBy(user, radio)));
+    const likedFlag = this.showLikedFlag(radio);
     void this.setImageData();
-    if (radio?.id === this.loadedRadio?.id) return;
+    if (radio?.id === this.loadedRadio?.id) {
+      this.fetchRandomRadios();
+      return likedFlag;
+    }
 
     const start = ++this.starts;
     this.cancelLoadingTimers();
@@ -125,7 +126,17 @@ export class PlayerScreenController extends BaseController {
     );
     await handle.play();
     if (start !== this.starts) return;
+    // Suggestions are asked for once the stream is on its way, so that they never hold up its start.
+    this.fetchRandomRadios();
+    await likedFlag;
+    if (start !== this.starts) return;
     this.update();
+  }
+
+  /** The like flag of the station on screen, from the stored user. */
+  private async showLikedFlag(radio: RadioData | undefined): Promise<void> {
+    const user = await this.services.storedUser();
+    if (radio === this.currentRadio) runInAction(() => (this.isLiked = isLikedBy(user, radio)));
   }
 
   /** Listens to the metadata of the current handle; events of an older handle are ignored. */

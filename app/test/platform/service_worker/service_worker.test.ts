@@ -30,7 +30,12 @@ function fakeContainer(options: {
     removeEventListener: vi.fn((_type: string, listener: () => void) => listeners.delete(listener)),
   };
   const takeOver = () => listeners.forEach((listener) => listener());
-  return { container: container as unknown as WorkerContainer, raw: container, takeOver, listeners };
+  return {
+    container: container as unknown as WorkerContainer,
+    raw: container,
+    takeOver,
+    listeners,
+  };
 }
 
 afterEach(() => vi.useRealTimers());
