@@ -195,17 +195,12 @@ async function homeTimings(origin: string, listener: Listener) {
     await withBrowser(async (browser) => {
       const context = await signedInContext(browser, listener, 'allow');
       const page = await context.newPage();
-      console.error('DEBUG goto');
       await page.goto(origin);
-      console.error('DEBUG loaded');
       cold.push(await homePaintedMs(page));
-      console.error('DEBUG painted');
       await page.waitForTimeout(SETTLE_MS);
       shifts.push(await page.evaluate(() => (window as unknown as { __cls: number }).__cls));
-      await page.evaluate(async () => {
-        await navigator.serviceWorker.ready;
-        while (!navigator.serviceWorker.controller) await new Promise((r) => setTimeout(r, 50));
-      });
+      // A worker whose install failed (the build changed under it) gives no repeat figure for this run.
+      if (!(await workerControls(page))) return;
       await page.reload();
       repeat.push(await homePaintedMs(page));
     });
@@ -213,16 +208,20 @@ async function homeTimings(origin: string, listener: Listener) {
   return { cold, repeat, cls: Math.max(...shifts) };
 }
 
-async function installability(browser: Browser, origin: string) {
-  const context = await browser.newContext({ ...MOBILE, serviceWorkers: 'allow' });
-  const page = await context.newPage();
-  await page.goto(origin);
-  const controlled = await page
+async function workerControls(page: Page): Promise<boolean> {
+  return page
     .waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 15_000 })
     .then(
       () => true,
       () => false,
     );
+}
+
+async function installability(browser: Browser, origin: string) {
+  const context = await browser.newContext({ ...MOBILE, serviceWorkers: 'allow' });
+  const page = await context.newPage();
+  await page.goto(origin);
+  const controlled = await workerControls(page);
   const cdp = await context.newCDPSession(page);
   const manifest = (await cdp.send('Page.getAppManifest')) as { errors: { message: string }[] };
   const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
@@ -324,7 +323,7 @@ async function main(): Promise<void> {
 
     const timings = await homeTimings(server.origin, listener);
     const cold = median(timings.cold);
-    const repeat = median(timings.repeat);
+    const repeat = timings.repeat.length ? median(timings.repeat) : NaN;
     line(
       'Navigation to home sections painted, cold (median)',
       `${Math.round(cold)} ms`,

@@ -244,7 +244,9 @@ test.describe('the drawer slides in from the start edge', () => {
       );
       const [startX, endX] = await startAndEnd();
       expect(edge === 'left' ? endX : startX).toBe(edge === 'left' ? 0 : width);
-      await panel.evaluate((aside) => aside.getAnimations().forEach((animation) => animation.finish()));
+      await panel.evaluate((aside) =>
+        aside.getAnimations().forEach((animation) => animation.finish()),
+      );
       const [restX, restEndX] = await startAndEnd();
       expect(edge === 'left' ? restX : restEndX).toBe(edge === 'left' ? 0 : width);
     });

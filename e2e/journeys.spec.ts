@@ -1,14 +1,13 @@
 // Tunora walked the way a new listener does, over the whole stack, each journey on a fresh browser profile:
 // the first run in a German-language browser, listening, finding and sharing stations, and the account.
+import type { Locator } from '@playwright/test';
 import { expect, stack, test } from './support/fixtures';
-
-test.describe.configure({ mode: 'parallel' });
 import {
   applySearchFilter,
+  audioIsPlaying,
   bottomBarEntry,
   chooseCountry,
   expectPlaying,
-  audioIsPlaying,
   homePage,
   openDrawer,
   openSearch,
@@ -16,11 +15,12 @@ import {
   readmeScreenshot,
   registerByEmail,
   signInByEmail,
-  signInWithGoogle,
   uniqueEmail,
   watchAudio,
 } from './support/pages';
 import { openSignedIn } from './support/session';
+
+test.describe.configure({ mode: 'parallel' });
 
 /** The ids the backend's search gives for these filters, as the first page of results. */
 async function searchIds(filters: Record<string, string>): Promise<number[]> {
@@ -33,11 +33,7 @@ async function searchIds(filters: Record<string, string>): Promise<number[]> {
   return answer.data.map((radio) => radio.id);
 }
 
-/** The stream library's own play() can be cut short by a reconnect; it rejects unheard and is harmless. */
-const ownErrors = (errors: string[]) =>
-  errors.filter((e) => !/play\(\) request was interrupted/.test(e));
-
-const idsOf = (tiles: import('@playwright/test').Locator) =>
+const idsOf = (tiles: Locator) =>
   tiles.evaluateAll((items) => items.map((item) => Number(item.getAttribute('data-radio-id'))));
 
 test.describe('a first run in a German-language browser', () => {
@@ -79,7 +75,7 @@ test.describe('a first run in a German-language browser', () => {
     await expect(home.countryChip).toHaveText(new RegExp(country));
     await expect(page.getByTestId('LoginScreen')).toHaveCount(0);
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-    expect(ownErrors(consoleErrors)).toEqual([]);
+    expect(consoleErrors).toEqual([]);
   });
 });
 
@@ -88,7 +84,7 @@ test('listening: a trending station with changing titles, the mini player and th
   consoleErrors,
 }) => {
   await watchAudio(page);
-  await signInWithGoogle(page, 'Lee Listener');
+  await openSignedIn(page);
   const home = homePage(page);
   const card = home.trendingCards.and(page.locator('[data-centred="true"]'));
   await expect(card).toBeVisible();
@@ -129,7 +125,7 @@ test('listening: a trending station with changing titles, the mini player and th
   await expect(likes).toContainText(station);
   // The mini player stays over the other pages while the stream goes on.
   await expect(player.mini).toBeVisible();
-  expect(ownErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('finding: search with a filter, the announcements, a sleep timer and a shared link', async ({
@@ -192,19 +188,20 @@ test('finding: search with a filter, the announcements, a sleep timer and a shar
   const shared = playerOf(friend);
   await expect(shared.title).toHaveText(station);
   await expect(shared.playPause).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
-  expect(ownErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });
 
 test('the account: edit the profile, switch to Japanese, log out', async ({
   page,
   consoleErrors,
 }) => {
-  await signInWithGoogle(page, 'Pia Profile');
+  await openSignedIn(page);
   const drawer = await openDrawer(page);
-  await expect(drawer.getByTestId('profile-name')).toHaveText('Pia Profile');
+  const name = (await drawer.getByTestId('profile-name').textContent()) ?? '';
+  expect(name).not.toBe('');
   await drawer.getByTestId('ProfileCard').click();
   const profile = page.getByTestId('EditProfileScreen');
-  await expect(profile.getByLabel('Fullname')).toHaveValue('Pia Profile');
+  await expect(profile.getByLabel('Fullname')).toHaveValue(name);
   await profile.getByLabel('Fullname').fill('Pia Renamed');
   await profile.getByRole('button', { name: 'Save' }).click();
   await expect(profile).toHaveCount(0);
@@ -230,5 +227,5 @@ test('the account: edit the profile, switch to Japanese, log out', async ({
   await confirm.getByRole('button', { name: 'ログアウト' }).click();
   await expect(page.getByTestId('SelectLanguageScreen')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
-  expect(ownErrors(consoleErrors)).toEqual([]);
+  expect(consoleErrors).toEqual([]);
 });

@@ -199,3 +199,36 @@ test.describe('the sleep timer', () => {
     await expect(player.screen.getByTestId('timer-icon')).toHaveAttribute('data-active', 'false');
   });
 });
+
+test.describe('likes', () => {
+  test('a station liked in the player is on the likes page after a reload, and unliked there for good', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const tile = page.getByTestId('station-tile').first();
+    const stationId = await tile.getAttribute('data-radio-id');
+    await tile.click();
+    const player = playerOf(page);
+    const like = player.screen.getByRole('button', { name: 'Like' });
+    const accepted = page.waitForResponse((r) => r.url().endsWith('/api/editProfile') && r.ok());
+    await like.click();
+    expect(((await (await accepted).json()) as { status: boolean }).status).toBe(true);
+
+    // The like lives on the account at the backend, not only in this page.
+    await page.reload();
+    await page.getByTestId('menu-2').click();
+    const likes = page.getByTestId('LikesScreen');
+    await expect(likes.getByTestId('liked-station')).toHaveCount(1);
+    await expect(likes.getByTestId('liked-station')).toHaveAttribute(
+      'data-radio-id',
+      stationId ?? '',
+    );
+
+    const unliked = page.waitForResponse((r) => r.url().endsWith('/api/editProfile') && r.ok());
+    await likes.getByTestId('unlike').click();
+    await unliked;
+    await page.reload();
+    await page.getByTestId('menu-2').click();
+    await expect(page.getByTestId('LikesScreen').getByTestId('empty-view')).toBeVisible();
+  });
+});

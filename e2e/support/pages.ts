@@ -31,27 +31,6 @@ export async function audioIsPlaying(page: Page): Promise<boolean> {
   );
 }
 
-/** Stores a language before the first start only, so a reload keeps what the app stored since. */
-export async function storeLanguageOnce(page: Page, code: string): Promise<void> {
-  await page.addInitScript((language) => {
-    if (sessionStorage.getItem('tunora-journey-seeded')) return;
-    sessionStorage.setItem('tunora-journey-seeded', '1');
-    localStorage.setItem('languageCode', language);
-  }, code);
-}
-
-/** Signs in with Google through the local account chooser as a new account with this name. */
-export async function signInWithGoogle(page: Page, name: string): Promise<void> {
-  await storeLanguageOnce(page, 'en');
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In With Google' }).click();
-  const chooser = page.getByTestId('google-chooser');
-  await chooser.getByTestId('google-email').fill(uniqueEmail('journey'));
-  await chooser.getByTestId('google-name').fill(name);
-  await chooser.getByRole('button', { name: 'Use' }).click();
-  await expect(homePage(page).screen).toBeVisible();
-}
-
 /** The e-mail registration form, reached from the sign-in screen. */
 export async function registerByEmail(
   page: Page,
@@ -165,10 +144,21 @@ export async function applySearchFilter(
   return Number(value);
 }
 
-/** Waits until the pictures on screen have loaded, so that a screenshot shows them. */
+/** Waits until the pictures in view have loaded (lazy ones further off never do), so that a screenshot shows them. */
 async function picturesLoaded(page: Page): Promise<void> {
   await expect
-    .poll(() => page.evaluate(() => [...document.images].every((image) => image.complete)))
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.images)
+          .filter((image) => {
+            const box = image.getBoundingClientRect();
+            return (
+              box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+            );
+          })
+          .every((image) => image.complete),
+      ),
+    )
     .toBe(true);
 }
 

@@ -1,47 +1,37 @@
-// A signed-in listener for the browser journeys: an account in the auth emulator, registered with the
-// backend, and the stored language and user put into the page's storage before the app starts.
-import type { Page } from '@playwright/test';
+// A signed-in listener for the browser journeys: a new e-mail account in the auth emulator, signed in
+// through the app's own e-mail sign-in screen. The app then holds a real ID token, so the backend takes
+// this listener's likes and edits as it would a real one's.
+import { expect, type Page } from '@playwright/test';
 import { stack } from './fixtures';
 
-const API_KEY = 'tunora-local';
+const PASSWORD = 'secret-pass-1';
 let accounts = 0;
 
 export interface SignedInUser {
-  /** The backend's answer to the registration, as the app stores it. */
-  userText: string;
-  idToken: string;
+  email: string;
+  /** The listener's id at the backend. */
+  userId: number;
 }
 
-/** Registers a new e-mail account with the backend. */
-export async function registerListener(): Promise<SignedInUser> {
-  const email = `listener${Date.now()}${accounts++}@example.com`;
-  const idToken = await stack.createEmailAccount(email, 'secret-pass-1');
-  const response = await fetch(`${stack.origin}/api/registerUser`, {
-    method: 'POST',
-    headers: { apikey: API_KEY, authorization: `Bearer ${idToken}` },
-    body: new URLSearchParams({
-      identity: email,
-      fullname: 'Test Listener',
-      login_type: '3',
-      device_type: '0',
-    }),
-  });
-  const userText = await response.text();
-  if (!response.ok || (JSON.parse(userText) as { status?: boolean }).status !== true) {
-    throw new Error(`registerUser failed: ${response.status} ${userText}`);
-  }
-  return { userText, idToken };
-}
-
-/** Opens the app as a signed-in listener; it starts on the main screen. */
+/** Opens the app at `path`, signs in a new listener by e-mail and waits for the home page. */
 export async function openSignedIn(page: Page, path = '/'): Promise<SignedInUser> {
-  const user = await registerListener();
-  await page.addInitScript((text) => {
+  const email = `listener${Date.now()}${accounts++}@example.com`;
+  await stack.createEmailAccount(email, PASSWORD);
+  // The language only before the first start, so a reload keeps what the app stored since.
+  await page.addInitScript(() => {
     if (sessionStorage.getItem('tunora-e2e-seeded')) return;
     sessionStorage.setItem('tunora-e2e-seeded', '1');
     localStorage.setItem('languageCode', 'en');
-    localStorage.setItem('user', text);
-  }, user.userText);
+  });
   await page.goto(path);
-  return user;
+  await page.getByRole('button', { name: 'Sign In With Email' }).click();
+  const form = page.getByTestId('EmailLoginScreen');
+  await form.getByLabel('Email').fill(email);
+  await form.getByLabel('Password').fill(PASSWORD);
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 30_000 });
+  const stored = await page.evaluate(() => localStorage.getItem('user'));
+  const userId = (JSON.parse(stored ?? '{}') as { data?: { id?: number } }).data?.id;
+  if (userId === undefined) throw new Error(`signed in, but no user was stored: ${stored}`);
+  return { email, userId };
 }

@@ -14,6 +14,7 @@ import { createIdTokenVerifier, type IdTokenVerifier } from './auth/id_tokens.js
 import type { Config } from './config.js';
 import { connectRedis } from './cluster/redis.js';
 import { probesPlugin } from './cluster/probes_plugin.js';
+import { changeMarkerOf } from './db/change_marker.js';
 import { connectDatabase } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
 import { linksPlugin } from './links/links_plugin.js';
@@ -22,6 +23,7 @@ import { pushPlugin } from './push/index.js';
 import { RedisPushBus } from './push/redis_bus.js';
 import { apiPlugin } from './routes/api.js';
 import { relayPlugin } from './relay/index.js';
+import { AnswerCache } from './routes/answer_cache.js';
 import { ApiError } from './routes/envelope.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { LocalFolderStore } from './storage/picture_store.js';
@@ -67,10 +69,12 @@ export async function buildApp(
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: false, message: 'Not found' }),
   );
-  if (!process.env.NOS) app.addHook('onSend', async (_request, reply) => {
+  // Callback hooks, not async ones: a promise per hook and request is measurable under load.
+  app.addHook('onSend', (_request, reply, payload, done) => {
     reply.header('x-content-type-options', 'nosniff');
+    done(null, payload);
   });
-  if (!process.env.NOR) await app.register(rateLimit, {
+  await app.register(rateLimit, {
     max: config.rateLimitPerMinute,
     timeWindow: 60_000,
     ...(redis && {
@@ -84,7 +88,7 @@ export async function buildApp(
   });
 
   await app.register(async (site) => {
-    if (!process.env.NOC) await site.register(cors, {
+    await site.register(cors, {
       origin: config.appOrigins,
       methods: ['GET', 'POST'],
       allowedHeaders: ['apikey', 'authorization', 'content-type'],
@@ -103,6 +107,7 @@ export async function buildApp(
     await site.register(apiPlugin, {
       prefix: '/api',
       apiKey: config.apiKey,
+      answers: new AnswerCache(changeMarkerOf(db)),
       pictures,
       repositories,
       verifyIdToken: overrides.verifyIdToken ?? createIdTokenVerifier(config),

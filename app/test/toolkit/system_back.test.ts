@@ -115,30 +115,34 @@ describe('the system back action', () => {
     expect(browser.leftApp).toBe(true);
   });
 
-  it.each([1, 2, 3, 4, 5])('never leaves the app while routes come and go in any order (run %i)', async (seed) => {
-    const browser = fakeBrowser();
-    bindSystemBack(nav, browser.win);
-    let random = seed;
-    const next = () => (random = (random * 48271) % 2147483647) % 4;
-    for (let step = 0; step < 40; step++) {
-      const move = next();
-      if (move === 0) void nav.showSheet('sheet');
-      else if (move === 1) nav.push({ screen: step % 2 ? 'LoginScreen' : 'SelectLanguageScreen' });
-      else if (move === 2) nav.back();
-      else nav.replaceAll({ screen: 'WelcomeScreen' });
-      if (step % 7 === 0) await browser.settle();
-    }
-    await browser.settle();
-    expect(browser.leftApp).toBe(false);
-    expect(browser.onSpareEntry).toBe(nav.canGoBack);
-
-    while (nav.canGoBack) {
-      browser.systemBack();
+  it.each([1, 2, 3, 4, 5])(
+    'never leaves the app while routes come and go in any order (run %i)',
+    async (seed) => {
+      const browser = fakeBrowser();
+      bindSystemBack(nav, browser.win);
+      let random = seed;
+      const next = () => (random = (random * 48271) % 2147483647) % 4;
+      for (let step = 0; step < 40; step++) {
+        const move = next();
+        if (move === 0) void nav.showSheet('sheet');
+        else if (move === 1)
+          nav.push({ screen: step % 2 ? 'LoginScreen' : 'SelectLanguageScreen' });
+        else if (move === 2) nav.back();
+        else nav.replaceAll({ screen: 'WelcomeScreen' });
+        if (step % 7 === 0) await browser.settle();
+      }
       await browser.settle();
       expect(browser.leftApp).toBe(false);
-    }
-    browser.systemBack();
-    await browser.settle();
-    expect(browser.leftApp).toBe(true);
-  });
+      expect(browser.onSpareEntry).toBe(nav.canGoBack);
+
+      while (nav.canGoBack) {
+        browser.systemBack();
+        await browser.settle();
+        expect(browser.leftApp).toBe(false);
+      }
+      browser.systemBack();
+      await browser.settle();
+      expect(browser.leftApp).toBe(true);
+    },
+  );
 });

@@ -35,7 +35,8 @@ export class UserRepository {
   }
 
   /** Changes the profile in one transaction; the row stays locked between reading the old picture and
-   * writing, so that of two edits at once each learns the picture it replaced and none is left behind. */
+   * writing (FOR UPDATE on PostgreSQL; SQLite runs one transaction at a time), so that of two edits at once
+   * each learns the picture it replaced and none is left behind. */
   async update(id: number, changes: ProfileChanges): Promise<ProfileUpdate | undefined> {
     const locks = engineOf(this.db) === 'postgres';
     return this.db.transaction().execute(async (trx) => {

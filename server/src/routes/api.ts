@@ -5,11 +5,13 @@ import type { IdTokenVerifier } from '../auth/id_tokens.js';
 import type { Repositories } from '../db/repositories.js';
 import type { PictureStore } from '../storage/picture_store.js';
 import { accountRoutes } from './account_routes.js';
+import type { AnswerCache } from './answer_cache.js';
 import { catalogueRoutes } from './catalogue_routes.js';
 import { ApiError } from './envelope.js';
 
 export interface ApiOptions {
   apiKey: string;
+  answers: AnswerCache;
   pictures: PictureStore;
   repositories: Repositories;
   verifyIdToken: IdTokenVerifier;
@@ -17,15 +19,14 @@ export interface ApiOptions {
 
 export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) => {
   const expected = Buffer.from(options.apiKey);
-  app.addHook('onRequest', async (request) => {
+  app.addHook('onRequest', (request, _reply, done) => {
     const sent = request.headers.apikey;
     const given = Buffer.from(typeof sent === 'string' ? sent : '');
-    if (given.length !== expected.length || !timingSafeEqual(given, expected)) {
-      throw new ApiError(401, 'The apikey header is missing or wrong');
-    }
+    const known = given.length === expected.length && timingSafeEqual(given, expected);
+    done(known ? undefined : new ApiError(401, 'The apikey header is missing or wrong'));
   });
   const { catalogue, notifications, users } = options.repositories;
-  catalogueRoutes(app, catalogue, notifications);
+  catalogueRoutes(app, catalogue, notifications, options.answers);
   accountRoutes(app, {
     users,
     catalogue,

@@ -2,7 +2,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { CatalogueRepository, CategoryStats, StationFilter } from '../db/catalogue.js';
 import type { NotificationRepository } from '../db/notifications.js';
-import { ApiError, ok } from './envelope.js';
+import type { AnswerCache } from './answer_cache.js';
+import { ApiError, ok, type Envelope } from './envelope.js';
 import { Form } from './form.js';
 import {
   categoryBlockRecord,
@@ -18,8 +19,17 @@ export function catalogueRoutes(
   app: FastifyInstance,
   catalogue: CatalogueRepository,
   notifications: NotificationRepository,
+  answers: AnswerCache,
 ): void {
-  app.post('/fetchSettings', async () => {
+  /** A route whose answer follows from its form and the catalogue alone, so it can be reused. */
+  const reusable = (path: string, answer: (form: Form) => Promise<Envelope<unknown>>) =>
+    app.post(path, async (request, reply) => {
+      const key = `${path}?${JSON.stringify(request.body ?? null)}`;
+      const json = await answers.json(key, () => answer(new Form(request.body)));
+      return reply.type('application/json; charset=utf-8').send(json);
+    });
+
+  reusable('/fetchSettings', async () => {
     const settings = await catalogue.settings();
     if (!settings) throw new ApiError(503, 'The catalogue is not ready yet');
     const [countries, categories, languages] = await Promise.all([
@@ -30,8 +40,8 @@ export function catalogueRoutes(
     return ok(settingsRecord(settings, { countries, categories, languages }));
   });
 
-  app.post('/fetchHomePageData', async (request) => {
-    const filter: StationFilter = { countryId: new Form(request.body).filterId('country_id') };
+  reusable('/fetchHomePageData', async (form) => {
+    const filter: StationFilter = { countryId: form.filterId('country_id') };
     const firstPage = { start: 0, limit: HOME_LIST_SIZE };
     const [trending, latest, stats] = await Promise.all([
       catalogue.trending(filter, HOME_LIST_SIZE),
@@ -50,8 +60,7 @@ export function catalogueRoutes(
     });
   });
 
-  app.post('/fetchCategories', async (request) => {
-    const form = new Form(request.body);
+  reusable('/fetchCategories', async (form) => {
     const filter: StationFilter = { countryId: form.filterId('country_id') };
     const page = form.page();
     const stats = (await catalogue.categoryStats(filter)).slice(
@@ -61,8 +70,7 @@ export function catalogueRoutes(
     return ok(await categoryBlocks(catalogue, stats, filter));
   });
 
-  app.post('/fetchCategoryById', async (request) => {
-    const form = new Form(request.body);
+  reusable('/fetchCategoryById', async (form) => {
     const filter: StationFilter = {
       countryId: form.filterId('country_id'),
       categoryId: form.filterId('category_id'),
@@ -71,8 +79,7 @@ export function catalogueRoutes(
     return ok(stations.map(stationRecord));
   });
 
-  app.post('/searchRadio', async (request) => {
-    const form = new Form(request.body);
+  reusable('/searchRadio', async (form) => {
     const keyword = form.text('keyword')?.trim() || undefined;
     const stations = await catalogue.search(keyword, form.stationFilter(), form.page());
     return ok(stations.map(stationRecord));
@@ -84,15 +91,15 @@ export function catalogueRoutes(
     return ok(stations.map(stationRecord));
   });
 
-  app.post('/fetchRadioDetails', async (request) => {
-    const id = new Form(request.body).requiredInteger('radio_id');
+  reusable('/fetchRadioDetails', async (form) => {
+    const id = form.requiredInteger('radio_id');
     const station = id > 0 ? await catalogue.station(id) : undefined;
     if (!station) throw new ApiError(404, 'No such station');
     return ok(stationRecord(station));
   });
 
-  app.post('/fetchNotifications', async (request) => {
-    const list = await notifications.newest(new Form(request.body).page());
+  reusable('/fetchNotifications', async (form) => {
+    const list = await notifications.newest(form.page());
     return ok(list.map(notificationRecord));
   });
 }

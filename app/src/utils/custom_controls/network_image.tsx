@@ -1,5 +1,7 @@
 // A picture from the network in a fixed box: lazy loading, a placeholder fill
-// until it arrives, and an optional stand-in when it fails.
+// until it arrives, and an optional stand-in when it fails. Pictures yield to data requests: they ask
+// for low priority, and one that leaves the page (a tile scrolled away) drops its request, so that a long
+// scroll never queues pictures ahead of the next page on the browser's few connections per host.
 import { useState, type ReactNode } from 'react';
 import { classNames } from './class_names';
 import styles from './network_image.module.css';
@@ -45,8 +47,10 @@ export function NetworkImage({
         <img
           src={src}
           alt={alt}
+          ref={dropRequestOnUnmount}
           loading="lazy"
           decoding="async"
+          fetchPriority="low"
           draggable={false}
           className={classNames(styles.image, status === 'loaded' && styles.loaded)}
           style={{ objectFit: fit }}
@@ -56,4 +60,9 @@ export function NetworkImage({
       )}
     </div>
   );
+}
+
+/** The browser keeps loading a removed picture until it is collected; taking its address stops it. */
+function dropRequestOnUnmount(image: HTMLImageElement): () => void {
+  return () => image.removeAttribute('src');
 }

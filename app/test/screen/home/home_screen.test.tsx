@@ -9,7 +9,7 @@ import { HomeScreenController } from '../../../src/screen/home/home_screen_contr
 import { appNavigator } from '../../../src/toolkit/navigator';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
 import { RouteContext } from '../../../src/toolkit/route_context';
-import { playerFixture } from '../player/player_fixture';
+import { open, playerFixture } from '../player/player_fixture';
 
 const ROUTE = 'route-home-test';
 
@@ -138,15 +138,15 @@ describe('the home page', () => {
     homeWith(undefined);
     const player = await renderHome();
     expect(screen.queryByTestId('sleep-strip')).toBeNull();
+    await open(player, radio(1));
     act(() => {
-      player.remainingSeconds = 65;
+      player.setSelectedMin(1);
+      player.startTimer();
     });
     expect(screen.getByTestId('sleep-strip').textContent).toBe(
-      'The radio will stop playing in 01:05',
+      'The radio will stop playing in 01:00',
     );
-    act(() => {
-      player.remainingSeconds = 0;
-    });
+    act(() => player.stopTimer());
     expect(screen.queryByTestId('sleep-strip')).toBeNull();
   });
 });

@@ -62,6 +62,16 @@ describe('NetworkImage', () => {
     expect(screen.getByTestId('profile-not-found')).toBeTruthy();
   });
 
+  it('asks for its picture at low priority and drops the request when it leaves the page', () => {
+    const { container, unmount, rerender } = render(<NetworkImage src="/a.jpg" />);
+    const image = container.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('fetchpriority')).toBe('low');
+    rerender(<NetworkImage src="/a.jpg" width={10} />);
+    expect(image.getAttribute('src')).toBe('/a.jpg');
+    unmount();
+    expect(image.hasAttribute('src')).toBe(false);
+  });
+
   it('starts loading afresh when the address changes', () => {
     const { container, rerender } = render(<NetworkImage src="/a.jpg" />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);

@@ -1,0 +1,42 @@
+// Catalogue answers change only when the catalogue is written (seed, import, stream check), yet a popular
+// page is asked for thousands of times in between. Serialized answers are kept per request until the
+// database's change marker moves; requests that arrive while an answer is being computed share it.
+import type { ChangeMarker } from '../db/change_marker.js';
+
+const MAX_ANSWERS = 1000;
+
+interface HeldAnswer {
+  marker: string;
+  json: Promise<string>;
+}
+
+export class AnswerCache {
+  private readonly held = new Map<string, HeldAnswer>();
+
+  /** Without a marker nothing is kept: every answer is computed afresh. */
+  constructor(
+    private readonly marker: ChangeMarker | undefined,
+    private readonly maxAnswers = MAX_ANSWERS,
+  ) {}
+
+  /** The JSON text of the answer for `key`; `compute` runs unless a current answer is held. */
+  async json(key: string, compute: () => Promise<unknown>): Promise<string> {
+    if (!this.marker) return JSON.stringify(await compute());
+    const marker = await this.marker();
+    const held = this.held.get(key);
+    if (held?.marker === marker) return held.json;
+    const json = compute().then((answer) => JSON.stringify(answer));
+    this.hold(key, { marker, json });
+    // A failure is answered to the requests that shared it, never kept.
+    json.catch(() => {
+      if (this.held.get(key)?.json === json) this.held.delete(key);
+    });
+    return json;
+  }
+
+  private hold(key: string, answer: HeldAnswer): void {
+    this.held.delete(key);
+    if (this.held.size >= this.maxAnswers) this.held.delete(this.held.keys().next().value as string);
+    this.held.set(key, answer);
+  }
+}

@@ -1,0 +1,95 @@
+// Reused catalogue answers: kept until the database changes, shared while computed, failures never kept.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { changeMarkerOf } from '../src/db/change_marker.js';
+import { openDatabase } from '../src/db/database.js';
+import { AnswerCache } from '../src/routes/answer_cache.js';
+import { ApiError } from '../src/routes/envelope.js';
+
+/** A marker that moves when the test says so, and a computation that counts its runs. */
+function fixture(maxAnswers?: number) {
+  let version = 0;
+  const cache = new AnswerCache(async () => String(version), maxAnswers);
+  let runs = 0;
+  const compute = (answer: unknown) => async () => {
+    runs += 1;
+    return answer;
+  };
+  return { cache, compute, runs: () => runs, change: () => (version += 1) };
+}
+
+describe('the answer cache', () => {
+  it('answers the JSON text and reuses it until the marker moves', async () => {
+    const { cache, compute, runs, change } = fixture();
+    expect(await cache.json('a', compute({ status: true, data: [1] }))).toBe(
+      '{"status":true,"data":[1]}',
+    );
+    await cache.json('a', compute({ status: true, data: [2] }));
+    expect(runs()).toBe(1);
+    change();
+    expect(await cache.json('a', compute({ status: true, data: [3] }))).toBe(
+      '{"status":true,"data":[3]}',
+    );
+    expect(runs()).toBe(2);
+  });
+
+  it('computes once for requests that arrive together', async () => {
+    const { cache, compute, runs } = fixture();
+    const answers = await Promise.all([1, 2, 3].map(() => cache.json('a', compute('x'))));
+    expect(answers).toEqual(['"x"', '"x"', '"x"']);
+    expect(runs()).toBe(1);
+  });
+
+  it('keeps no failure: the next request computes again', async () => {
+    const { cache, compute, runs } = fixture();
+    const failing = async () => {
+      throw new ApiError(404, 'No such station');
+    };
+    await expect(cache.json('a', failing)).rejects.toThrow('No such station');
+    expect(await cache.json('a', compute('found'))).toBe('"found"');
+    expect(runs()).toBe(1);
+  });
+
+  it('keeps a bounded number of answers, dropping the oldest', async () => {
+    const { cache, compute, runs } = fixture(2);
+    for (const key of ['a', 'b', 'c', 'a']) await cache.json(key, compute(key));
+    expect(runs()).toBe(4);
+    await cache.json('c', compute('c'));
+    expect(runs()).toBe(4);
+  });
+
+  it('computes every answer afresh without a marker', async () => {
+    const cache = new AnswerCache(undefined);
+    let runs = 0;
+    for (let i = 0; i < 3; i++) await cache.json('a', async () => ++runs);
+    expect(runs).toBe(3);
+  });
+});
+
+describe('the change marker of SQLite', () => {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-marker-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('moves on a commit of another connection and on writes of its own, not on reads', async () => {
+    const file = path.join(dir, 'marker.db');
+    const db = openDatabase(file);
+    const other = openDatabase(file);
+    try {
+      const marker = changeMarkerOf(db)!;
+      const country = { title: 'X', image: null, created_at: 'now', updated_at: 'now' };
+      const first = await marker();
+      await db.selectFrom('countries').selectAll().execute();
+      expect(await marker()).toBe(first);
+      await other.insertInto('countries').values({ id: 1, ...country }).execute();
+      const second = await marker();
+      expect(second).not.toBe(first);
+      await db.insertInto('countries').values({ id: 2, ...country }).execute();
+      expect(await marker()).not.toBe(second);
+    } finally {
+      await other.destroy();
+      await db.destroy();
+    }
+  });
+});
