@@ -15,6 +15,7 @@ import {
   readmeScreenshot,
   registerByEmail,
   signInByEmail,
+  signInWithGoogle,
   uniqueEmail,
   watchAudio,
 } from './support/pages';
@@ -195,13 +196,13 @@ test('the account: edit the profile, switch to Japanese, log out', async ({
   page,
   consoleErrors,
 }) => {
-  await openSignedIn(page);
+  await signInWithGoogle(page, 'Pia Profile');
   const drawer = await openDrawer(page);
-  const name = (await drawer.getByTestId('profile-name').textContent()) ?? '';
-  expect(name).not.toBe('');
+  await expect(drawer.getByTestId('profile-name')).toHaveText('Pia Profile');
   await drawer.getByTestId('ProfileCard').click();
   const profile = page.getByTestId('EditProfileScreen');
-  await expect(profile.getByLabel('Fullname')).toHaveValue(name);
+  // The stored name shows first; only then is the field the listener's to change.
+  await expect(profile.getByLabel('Fullname')).toHaveValue('Pia Profile');
   await profile.getByLabel('Fullname').fill('Pia Renamed');
   await profile.getByRole('button', { name: 'Save' }).click();
   await expect(profile).toHaveCount(0);

@@ -17,7 +17,12 @@ function fixture(maxAnswers?: number) {
     runs += 1;
     return answer;
   };
-  return { cache, compute, runs: () => runs, change: () => (version += 1) };
+  // A write shows from the next turn of the event loop on.
+  const change = () => {
+    version += 1;
+    return new Promise((resolve) => setImmediate(resolve));
+  };
+  return { cache, compute, runs: () => runs, change };
 }
 
 describe('the answer cache', () => {
@@ -28,7 +33,7 @@ describe('the answer cache', () => {
     );
     await cache.json('a', compute({ status: true, data: [2] }));
     expect(runs()).toBe(1);
-    change();
+    await change();
     expect(await cache.json('a', compute({ status: true, data: [3] }))).toBe(
       '{"status":true,"data":[3]}',
     );

@@ -34,8 +34,9 @@ export async function writeCatalogue(db: Db, rows: CatalogueRows): Promise<void>
   });
   // Folds the large write back into the database file, so that reads do not go through the write-ahead log.
   if (engineOf(db) === 'sqlite') await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
-  // Fresh planner statistics, so that the first requests already use the indexes.
-  else await sql`ANALYZE`.execute(db);
+  // Fresh planner statistics, the trigram index's pending entries merged and the visibility map set (so that
+  // counts read the indexes alone): without it, the first requests after a large write are several times slower.
+  else await sql`VACUUM ANALYZE`.execute(db);
 }
 
 async function insertInChunks<T extends keyof Database & string>(

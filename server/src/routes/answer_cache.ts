@@ -1,6 +1,7 @@
 // Catalogue answers change only when the catalogue is written (seed, import, stream check), yet a popular
 // page is asked for thousands of times in between. Serialized answers are kept per request until the
-// database's change marker moves; requests that arrive while an answer is being computed share it.
+// database's change marker moves; requests that arrive while an answer is being computed share it. The
+// marker is read once per turn of the event loop: every request of that turn arrived before the read.
 import type { ChangeMarker } from '../db/change_marker.js';
 
 const MAX_ANSWERS = 1000;
@@ -12,6 +13,7 @@ interface HeldAnswer {
 
 export class AnswerCache {
   private readonly held = new Map<string, HeldAnswer>();
+  private markerOfThisTurn: Promise<string> | undefined;
 
   /** Without a marker nothing is kept: every answer is computed afresh. */
   constructor(
@@ -22,7 +24,7 @@ export class AnswerCache {
   /** The JSON text of the answer for `key`; `compute` runs unless a current answer is held. */
   async json(key: string, compute: () => Promise<unknown>): Promise<string> {
     if (!this.marker) return JSON.stringify(await compute());
-    const marker = await this.marker();
+    const marker = await this.currentMarker(this.marker);
     const held = this.held.get(key);
     if (held?.marker === marker) return held.json;
     const json = compute().then((answer) => JSON.stringify(answer));
@@ -32,6 +34,14 @@ export class AnswerCache {
       if (this.held.get(key)?.json === json) this.held.delete(key);
     });
     return json;
+  }
+
+  private currentMarker(read: ChangeMarker): Promise<string> {
+    if (!this.markerOfThisTurn) {
+      this.markerOfThisTurn = read();
+      setImmediate(() => (this.markerOfThisTurn = undefined));
+    }
+    return this.markerOfThisTurn;
   }
 
   private hold(key: string, answer: HeldAnswer): void {

@@ -1,25 +1,26 @@
--- The catalogue, the accounts, the announcements and the short links (PostgreSQL types).
+-- The catalogue, the accounts, the announcements and the short links (PostgreSQL types). Times are ISO 8601
+-- texts, compared byte by byte as SQLite does: the "C" collation is both right for them and fastest.
 CREATE TABLE countries (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
   image TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  created_at TEXT COLLATE "C" NOT NULL,
+  updated_at TEXT COLLATE "C" NOT NULL
 );
 
 CREATE TABLE categories (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
   image TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  created_at TEXT COLLATE "C" NOT NULL,
+  updated_at TEXT COLLATE "C" NOT NULL
 );
 
 CREATE TABLE languages (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  created_at TEXT COLLATE "C" NOT NULL,
+  updated_at TEXT COLLATE "C" NOT NULL
 );
 
 CREATE TABLE radios (
@@ -32,8 +33,8 @@ CREATE TABLE radios (
   radio_url TEXT NOT NULL,
   image TEXT,
   is_trending INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  created_at TEXT COLLATE "C" NOT NULL,
+  updated_at TEXT COLLATE "C" NOT NULL
 );
 
 -- Every list is newest first, optionally within a country and a category.
@@ -51,8 +52,8 @@ CREATE TABLE settings (
   ad_interstitial_android TEXT NOT NULL DEFAULT '',
   ad_banner_ios TEXT NOT NULL DEFAULT '',
   ad_interstitial_ios TEXT NOT NULL DEFAULT '',
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  created_at TEXT COLLATE "C" NOT NULL,
+  updated_at TEXT COLLATE "C" NOT NULL
 );
 
 CREATE TABLE notifications (
@@ -60,8 +61,8 @@ CREATE TABLE notifications (
   title TEXT NOT NULL,
   description TEXT NOT NULL,
   image TEXT,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  created_at TEXT COLLATE "C" NOT NULL,
+  updated_at TEXT COLLATE "C" NOT NULL
 );
 CREATE INDEX notifications_newest ON notifications (created_at, id);
 
@@ -74,8 +75,8 @@ CREATE TABLE users (
   liked_radio_ids TEXT,
   login_type INTEGER NOT NULL,
   device_type INTEGER NOT NULL,
-  created_at TEXT NOT NULL,
-  updated_at TEXT NOT NULL
+  created_at TEXT COLLATE "C" NOT NULL,
+  updated_at TEXT COLLATE "C" NOT NULL
 );
 
 CREATE TABLE links (
@@ -84,5 +85,5 @@ CREATE TABLE links (
   title TEXT NOT NULL,
   description TEXT NOT NULL,
   image TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT COLLATE "C" NOT NULL
 );
