@@ -1,7 +1,6 @@
 // Builds the Fastify server: shared hooks first, then one plugin per concern.
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import { sql } from 'kysely';
 import Fastify, {
@@ -27,7 +26,6 @@ import { AnswerCache } from './routes/answer_cache.js';
 import { ApiError } from './routes/envelope.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { LocalFolderStore } from './storage/picture_store.js';
-import { MAX_PICTURE_BYTES } from './storage/profile_pictures.js';
 import { storageFilesPlugin } from './storage/storage_files.js';
 import { streamsPlugin } from './streams/index.js';
 
@@ -95,18 +93,10 @@ export async function buildApp(
       maxAge: 600,
     });
     await site.register(formbody, { bodyLimit: FORM_LIMIT_BYTES });
-    await site.register(multipart, {
-      limits: {
-        fileSize: MAX_PICTURE_BYTES,
-        files: 1,
-        fields: 10,
-        fieldSize: FORM_LIMIT_BYTES,
-        parts: 11,
-      },
-    });
     await site.register(apiPlugin, {
       prefix: '/api',
       apiKey: config.apiKey,
+      formLimitBytes: FORM_LIMIT_BYTES,
       answers: new AnswerCache(changeMarkerOf(db)),
       pictures,
       repositories,

@@ -1,9 +1,11 @@
 // The twelve endpoints under /api/, each behind the "apikey" check.
 import { timingSafeEqual } from 'node:crypto';
+import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import type { IdTokenVerifier } from '../auth/id_tokens.js';
 import type { Repositories } from '../db/repositories.js';
 import type { PictureStore } from '../storage/picture_store.js';
+import { MAX_PICTURE_BYTES } from '../storage/profile_pictures.js';
 import { accountRoutes } from './account_routes.js';
 import type { AnswerCache } from './answer_cache.js';
 import { catalogueRoutes } from './catalogue_routes.js';
@@ -12,6 +14,7 @@ import { ApiError } from './envelope.js';
 export interface ApiOptions {
   apiKey: string;
   answers: AnswerCache;
+  formLimitBytes: number;
   pictures: PictureStore;
   repositories: Repositories;
   verifyIdToken: IdTokenVerifier;
@@ -27,10 +30,22 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
   });
   const { catalogue, notifications, users } = options.repositories;
   catalogueRoutes(app, catalogue, notifications, options.answers);
-  accountRoutes(app, {
-    users,
-    catalogue,
-    verifyIdToken: options.verifyIdToken,
-    pictures: options.pictures,
+  // Only the account routes read multipart forms; its hooks would cost every other request.
+  await app.register(async (accounts) => {
+    await accounts.register(multipart, {
+      limits: {
+        fileSize: MAX_PICTURE_BYTES,
+        files: 1,
+        fields: 10,
+        fieldSize: options.formLimitBytes,
+        parts: 11,
+      },
+    });
+    accountRoutes(accounts, {
+      users,
+      catalogue,
+      verifyIdToken: options.verifyIdToken,
+      pictures: options.pictures,
+    });
   });
 };

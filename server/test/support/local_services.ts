@@ -38,7 +38,7 @@ export async function startPostgres(): Promise<LocalService | undefined> {
     '--locale=C.UTF-8',
   ]);
   // A throwaway cluster: durability is not wanted, speed is.
-  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c synchronous_commit=off -c full_page_writes=off -c max_connections=300`;
+  const options = `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c full_page_writes=off -c max_connections=300`;
   run(path.join(bin, 'pg_ctl'), [
     '-D',
     data,
