@@ -87,10 +87,16 @@ describe('the change marker of SQLite', () => {
       const first = await marker();
       await db.selectFrom('countries').selectAll().execute();
       expect(await marker()).toBe(first);
-      await other.insertInto('countries').values({ id: 1, ...country }).execute();
+      await other
+        .insertInto('countries')
+        .values({ id: 1, ...country })
+        .execute();
       const second = await marker();
       expect(second).not.toBe(first);
-      await db.insertInto('countries').values({ id: 2, ...country }).execute();
+      await db
+        .insertInto('countries')
+        .values({ id: 2, ...country })
+        .execute();
       expect(await marker()).not.toBe(second);
     } finally {
       await other.destroy();

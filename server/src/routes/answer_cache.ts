@@ -46,7 +46,8 @@ export class AnswerCache {
 
   private hold(key: string, answer: HeldAnswer): void {
     this.held.delete(key);
-    if (this.held.size >= this.maxAnswers) this.held.delete(this.held.keys().next().value as string);
+    if (this.held.size >= this.maxAnswers)
+      this.held.delete(this.held.keys().next().value as string);
     this.held.set(key, answer);
   }
 }
