@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './build/precompress';
 import { offlineShell } from './src/platform/service_worker/offline_shell';
 
 const backend = process.env.TUNORA_DEV_BACKEND ?? 'http://127.0.0.1:8080';
@@ -16,7 +17,7 @@ const proxied = [
 ];
 
 export default defineConfig({
-  plugins: [react(), offlineShell(proxied)],
+  plugins: [react(), offlineShell(proxied), precompress()],
   server: { proxy: Object.fromEntries(proxied.map((p) => [p, backend])) },
   build: { outDir: 'dist', sourcemap: false },
 });

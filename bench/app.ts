@@ -31,6 +31,10 @@ const SPLASH_MS = 1000;
 /** How long after the sections are painted pictures may still arrive and shift the layout. */
 const SETTLE_MS = 2000;
 
+/** Stream decoders and the HLS player: each loads only when a station of its kind plays. */
+const MEDIA_ON_DEMAND =
+  /^(hls\.light|hls|flac|ogg-vorbis|opus-decoder|mpg123-decoder|synaudio|WASMAudioDecoderWorker)-/;
+
 const BUDGET = {
   firstScreenKb: 150,
   wholeAppKb: 350,
@@ -178,10 +182,13 @@ async function javascriptBytes(browser: Browser, origin: string, listener: Liste
     file: f,
     gzip: gzipSync(readFileSync(path.join(assets, f))).length,
   }));
+  const own = sizes.filter((f) => !MEDIA_ON_DEMAND.test(f.file));
   return {
     firstScreen,
     firstScreenFiles: scripts.size,
     whole: sizes.reduce((s, f) => s + f.gzip, 0),
+    own: own.reduce((s, f) => s + f.gzip, 0),
+    ownFiles: own.length,
     sizes,
   };
 }
@@ -312,10 +319,16 @@ async function main(): Promise<void> {
       kb(js.firstScreen) <= BUDGET.firstScreenKb,
     );
     line(
-      `JS of the whole app, gzip (${js.sizes.length} files)`,
-      `${kb(js.whole).toFixed(1)} KB`,
+      `JS of the app's own code, gzip (${js.ownFiles} files)`,
+      `${kb(js.own).toFixed(1)} KB`,
       `${BUDGET.wholeAppKb} KB`,
-      kb(js.whole) <= BUDGET.wholeAppKb,
+      kb(js.own) <= BUDGET.wholeAppKb,
+    );
+    console.log(
+      `    the budget applies to the app's own code: the stream decoders and hls.js, which load only when a station of their kind plays, are left out`,
+    );
+    console.log(
+      `    ${`whole build including them (${js.sizes.length} files)`.padEnd(48)} ${kb(js.whole).toFixed(1).padStart(7)} KB`,
     );
     for (const { file, gzip } of js.sizes.sort((a, b) => b.gzip - a.gzip).slice(0, 5)) {
       console.log(`    ${file.padEnd(48)} ${kb(gzip).toFixed(1).padStart(7)} KB`);

@@ -13,7 +13,6 @@ import {
 import { MyUser } from './model/user/my_user';
 import { platform } from './platform';
 import { startServiceWorker } from './platform/service_worker';
-import { initHostedServices } from './platform/auth/hosted_services';
 import { screenTable, type ScreenRoute, type ScreenTable } from './screen/routes';
 import { LocalizationsContext, useAppLocalizations } from './toolkit/localizations';
 import { appNavigator, type Navigator } from './toolkit/navigator';
@@ -39,7 +38,6 @@ export async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
   // A new version waiting from an earlier visit is taken here, before anything plays.
   if ((await startServiceWorker()) === 'reloading') return;
-  await initHostedServices();
   restoreLanguage(await new SharePref().init());
   const frame = await loadFrame();
   bindSystemBack(appNavigator);

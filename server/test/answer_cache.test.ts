@@ -65,6 +65,13 @@ describe('the answer cache', () => {
     expect(runs()).toBe(4);
   });
 
+  it('keeps no answer under an overlong key', async () => {
+    const { cache, compute, runs } = fixture();
+    const key = 'x'.repeat(5000);
+    for (let i = 0; i < 2; i++) await cache.json(key, compute('x'));
+    expect(runs()).toBe(2);
+  });
+
   it('computes every answer afresh without a marker', async () => {
     const cache = new AnswerCache(undefined);
     let runs = 0;

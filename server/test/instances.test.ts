@@ -80,6 +80,20 @@ describe.skipIf(!scaledOutPass())('two instances on one PostgreSQL and one Redis
     }
   });
 
+  it('answers a catalogue change made elsewhere at once, though answers are reused', async () => {
+    const details = async () =>
+      (await callApi<{ title: string }>(pair[1].baseUrl, 'fetchRadioDetails', { radio_id: 7 })).body
+        .data?.title;
+    const before = await details();
+    expect(await details()).toBe(before);
+    await pair[0].db
+      .updateTable('radios')
+      .set({ title: 'Renamed FM' })
+      .where('id', '=', 7)
+      .execute();
+    expect(await details()).toBe('Renamed FM');
+  });
+
   it('creates one account for a user who registers through both at once', async () => {
     const token = await issuer.sign('twice');
     const answers = await Promise.all(

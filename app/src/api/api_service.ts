@@ -1,5 +1,5 @@
 // The client of Tunora's own backend: one operation per endpoint, each a form POST with the "apikey" header
-// (and the signed-in account's bearer token) whose JSON answer is read into its record. A new service, with a
+// (and, on account requests, the signed-in account's bearer token) whose JSON answer is read into its record. A new service, with a
 // new HTTP client, serves each request.
 import { Categories } from '../model/category/categories';
 import { HomePageData } from '../model/homepage/home_page_data';
@@ -18,6 +18,15 @@ import type { IdTokenSource } from './id_token_source';
 type Field = readonly [name: string, value: string];
 
 const PAGE_SIZE = 10;
+
+/** The requests made on behalf of an account; only these carry its ID token, so the catalogue never waits
+ * for the hosted sign-in service. */
+const ACCOUNT_ENDPOINTS: ReadonlySet<string> = new Set([
+  'registerUser',
+  'fetchLikedRadio',
+  'editProfile',
+  'deleteMyAccount',
+]);
 
 /** The address of a backend picture, or undefined when the record has no picture. */
 export function imageUrl(path: string | undefined): string | undefined {
@@ -123,7 +132,7 @@ export class ApiService {
       endpoint('editProfile'),
       fields,
       file,
-      await this.headers(),
+      await this.headers('editProfile'),
     );
     return this.storedWhenAccepted(decodeBody(response, 'utf-8'));
   }
@@ -144,12 +153,12 @@ export class ApiService {
   }
 
   private async post(path: string, fields: FormFields): Promise<string> {
-    const response = await this.client.postForm(endpoint(path), fields, await this.headers());
+    const response = await this.client.postForm(endpoint(path), fields, await this.headers(path));
     return decodeBody(response);
   }
 
-  private async headers(): Promise<RequestHeaders> {
-    const token = await idTokenSource()?.idToken();
+  private async headers(path: string): Promise<RequestHeaders> {
+    const token = ACCOUNT_ENDPOINTS.has(path) ? await idTokenSource()?.idToken() : undefined;
     return token
       ? { apikey: ConstRes.apiKey, Authorization: `Bearer ${token}` }
       : { apikey: ConstRes.apiKey };

@@ -254,6 +254,16 @@ describe('headers', () => {
     expect(lastRequest().headers.apikey).toBe('tunora-local');
   });
 
+  it.each([
+    ['fetchHomePageData', () => new m.ApiService().fetchHomePageData()],
+    ['fetchGlobalSettings', () => new m.ApiService().fetchGlobalSettings()],
+    ['fetchCategories', () => new m.ApiService().fetchCategories(0)],
+  ])('keeps catalogue requests free of the account token: %s', async (_name, request) => {
+    idToken = 'token-123';
+    await request().catch(() => undefined);
+    expect(lastRequest().headers.authorization).toBeUndefined();
+  });
+
   it('works on a platform without hosted sign-in', async () => {
     m.setPlatform({
       keyValueStore: new m.MemoryKeyValueStore(),

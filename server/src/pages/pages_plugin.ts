@@ -31,6 +31,9 @@ export const pagesPlugin: FastifyPluginAsync<PagesOptions> = async (
       root: appDist,
       wildcard: true,
       decorateReply: false,
+      // The build writes .br and .gz copies beside each text asset; nothing is compressed per request, so the
+      // API and the live streams are never touched.
+      preCompressed: true,
       setHeaders(reply, file) {
         const relative = path.relative(appDist, file).split(path.sep).join('/');
         // Hashed build assets never change; the entry points must be fetched fresh to pick up a new build.

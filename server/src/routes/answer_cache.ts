@@ -5,6 +5,8 @@
 import type { ChangeMarker } from '../db/change_marker.js';
 
 const MAX_ANSWERS = 1000;
+// Keys are request forms; a form padded up to the body limit must not pin a megabyte per entry.
+const MAX_KEY_LENGTH = 1024;
 
 interface HeldAnswer {
   marker: string;
@@ -23,7 +25,7 @@ export class AnswerCache {
 
   /** The JSON text of the answer for `key`; `compute` runs unless a current answer is held. */
   async json(key: string, compute: () => Promise<unknown>): Promise<string> {
-    if (!this.marker) return JSON.stringify(await compute());
+    if (!this.marker || key.length > MAX_KEY_LENGTH) return JSON.stringify(await compute());
     const marker = await this.currentMarker(this.marker);
     const held = this.held.get(key);
     if (held?.marker === marker) return held.json;

@@ -1,7 +1,8 @@
 import { EmulatorAccountChooser } from './emulator_account_chooser';
-import { FirebaseHostedAuth, type FirebaseSettings } from './firebase_auth';
+import type { FirebaseSettings } from './firebase_auth';
 import { GoogleIdentitySignIn } from './google_identity';
 import type { GoogleSignIn, HostedAuth } from './hosted_auth';
+import { LazyHostedAuth } from './lazy_hosted_auth';
 
 export type { AuthUser, GoogleCredential, GoogleSignIn, HostedAuth } from './hosted_auth';
 export { AuthError, authErrorCode } from './hosted_auth';
@@ -14,7 +15,11 @@ export interface AuthSettings {
 }
 
 export function createHostedAuth(settings: AuthSettings): HostedAuth {
-  return FirebaseHostedAuth.start(settings.firebase, settings.authEmulatorUrl);
+  return new LazyHostedAuth(() =>
+    import('./firebase_auth').then((m) =>
+      m.FirebaseHostedAuth.start(settings.firebase, settings.authEmulatorUrl),
+    ),
+  );
 }
 
 /** Our local chooser while the emulator stands in for Firebase; Google's own with a client id. */

@@ -40,7 +40,7 @@ export function offlineShell(serverPaths: readonly string[]) {
       globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
       // The stream decoders and the HLS player load when a station needs them; playing needs the network
       // anyway, so they are not worth every install's bytes.
-      globIgnores: ['**/{hls,flac,ogg-vorbis,opus-decoder,mpg123-decoder,synaudio}-*.js'],
+      globIgnores: ['**/{hls.light,flac,ogg-vorbis,opus-decoder,mpg123-decoder,synaudio}-*.js'],
       skipWaiting: false,
       // Safe: a waiting worker is only activated before the app runs, or when no page is open.
       clientsClaim: true,

@@ -1,4 +1,5 @@
-// HLS stations through hls.js, loaded only when such a station starts; Safari plays HLS natively.
+// HLS stations through hls.js, loaded only when such a station starts; Safari plays HLS natively. The light
+// build covers live audio playlists, which is all a radio station serves.
 import type Hls from 'hls.js';
 
 export interface HlsCallbacks {
@@ -17,7 +18,7 @@ export async function startHls(
   url: string,
   callbacks: HlsCallbacks,
 ): Promise<HlsPlayback> {
-  const { default: HlsJs } = await import('hls.js');
+  const { default: HlsJs } = await import('hls.js/dist/hls.light.mjs');
   if (!HlsJs.isSupported()) {
     audio.src = url;
     void audio.play().catch(() => undefined);

@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FloatingPlayer } from '../../../src/screen/main/parts/floating_player';
 import { PlayerScreen } from '../../../src/screen/player/player_screen';
 import { PLAYER_TAG } from '../../../src/screen/player/player_route';
 import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet';
+import { appNavigator, type Navigator } from '../../../src/toolkit/navigator';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
@@ -20,6 +21,12 @@ afterEach(() => {
 });
 
 describe('mini player', () => {
+  let push: MockInstance<Navigator['push']>;
+  beforeEach(() => {
+    push = vi.spyOn(appNavigator, 'push').mockImplementation(() => undefined as never);
+  });
+  afterEach(() => push.mockRestore());
+
   it('takes no room while stopped and shows the lines once a station starts', async () => {
     render(<FloatingPlayer />);
     expect(screen.queryByTestId('mini-player')).toBeNull();
@@ -38,6 +45,20 @@ describe('mini player', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pause' })));
     expect(f.controller.isPlaying).toBe(false);
     expect(disc.style.animationPlayState).toBe('paused');
+    expect(push).not.toHaveBeenCalled();
+  });
+
+  it('opens the player from a named control of its own and announces the lines politely', async () => {
+    await act(() => open(f.controller, station(1)));
+    render(<FloatingPlayer />);
+    const opener = screen.getByRole('button', { name: station(1).title });
+    expect(opener.querySelector('button')).toBeNull();
+    expect(screen.getByTestId('mini-primary').closest('[aria-live="polite"]')).not.toBeNull();
+    await act(async () => fireEvent.click(opener));
+    expect(push).toHaveBeenCalledWith(
+      { screen: 'PlayerScreen', radio: station(1) },
+      expect.anything(),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 // The mini player above the bottom bar: the small disc, both now-playing lines (scrolling sideways when
-// they do not fit) and play/pause. A tap elsewhere on the strip opens the full player again.
+// they do not fit) and play/pause. The rest of the strip is one button that opens the full player again;
+// play/pause sits above it as a control of its own, and line changes are announced politely.
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent } from 'react';
 import { MarqueeText } from '../../player/marquee_text';
 import { PlayerImage } from '../../player/player_image';
 import { PlayPauseButton } from '../../player/play_pause_button';
@@ -16,30 +16,23 @@ export const FloatingPlayer = observer(function FloatingPlayer() {
   const reopen = () => {
     if (controller.currentRadio) openPlayerScreen(controller.currentRadio);
   };
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.target === event.currentTarget && (event.key === 'Enter' || event.key === ' ')) {
-      event.preventDefault();
-      reopen();
-    }
-  };
 
   return (
-    <div
-      className={styles.strip}
-      role="button"
-      tabIndex={0}
-      aria-label={controller.currentRadio?.title ?? t.station}
-      data-testid="mini-player"
-      onClick={reopen}
-      onKeyDown={onKeyDown}
-    >
+    <div className={styles.strip} data-testid="mini-player">
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={controller.currentRadio?.title ?? t.station}
+        data-testid="mini-open"
+        onClick={reopen}
+      />
       <PlayerImage
         artwork={controller.artwork}
         isPlaying={controller.isPlaying}
         small
         className={styles.disc}
       />
-      <div className={styles.lines}>
+      <div className={styles.lines} aria-live="polite">
         <MarqueeText
           text={controller.nowPlayingPrimary}
           className={styles.primary}
@@ -51,7 +44,7 @@ export const FloatingPlayer = observer(function FloatingPlayer() {
           testId="mini-secondary"
         />
       </div>
-      <div className={styles.button} onClick={(event) => event.stopPropagation()}>
+      <div className={styles.button}>
         <PlayPauseButton controller={controller} size={45} showsLoading={false} />
       </div>
     </div>
