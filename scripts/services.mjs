@@ -55,11 +55,16 @@ export function buildAppIfStale({ force = false } = {}) {
   const index = path.join(app, 'dist', 'index.html');
   const sources = ['src', 'public', 'index.html', 'vite.config.ts'].map((p) => path.join(app, p));
   const newestSource = Math.max(
-    ...sources.filter(existsSync).map((p) => (statSync(p).isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)),
+    ...sources
+      .filter(existsSync)
+      .map((p) => (statSync(p).isDirectory() ? newestMtime(p) : statSync(p).mtimeMs)),
   );
   if (!force && existsSync(index) && statSync(index).mtimeMs > newestSource) return;
   console.log('Building the app…');
-  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: app, stdio: 'inherit' });
+  const result = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    cwd: app,
+    stdio: 'inherit',
+  });
   if (result.status !== 0) throw new Error('the app build failed');
 }
 
@@ -67,11 +72,15 @@ export function buildAppIfStale({ force = false } = {}) {
 export async function startAuthEmulator() {
   const [host, port] = emulatorHost.split(':');
   if (await isListening(Number(port), host)) return () => {};
-  const child = spawn('npx', ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-tunora'], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    detached: true,
-  });
+  const child = spawn(
+    'npx',
+    ['firebase', 'emulators:start', '--only', 'auth', '--project', 'demo-tunora'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
+    },
+  );
   let output = '';
   child.stdout.on('data', (d) => (output += d));
   child.stderr.on('data', (d) => (output += d));
@@ -95,10 +104,14 @@ export async function startServer(env = {}) {
   });
   let exited = false;
   child.on('exit', () => (exited = true));
-  await waitFor(async () => {
-    if (exited) throw new Error('the server exited during start-up');
-    return isListening(port);
-  }, 'The server', 120_000);
+  await waitFor(
+    async () => {
+      if (exited) throw new Error('the server exited during start-up');
+      return isListening(port);
+    },
+    'The server',
+    120_000,
+  );
   return { origin: `http://127.0.0.1:${port}`, port, stop: () => stopGroup(child) };
 }
 

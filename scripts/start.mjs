@@ -12,7 +12,11 @@ const server = await startServer({
 let stopVite = () => {};
 if (dev) {
   const { spawn } = await import('node:child_process');
-  const vite = spawn('npx', ['vite'], { cwd: 'app', stdio: 'inherit', env: { ...process.env, TUNORA_DEV_BACKEND: server.origin } });
+  const vite = spawn('npx', ['vite'], {
+    cwd: 'app',
+    stdio: 'inherit',
+    env: { ...process.env, TUNORA_DEV_BACKEND: server.origin },
+  });
   stopVite = () => vite.kill();
 } else {
   console.log(`\nTunora is running: open ${server.origin}\n`);

@@ -3,7 +3,8 @@ const env = import.meta.env;
 
 function origin(): string {
   const configured = env.VITE_BACKEND_ORIGIN as string | undefined;
-  const base = configured || (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080');
+  const base =
+    configured || (typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080');
   return base.endsWith('/') ? base : `${base}/`;
 }
 
@@ -13,7 +14,8 @@ export const config = {
   apiKey: (env.VITE_API_KEY as string | undefined) || 'tunora-local',
   firebase: {
     apiKey: (env.VITE_FIREBASE_API_KEY as string | undefined) || 'demo-api-key',
-    authDomain: (env.VITE_FIREBASE_AUTH_DOMAIN as string | undefined) || 'demo-tunora.firebaseapp.com',
+    authDomain:
+      (env.VITE_FIREBASE_AUTH_DOMAIN as string | undefined) || 'demo-tunora.firebaseapp.com',
     projectId: (env.VITE_FIREBASE_PROJECT_ID as string | undefined) || 'demo-tunora',
     appId: (env.VITE_FIREBASE_APP_ID as string | undefined) || undefined,
   },

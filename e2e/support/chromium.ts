@@ -6,6 +6,8 @@ export function chromiumPath(): string {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH');
+    throw new Error(
+      'chromium was not found on PATH; install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
   }
 }

@@ -29,7 +29,11 @@ export const stack: Stack = {
   async createEmailAccount(email, password) {
     const res = await fetch(
       `${EMULATOR}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-      { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email, password, returnSecureToken: true }) },
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password, returnSecureToken: true }),
+      },
     );
     const body = (await res.json()) as { idToken?: string };
     if (!body.idToken) throw new Error(`sign-up failed: ${JSON.stringify(body)}`);
@@ -37,24 +41,35 @@ export const stack: Stack = {
   },
   async resetCodes(email) {
     const res = await fetch(`${EMULATOR}/emulator/v1/projects/${PROJECT}/oobCodes`);
-    const body = (await res.json()) as { oobCodes: { email: string; requestType: string; oobCode: string }[] };
-    return body.oobCodes.filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET').map((c) => c.oobCode);
+    const body = (await res.json()) as {
+      oobCodes: { email: string; requestType: string; oobCode: string }[];
+    };
+    return body.oobCodes
+      .filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET')
+      .map((c) => c.oobCode);
   },
 };
 
 function requireEnv(name: string): string {
   const value = process.env[name];
-  if (!value) throw new Error(`${name} is not set: run the browser tests through playwright's global setup`);
+  if (!value)
+    throw new Error(`${name} is not set: run the browser tests through playwright's global setup`);
   return value;
 }
 
 /** Saves a screenshot under e2e/screenshots/ for a person to look at. */
 export async function snap(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(import.meta.dirname, '..', 'screenshots', `${name}.png`) });
+  await page.screenshot({
+    path: path.join(import.meta.dirname, '..', 'screenshots', `${name}.png`),
+  });
 }
 
 /** Console messages of the libraries that are known to be harmless. */
-const HARMLESS = [/play\(\) request was interrupted/, /ScriptProcessorNode/, /Failed to load resource/];
+const HARMLESS = [
+  /play\(\) request was interrupted/,
+  /ScriptProcessorNode/,
+  /Failed to load resource/,
+];
 
 export const test = base.extend<{ consoleErrors: string[] }>({
   // eslint-disable-next-line no-empty-pattern

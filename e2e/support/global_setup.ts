@@ -4,7 +4,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 // @ts-expect-error plain ES module without types
-import { buildAppIfStale, emulatorHost, startAuthEmulator, startServer } from '../../scripts/services.mjs';
+import {
+  buildAppIfStale,
+  emulatorHost,
+  startAuthEmulator,
+  startServer,
+} from '../../scripts/services.mjs';
 
 export const ADMIN_TOKEN = 'e2e-admin-token';
 

@@ -23,7 +23,7 @@ afterEach(() => {
 describe('mini player', () => {
   let push: MockInstance<Navigator['push']>;
   beforeEach(() => {
-    push = vi.spyOn(appNavigator, 'push').mockImplementation(() => undefined as never);
+    push = vi.spyOn(appNavigator, 'push').mockImplementation(() => true);
   });
   afterEach(() => push.mockRestore());
 
