@@ -84,13 +84,19 @@ async function serve(
 }
 
 /** Load on every port at once, the connections split evenly as a balancer would; the slowest p99 counts. */
-async function measure(ports: number[], target: Target, seconds: number): Promise<Figures> {
+async function measure(
+  ports: number[],
+  target: Target,
+  seconds: number,
+  generatorThreads = 0,
+): Promise<Figures> {
   const results = await Promise.all(
     ports.map((port) =>
       autocannon({
         url: `http://127.0.0.1:${port}${target.path}`,
         connections: CONNECTIONS / ports.length,
         duration: seconds,
+        ...(generatorThreads > 0 && { workers: generatorThreads / ports.length }),
         method: target.form ? 'POST' : 'GET',
         headers: target.form
           ? { apikey: API_KEY, 'content-type': 'application/x-www-form-urlencoded' }
@@ -112,10 +118,15 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function medianOfRuns(ports: number[], target: Target): Promise<Figures> {
-  await measure(ports, target, WARM_UP_SECONDS);
+async function medianOfRuns(
+  ports: number[],
+  target: Target,
+  generatorThreads = 0,
+): Promise<Figures> {
+  await measure(ports, target, WARM_UP_SECONDS, generatorThreads);
   const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(ports, target, RUN_SECONDS));
+  for (let i = 0; i < RUNS; i++)
+    runs.push(await measure(ports, target, RUN_SECONDS, generatorThreads));
   return {
     rate: median(runs.map((r) => r.rate)),
     p50: median(runs.map((r) => r.p50)),
@@ -192,6 +203,9 @@ async function spawnServer(args: string[]): Promise<ChildProcess> {
 
 // ---- Engines and instances: SQLite against PostgreSQL, one instance against two on PostgreSQL and Redis ----
 
+// One load-generating thread cannot keep two instances busy with large answers; every setup gets the same four.
+const GENERATOR_THREADS = 4;
+
 const ENGINE_TARGETS = TARGETS.filter((t) => ['fetchHomePageData', 'searchRadio'].includes(t.name));
 
 async function engineBench(): Promise<void> {
@@ -232,7 +246,7 @@ async function engineBench(): Promise<void> {
     for (const target of ENGINE_TARGETS) {
       const rates: number[] = [];
       for (const [name, ports] of setups) {
-        const f = await medianOfRuns(ports, target);
+        const f = await medianOfRuns(ports, target, GENERATOR_THREADS);
         rates.push(f.rate);
         console.log(
           target.name.padEnd(20),

@@ -13,6 +13,7 @@ import {
 import { MyUser } from './model/user/my_user';
 import { platform } from './platform';
 import { startServiceWorker } from './platform/service_worker';
+import { prefetchHomePageData } from './screen/home/home_prefetch';
 import { screenTable, type ScreenRoute, type ScreenTable } from './screen/routes';
 import { LocalizationsContext, useAppLocalizations } from './toolkit/localizations';
 import { appNavigator, type Navigator } from './toolkit/navigator';
@@ -125,12 +126,14 @@ export class WelcomeController {
     private readonly navigator: Navigator,
     private readonly fetchSettings: () => Promise<unknown> = () =>
       new ApiService().fetchGlobalSettings(),
+    private readonly prefetchHome: () => void = () => prefetchHomePageData(),
   ) {
     makeObservable(this, { failed: observable });
   }
 
-  start(): void {
-    this.timer = setTimeout(() => void this.route(), SPLASH_DELAY_MS);
+  /** `shownFor`: how long the splash has already been on screen when this controller takes it over. */
+  start(shownFor = 0): void {
+    this.timer = setTimeout(() => void this.route(), Math.max(0, SPLASH_DELAY_MS - shownFor));
   }
 
   retry(): void {
@@ -144,21 +147,37 @@ export class WelcomeController {
   }
 
   private async route(): Promise<void> {
+    const prefs = await new SharePref().init();
+    const next = firstScreen(prefs);
+    // The home answer needs only the stored country, so a signed-in start asks for it beside the settings.
+    if (next.screen === 'MainScreen') this.prefetchHome();
     // The link the app was opened with waits for the main screen's handler; a failure or a link service
     // that does not answer in time only loses the link.
     const [fetched] = await Promise.all([
       answersWithin(this.fetchSettings(), SETTINGS_TIMEOUT_MS),
       answersWithin(platform().deepLinks.init(), LINK_TIMEOUT_MS),
     ]);
-    const prefs = await new SharePref().init();
     if (this.disposed) return;
     // Settings stored by an earlier start serve until the backend answers again.
     if (!fetched && !prefs.getSettings()) {
       runInAction(() => (this.failed = true));
       return;
     }
-    this.navigator.replace(firstScreen(prefs));
+    this.navigator.replace(next);
   }
+}
+
+let pageSplashShowing = true;
+
+/**
+ * How long the page's own splash (drawn by index.html at the first paint) has been on screen; 0 for every
+ * later splash, such as the one after a logout.
+ */
+export function pageSplashShownFor(): number {
+  if (!pageSplashShowing) return 0;
+  pageSplashShowing = false;
+  const firstPaint = performance.getEntriesByName('first-contentful-paint')[0];
+  return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
 }
 
 function answersWithin(request: Promise<unknown>, ms: number): Promise<boolean> {
@@ -223,7 +242,7 @@ const retryNote: CSSProperties = {
 export const WelcomeScreen = observer(function WelcomeScreen() {
   const texts = useAppLocalizations();
   const controller = useController(() => new WelcomeController(appNavigator));
-  useEffect(() => controller.start(), [controller]);
+  useEffect(() => controller.start(pageSplashShownFor()), [controller]);
   return (
     <main
       data-testid="WelcomeScreen"

@@ -67,10 +67,11 @@ export async function buildApp(
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: false, message: 'Not found' }),
   );
-  // Callback hooks, not async ones: a promise per hook and request is measurable under load.
-  app.addHook('onSend', (_request, reply, payload, done) => {
+  // Set as each request comes in, errors and 404s included: cheaper under load than a pass over every
+  // answer on its way out, and a callback hook costs no promise.
+  app.addHook('onRequest', (_request, reply, done) => {
     reply.header('x-content-type-options', 'nosniff');
-    done(null, payload);
+    done();
   });
   await app.register(rateLimit, {
     max: config.rateLimitPerMinute,

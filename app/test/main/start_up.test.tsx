@@ -104,6 +104,27 @@ describe('the splash', () => {
     expect(top()).toBe('LoginScreen');
   });
 
+  it('counts its second from when the page first drew it', async () => {
+    const fetchSettings = vi.fn(() => Promise.resolve());
+    new WelcomeController(nav, fetchSettings).start(400);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(fetchSettings).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(fetchSettings).toHaveBeenCalledOnce();
+  });
+
+  it('follows the page splash only once: a later splash gets its full second', async () => {
+    const firstPaint = vi
+      .spyOn(performance, 'getEntriesByName')
+      .mockReturnValue([{ startTime: performance.now() - 300 } as PerformanceEntry]);
+    // A fresh start of the app module, whatever earlier tests rendered.
+    vi.resetModules();
+    const { pageSplashShownFor } = await import('../../src/main');
+    expect(pageSplashShownFor()).toBeGreaterThanOrEqual(300);
+    expect(pageSplashShownFor()).toBe(0);
+    firstPaint.mockRestore();
+  });
+
   it('routes on with the settings of an earlier start when the request fails', async () => {
     store.set('settings', SETTINGS);
     new WelcomeController(nav, () => Promise.reject(new Error('offline'))).start();

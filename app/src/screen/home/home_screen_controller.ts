@@ -1,13 +1,13 @@
 // The home page's state: the country picker's entries and choice, and the last home answer for the chosen
 // country. It lives as long as the main screen, so a page switch shows the last answer at once.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { ApiService } from '../../api/api_service';
 import { HttpTransportError } from '../../platform/http/http_client';
 import type { HomePageData } from '../../model/homepage/home_page_data';
 import { Countries } from '../../model/settings/settings';
 import { ConstRes } from '../../utils/const_res';
 import { PrefKeys, SharePref } from '../../utils/shared_pref';
 import { BaseController } from '../main/base_controller';
+import { fetchHomePageData } from './home_prefetch';
 import type { PageFailure } from '../paging/paged_list';
 
 /** The part of the preferences store the home page uses. */
@@ -20,7 +20,8 @@ export interface HomeServices {
 
 export const defaultHomeServices: HomeServices = {
   openPreferences: () => new SharePref().init(),
-  fetchHomePageData: () => new ApiService().fetchHomePageData(),
+  // The first home page takes the answer asked for during the splash.
+  fetchHomePageData: () => fetchHomePageData(),
 };
 
 /** The picker's first entry; its title is the same in every language. */

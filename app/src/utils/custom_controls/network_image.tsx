@@ -19,6 +19,8 @@ export interface NetworkImageProps {
   alt?: string;
   /** Shown in the picture's place when it cannot be loaded; the placeholder fill otherwise. */
   errorBuilder?: () => ReactNode;
+  /** The screen's main picture, the largest on first view: it loads at once, ahead of the others. */
+  priority?: boolean;
 }
 
 export function NetworkImage({
@@ -29,6 +31,7 @@ export function NetworkImage({
   fit = 'cover',
   alt = '',
   errorBuilder,
+  priority = false,
 }: NetworkImageProps) {
   // The status belongs to one address: a new address starts loading afresh.
   const [outcome, setOutcome] = useState<{ src?: string; status: LoadStatus }>({
@@ -48,9 +51,9 @@ export function NetworkImage({
           src={src}
           alt={alt}
           ref={dropRequestOnUnmount}
-          loading="lazy"
+          loading={priority ? 'eager' : 'lazy'}
           decoding="async"
-          fetchPriority="low"
+          fetchPriority={priority ? 'high' : 'low'}
           draggable={false}
           className={classNames(styles.image, status === 'loaded' && styles.loaded)}
           style={{ objectFit: fit }}

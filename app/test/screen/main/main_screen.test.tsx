@@ -26,11 +26,10 @@ vi.mock('../../../src/screen/main/main_wiring', () => ({
 
 vi.mock('../../../src/screen/main/push_and_links', () => ({ initBranch: wiring.initBranch }));
 
-const ROUTE = 'route-main-test';
-
 function renderMain() {
+  // The main screen stands on the navigator's top route, as it does after the splash.
   return render(
-    <RouteContext.Provider value={ROUTE}>
+    <RouteContext.Provider value={appNavigator.top.key}>
       <MainScreen />
     </RouteContext.Provider>,
   );
@@ -158,6 +157,18 @@ describe('the drawer', () => {
     const drawer = openDrawer();
     fireEvent.click(drawer.getByText('Rate Us'));
     expect(wiring.storeOpened).toHaveBeenCalledOnce();
+  });
+
+  it('takes focus back on return from a screen it opened, so Escape still closes it', async () => {
+    const drawer = openDrawer();
+    const languages = drawer.getByText('Languages');
+    act(() => languages.focus());
+    fireEvent.click(languages);
+    act(() => (document.activeElement as HTMLElement | null)?.blur());
+    await act(async () => void appNavigator.back());
+    expect(document.activeElement).toBe(languages);
+    fireEvent.keyDown(languages, { key: 'Escape' });
+    expect(screen.queryByTestId('drawer')).toBeNull();
   });
 
   it('closes on a tap beside it', () => {

@@ -29,7 +29,12 @@ export function ItemTrendingStation({
       data-testid="trending-card"
       data-centred={centred}
     >
-      <NetworkImage src={imageUrl(radio.image)} className={styles.image} alt="" />
+      <NetworkImage
+        src={imageUrl(radio.image)}
+        className={styles.image}
+        alt=""
+        priority={centred}
+      />
       {pill.length > 0 ? <span className={styles.pill}>{pill.join(' · ')}</span> : null}
       <div className={styles.band}>
         <p className={styles.title}>{radio.title}</p>

@@ -1,8 +1,10 @@
 // The side drawer: the app's name, the profile card and the commands. No entry closes the drawer, so a
 // screen or sheet opened from it comes back to it.
+import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
 import { appNavigator } from '../../../toolkit/navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
+import { useRoute } from '../../../toolkit/route_context';
 import { AppRes } from '../../../utils/app_res';
 import { assetUrl } from '../../../utils/assets';
 import { classNames } from '../../../utils/custom_controls/class_names';
@@ -18,11 +20,21 @@ export interface ItemDrawerProps {
   onClose: () => void;
 }
 
-export function ItemDrawer({ playerController, onClose }: ItemDrawerProps) {
+export const ItemDrawer = observer(function ItemDrawer({
+  playerController,
+  onClose,
+}: ItemDrawerProps) {
   const t = useAppLocalizations();
   const panel = useRef<HTMLElement>(null);
-  // Keyboard and screen-reader users land in the drawer they opened.
-  useEffect(() => panel.current?.focus(), []);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const onTop = appNavigator.top.key === useRoute().key;
+  // Keyboard and screen-reader users land in the drawer they opened, and back in it (on the entry they
+  // used) when a screen or sheet opened from it closes, so Escape still closes it.
+  useEffect(() => {
+    if (!onTop) return;
+    const target = lastFocused.current?.isConnected ? lastFocused.current : panel.current;
+    if (!panel.current?.contains(document.activeElement)) target?.focus();
+  }, [onTop]);
   const openTimer = () =>
     void appNavigator.showSheet(createElement(TimerBottomSheet, { controller: playerController }));
   const rateUs = () => {
@@ -38,6 +50,7 @@ export function ItemDrawer({ playerController, onClose }: ItemDrawerProps) {
         style={{ backgroundImage: `url("${assetUrl('images/bg_drawer.png')}")` }}
         aria-label={t.menu}
         onKeyDown={(event) => event.key === 'Escape' && onClose()}
+        onFocus={(event) => (lastFocused.current = event.target)}
       >
         <div className={styles.content}>
           <h2 className={styles.title}>{t.app_name}</h2>
@@ -58,7 +71,7 @@ export function ItemDrawer({ playerController, onClose }: ItemDrawerProps) {
       </aside>
     </div>
   );
-}
+});
 
 function DrawerEntry({
   label,

@@ -1,0 +1,29 @@
+// The home answer asked for early: a signed-in start sends the home request beside the settings request,
+// during the splash, and the first home page takes that answer instead of asking again.
+import { ApiService } from '../../api/api_service';
+import type { HomePageData } from '../../model/homepage/home_page_data';
+import { ConstRes } from '../../utils/const_res';
+
+interface EarlyAnswer {
+  readonly countryId: number;
+  readonly answer: Promise<HomePageData>;
+}
+
+let early: EarlyAnswer | undefined;
+
+const askBackend = () => new ApiService().fetchHomePageData();
+
+/** Sends the home request for the process-wide country now. */
+export function prefetchHomePageData(fetch: () => Promise<HomePageData> = askBackend): void {
+  const answer = fetch();
+  // Nobody may take it (the start ends elsewhere); a failure then goes unnoticed, as a dropped request would.
+  answer.catch(() => undefined);
+  early = { countryId: ConstRes.countryId, answer };
+}
+
+/** The early answer once, when it is for the country chosen now; a new request otherwise. */
+export function fetchHomePageData(fetch: () => Promise<HomePageData> = askBackend): Promise<HomePageData> {
+  const taken = early;
+  early = undefined;
+  return taken && taken.countryId === ConstRes.countryId ? taken.answer : fetch();
+}
