@@ -6,7 +6,7 @@
 // 3. layout shift from the navigation until the pictures have loaded;
 // 4. installability: the manifest's errors and the worker controlling the page after the first load;
 // 5. Lighthouse's mobile profile on the home page: performance, accessibility and best practices.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -26,6 +26,8 @@ const { buildAppIfStale, emulatorHost, root, startAuthEmulator, startServer } = 
 };
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** The full Lighthouse report goes here, for the details behind the scores. */
+const OUT_DIR = path.join(root, 'bench', 'out');
 const API_KEY = 'tunora-local';
 const SPLASH_MS = 1000;
 /** How long after the sections are painted pictures may still arrive and shift the layout. */
@@ -270,6 +272,8 @@ async function lighthouseScores(origin: string, listener: Listener) {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse returned no result');
+    mkdirSync(OUT_DIR, { recursive: true });
+    writeFileSync(path.join(OUT_DIR, 'lighthouse.json'), JSON.stringify(result.lhr));
     const { categories, audits } = result.lhr;
     const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
     const failing = Object.values(audits)
@@ -408,6 +412,7 @@ async function main(): Promise<void> {
       );
       console.log(`    largest contentful paint (simulated slow 4G, 4x CPU): ${scores.lcp}`);
       for (const audit of scores.failing) console.log(`    below 90: ${audit}`);
+      console.log(`    full report: ${path.relative(root, path.join(OUT_DIR, 'lighthouse.json'))}`);
     } catch (error) {
       console.log(
         `Lighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`,

@@ -13,6 +13,7 @@ const USER_42 = JSON.stringify({ status: true, message: 'ok', data: { id: 42, fu
 const SETTINGS = JSON.stringify({ status: true, message: 'ok', data: {} });
 
 let store: MemoryKeyValueStore;
+const USER = JSON.stringify({ status: true, data: { id: 7, fullname: 'Ana' } });
 
 function useStore(values: Record<string, string>, deviceLanguage = 'en') {
   store = new MemoryKeyValueStore(Object.entries(values));
@@ -123,6 +124,23 @@ describe('the splash', () => {
     expect(pageSplashShownFor()).toBeGreaterThanOrEqual(300);
     expect(pageSplashShownFor()).toBe(0);
     firstPaint.mockRestore();
+  });
+
+  it.each([
+    ['a signed-in start asks for the home answer beside the settings', { user: USER }, 1],
+    ['a start without a user does not', {}, 0],
+  ])('%s', async (_case, stored, prefetches) => {
+    useStore({ languageCode: 'en', ...stored });
+    let answerSettings = () => {};
+    const fetchSettings = () => new Promise<void>((resolve) => (answerSettings = resolve));
+    const prefetchHome = vi.fn();
+    new WelcomeController(nav, fetchSettings, prefetchHome).start();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(prefetchHome).toHaveBeenCalledTimes(prefetches);
+    expect(top()).toBe('WelcomeScreen');
+    answerSettings();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(top()).toBe(prefetches ? 'MainScreen' : 'LoginScreen');
   });
 
   it('routes on with the settings of an earlier start when the request fails', async () => {

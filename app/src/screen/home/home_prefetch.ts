@@ -22,7 +22,9 @@ export function prefetchHomePageData(fetch: () => Promise<HomePageData> = askBac
 }
 
 /** The early answer once, when it is for the country chosen now; a new request otherwise. */
-export function fetchHomePageData(fetch: () => Promise<HomePageData> = askBackend): Promise<HomePageData> {
+export function fetchHomePageData(
+  fetch: () => Promise<HomePageData> = askBackend,
+): Promise<HomePageData> {
   const taken = early;
   early = undefined;
   return taken && taken.countryId === ConstRes.countryId ? taken.answer : fetch();

@@ -8,9 +8,11 @@ import styles from './item_latest_radios.module.css';
 export interface ItemLatestRadiosProps {
   radio: RadioData;
   onTap: () => void;
+  /** A tile in view when the page first shows: its picture loads at once. */
+  priority?: boolean;
 }
 
-export function ItemLatestRadios({ radio, onTap }: ItemLatestRadiosProps) {
+export function ItemLatestRadios({ radio, onTap, priority = false }: ItemLatestRadiosProps) {
   return (
     <button
       type="button"
@@ -20,7 +22,12 @@ export function ItemLatestRadios({ radio, onTap }: ItemLatestRadiosProps) {
       data-radio-id={radio.id}
     >
       <span className={styles.picture}>
-        <NetworkImage src={imageUrl(radio.image)} className={styles.image} alt="" />
+        <NetworkImage
+          src={imageUrl(radio.image)}
+          className={styles.image}
+          alt=""
+          priority={priority}
+        />
         <span className={styles.badge}>
           <AppIcon name="images/ic_circle_play.png" size={18} />
         </span>

@@ -72,6 +72,13 @@ describe('NetworkImage', () => {
     expect(image.hasAttribute('src')).toBe(false);
   });
 
+  it('loads the main picture of a first view at once, ahead of the others', () => {
+    const { container } = render(<NetworkImage src="/a.jpg" priority />);
+    const image = container.querySelector('img') as HTMLImageElement;
+    expect(image.getAttribute('loading')).toBe('eager');
+    expect(image.getAttribute('fetchpriority')).toBe('high');
+  });
+
   it('starts loading afresh when the address changes', () => {
     const { container, rerender } = render(<NetworkImage src="/a.jpg" />);
     fireEvent.error(container.querySelector('img') as HTMLImageElement);

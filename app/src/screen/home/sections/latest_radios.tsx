@@ -5,6 +5,9 @@ import { ItemLatestRadios } from '../item_latest_radios';
 import { HorizontalStrip } from './horizontal_strip';
 import { SectionHeader } from './section_header';
 
+/** The tiles a 390 px wide screen shows before any scroll. */
+const TILES_IN_FIRST_VIEW = 3;
+
 export interface LatestRadiosProps {
   radios: readonly RadioData[];
   onTap: (radio: RadioData) => void;
@@ -19,7 +22,13 @@ export function LatestRadios({ radios, onTap }: LatestRadiosProps) {
         items={radios}
         itemWidth={160}
         height={225}
-        renderItem={(radio) => <ItemLatestRadios radio={radio} onTap={() => onTap(radio)} />}
+        renderItem={(radio, index) => (
+          <ItemLatestRadios
+            radio={radio}
+            onTap={() => onTap(radio)}
+            priority={index < TILES_IN_FIRST_VIEW}
+          />
+        )}
       />
     </section>
   );
