@@ -67,7 +67,13 @@ let prefs: SharePref;
 beforeEach(async () => {
   store = new MemoryKeyValueStore();
   backend = new ProfileBackend();
-  setPlatform({ keyValueStore: store, httpClient: () => backend.client, deviceLocale: () => 'zh' });
+  setPlatform({
+    keyValueStore: store,
+    httpClient: () => backend.client,
+    deviceLocale: () => 'zh',
+    // Nobody is signed in to the hosted service here; the profile requests go out without a token.
+    auth: { idToken: async () => undefined } as Parameters<typeof setPlatform>[0]['auth'],
+  });
   SharePref.userId = -1;
   prefs = await new SharePref().init();
 });
