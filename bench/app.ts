@@ -14,7 +14,6 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium';
-// @ts-expect-error plain ES module without types
 import * as services from '../scripts/services.mjs';
 
 const { buildAppIfStale, emulatorHost, root, startAuthEmulator, startServer } = services as {

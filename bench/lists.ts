@@ -9,7 +9,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium';
-// @ts-expect-error plain ES module without types
 import { buildAppIfStale, startServer } from '../scripts/services.mjs';
 
 const STATIONS = '50000';

@@ -9,7 +9,6 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium';
-// @ts-expect-error plain ES module without types
 import * as services from '../scripts/services.mjs';
 
 const { buildAppIfStale, emulatorHost, startAuthEmulator, startServer } = services as {

@@ -6,7 +6,6 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
-// @ts-expect-error plain ES module without types
 import { emulatorHost, root, startServer } from '../scripts/services.mjs';
 
 const USER = JSON.stringify({ status: true, message: 'ok', data: { id: 42, fullname: 'Ada' } });

@@ -8,7 +8,6 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-// @ts-expect-error plain ES module without types
 import { emulatorHost, root, startServer } from '../scripts/services.mjs';
 import { expect, stack, test } from './support/fixtures';
 import { openSignedIn } from './support/session';

@@ -1,5 +1,4 @@
 // Vitest global setup: the Firebase Auth emulator, started once per run unless one already answers.
-// @ts-expect-error plain ES module without types
 import { startAuthEmulator } from '../../../scripts/services.mjs';
 
 export default async function setup(): Promise<() => void> {

@@ -6,12 +6,6 @@ import { SERVICE_WORKER_FILE } from './service_worker_file';
 /** How long a start waits for a waiting worker to take over before it goes on with the current version. */
 export const TAKEOVER_TIMEOUT_MS = 3000;
 
-/**
- * How long after the page has loaded a first visit installs the worker: its precache download would
- * otherwise queue the first screen's requests behind it on the browser's few connections per host.
- */
-export const FIRST_INSTALL_DELAY_MS = 3000;
-
 /** The parts of the browser's worker container this module uses. */
 export type WorkerContainer = Pick<
   ServiceWorkerContainer,
@@ -38,14 +32,12 @@ export async function startServiceWorker(
   reload: () => void = () => location.reload(),
 ): Promise<StartOutcome> {
   if (!container) return 'unavailable';
-  // Without a controlling worker this page is not on an old version: the first install claims it later,
-  // and the start need not wait for it.
-  if (!container.controller) {
-    afterPageSettled(() => void register(container));
-    return 'current';
-  }
+  const registered = register(container);
+  // Without a controlling worker this page is not on an old version: the first install claims it, and the
+  // start need not wait for the registration.
+  if (!container.controller) return 'current';
   try {
-    if (!(await takeWaitingVersion(await register(container), container))) return 'current';
+    if (!(await takeWaitingVersion(await registered, container))) return 'current';
   } catch {
     return 'unavailable';
   }
@@ -60,12 +52,6 @@ export async function serviceWorkerRegistration(
   if (!container) throw new Error('service workers are not available');
   await (registration ?? register(container));
   return container.ready;
-}
-
-function afterPageSettled(then: () => void): void {
-  const wait = () => setTimeout(then, FIRST_INSTALL_DELAY_MS);
-  if (document.readyState === 'complete') wait();
-  else window.addEventListener('load', wait, { once: true });
 }
 
 function register(container: WorkerContainer): Promise<ServiceWorkerRegistration> {

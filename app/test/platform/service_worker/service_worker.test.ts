@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  FIRST_INSTALL_DELAY_MS,
   serviceWorkerRegistration,
   startServiceWorker,
   TAKEOVER_TIMEOUT_MS,
@@ -51,23 +50,11 @@ describe('startServiceWorker', () => {
     ['a start with no new version waiting', { controlled: true }],
     ['a missing worker file on a first visit', { controlled: false, registerFails: true }],
   ])('goes on with the current version on %s', async (_case, options) => {
-    vi.useFakeTimers();
     const { container, raw } = fakeContainer(options);
     const reload = vi.fn();
     expect(await startServiceWorker(container, reload)).toBe('current');
-    await vi.advanceTimersByTimeAsync(FIRST_INSTALL_DELAY_MS);
     expect(raw.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
     expect(reload).not.toHaveBeenCalled();
-  });
-
-  it('installs on a first visit only once the page has settled', async () => {
-    vi.useFakeTimers();
-    const { container, raw } = fakeContainer({ controlled: false });
-    await startServiceWorker(container, vi.fn());
-    await vi.advanceTimersByTimeAsync(FIRST_INSTALL_DELAY_MS - 1);
-    expect(raw.register).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(raw.register).toHaveBeenCalledTimes(1);
   });
 
   it('hands control to a waiting version and reloads into it before the app runs', async () => {
