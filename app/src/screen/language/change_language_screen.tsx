@@ -1,9 +1,8 @@
 // The drawer's language screen: a tap on a language switches every screen to it at once.
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../toolkit/navigator';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
-import { AppIcon } from '../../utils/custom_controls';
+import { BackTitleBar } from '../../utils/custom_controls';
 import { ChangeLanguageController } from './language_controllers';
 import { LanguageListView } from './language_list_view';
 import styles from './language_screens.module.css';
@@ -13,17 +12,7 @@ export const ChangeLanguageScreen = observer(function ChangeLanguageScreen() {
   const controller = useController(() => new ChangeLanguageController());
   return (
     <main className={`${styles.screen} ${styles.insets}`} data-testid="ChangeLanguageScreen">
-      <header className={styles.topRow}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={texts.back}
-          onClick={() => appNavigator.back()}
-        >
-          <AppIcon name="icon:back" className={styles.backIcon} />
-        </button>
-        <h1 className={styles.title}>{texts.languages}</h1>
-      </header>
+      <BackTitleBar title={texts.languages} titleClassName={styles.title} />
       <div className={styles.scroll}>
         <LanguageListView
           selectedIndex={controller.selectedIndex}

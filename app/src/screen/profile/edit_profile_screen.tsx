@@ -1,11 +1,10 @@
 // Profile editing: the picture with its Change label, the name, and Save.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { appNavigator } from '../../toolkit/navigator';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController, useRoute } from '../../toolkit/route_context';
 import {
-  AppIcon,
+  BackTitleBar,
   FilledButton,
   NetworkImage,
   errorBuilderForProfile,
@@ -22,17 +21,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
   const name = controller.nameController;
   return (
     <main className={styles.screen} data-testid="EditProfileScreen">
-      <header className={styles.topBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={texts.back}
-          onClick={() => appNavigator.back()}
-        >
-          <AppIcon name="icon:back" className={styles.backIcon} />
-        </button>
-        <h1 className={styles.title}>{texts.profile}</h1>
-      </header>
+      <BackTitleBar title={texts.profile} titleClassName={styles.title} />
       <div className={styles.pictureBox}>
         <NetworkImage
           key={controller.pictureUrl ?? 'none'}

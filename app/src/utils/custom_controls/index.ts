@@ -1,6 +1,7 @@
 // The shared controls.
 export { AppIcon, type AppIconProps } from './app_icon';
 export { ConfirmationBottomSheet } from './confirmation_bottom_sheet';
+export { BackTitleBar } from './back_title_bar';
 export { CustomInkWell } from './custom_ink_well';
 export { CustomLoader } from './custom_loader';
 export { FilledButton } from './filled_button';

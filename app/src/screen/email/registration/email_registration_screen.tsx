@@ -1,9 +1,8 @@
 // E-mail registration: name, address and password twice; a new account then signs in like anyone else.
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../toolkit/navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useController, useRoute } from '../../../toolkit/route_context';
-import { AppIcon, FilledButton, TextWithTextField } from '../../../utils/custom_controls';
+import { BackTitleBar, FilledButton, TextWithTextField } from '../../../utils/custom_controls';
 import { kButtonLightStyle } from '../../../utils/style_res';
 import { EmailRegistrationController } from './email_registration_controller';
 import styles from '../email_screens.module.css';
@@ -17,17 +16,7 @@ export const EmailRegistrationScreen = observer(function EmailRegistrationScreen
       className={`${styles.screen} ${styles.registration}`}
       data-testid="EmailRegistrationScreen"
     >
-      <header className={styles.topBar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={texts.back}
-          onClick={() => appNavigator.back()}
-        >
-          <AppIcon name="icon:back" className={styles.backIcon} />
-        </button>
-        <h1 className={styles.topTitle}>{texts.emailRegistration}</h1>
-      </header>
+      <BackTitleBar title={texts.emailRegistration} titleClassName={styles.topTitle} />
       <form className={styles.registrationForm} onSubmit={(event) => event.preventDefault()}>
         <TextWithTextField label={texts.fullname} controller={controller.fullnameController} />
         <TextWithTextField label={texts.email} controller={controller.emailController} />

@@ -1,0 +1,28 @@
+// The bar at the top of a pushed screen: a back button at the start edge and the screen's title centred.
+import { useAppLocalizations } from '../../toolkit/localizations';
+import { appNavigator } from '../../toolkit/navigator';
+import { AppIcon } from './app_icon';
+import styles from './back_title_bar.module.css';
+
+export interface BackTitleBarProps {
+  title: string;
+  /** The title's look, which differs from screen to screen. */
+  titleClassName?: string;
+}
+
+export function BackTitleBar({ title, titleClassName }: BackTitleBarProps) {
+  const texts = useAppLocalizations();
+  return (
+    <header className={styles.bar}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label={texts.back}
+        onClick={() => appNavigator.back()}
+      >
+        <AppIcon name="icon:back" className={styles.backIcon} />
+      </button>
+      <h1 className={titleClassName}>{title}</h1>
+    </header>
+  );
+}
