@@ -21,9 +21,10 @@ function playerOf(page: Page) {
 }
 
 /** Requests for the demo streams, so that a test sees when a stream (re)starts. */
+/** Stream requests of the page, including those its service worker passes on. */
 function streamRequests(page: Page): Request[] {
   const requests: Request[] = [];
-  page.on('request', (r) => {
+  page.context().on('request', (r) => {
     if (/\/streams\/\d+/.test(new URL(r.url()).pathname)) requests.push(r);
   });
   return requests;
