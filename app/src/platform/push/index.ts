@@ -1,8 +1,22 @@
+import type { FirebaseOptions } from 'firebase/app';
+import { serviceWorkerRegistration } from '../service_worker';
+import { FcmPushMessaging, loadFirebaseMessaging } from './fcm_push';
 import { PushChannel } from './push_channel';
 import type { PushMessaging } from './push_messaging';
 
 export type { PushMessage, PushMessaging } from './push_messaging';
 
-export function createPushMessaging(settings: { backendOrigin: string }): PushMessaging {
-  return new PushChannel(settings.backendOrigin);
+/** Firebase Cloud Messaging when a VAPID key is configured, else the server's own push channel. */
+export function createPushMessaging(settings: {
+  backendOrigin: string;
+  fcmVapidKey?: string;
+  firebase: FirebaseOptions;
+}): PushMessaging {
+  if (!settings.fcmVapidKey) return new PushChannel(settings.backendOrigin);
+  return new FcmPushMessaging({
+    vapidKey: settings.fcmVapidKey,
+    origin: settings.backendOrigin,
+    loadClient: () => loadFirebaseMessaging(settings.firebase),
+    serviceWorker: () => serviceWorkerRegistration(),
+  });
 }

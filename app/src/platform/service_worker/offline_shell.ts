@@ -47,7 +47,7 @@ export function offlineShell(serverPaths: readonly string[]) {
       cleanupOutdatedCaches: true,
       navigateFallback: '/index.html',
       navigateFallbackDenylist: serverPaths.map((p) => new RegExp(`^${p}`)),
-      importScripts: ['/sw-notifications.js'],
+      importScripts: ['/sw-notifications.js', '/firebase-messaging-sw.js'],
       runtimeCaching: [
         {
           urlPattern: ({ url }) => url.pathname.startsWith('/public/storage/'),
