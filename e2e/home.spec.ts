@@ -1,6 +1,6 @@
 // The home page over the whole stack: its sections, the trending carousel, the drawer, and the country
 // choice with what it stores.
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { expect, snap, stack, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
 
@@ -110,6 +110,23 @@ async function middleCard(page: Page): Promise<{ title: string; centred: boolean
   );
 }
 
+/** The element's left edge once it has stopped moving (the carousel settles after a swipe or a resize). */
+async function settledX(element: Locator): Promise<number> {
+  let last = NaN;
+  await expect
+    .poll(
+      async () => {
+        const x = (await element.boundingBox())!.x;
+        const settled = Math.abs(x - last) < 0.5;
+        last = x;
+        return settled;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return last;
+}
+
 test.describe('a short trending list', () => {
   test('with two stations wraps in both directions', async ({ page }) => {
     await keepTrending(page, 2);
@@ -135,11 +152,11 @@ test.describe('a short trending list', () => {
     await openSignedIn(page);
     const card = page.getByTestId('trending-card');
     await expect(card).toHaveCount(1);
-    const before = (await card.boundingBox())!.x;
-    await swipeCarousel(page, 'previous');
-    await page.waitForTimeout(600);
     await expect(card).toHaveAttribute('data-centred', 'true');
-    expect((await card.boundingBox())!.x).toBeCloseTo(before, 0);
+    const before = await settledX(card);
+    await swipeCarousel(page, 'previous');
+    await expect(card).toHaveAttribute('data-centred', 'true');
+    expect(await settledX(card)).toBeCloseTo(before, 0);
   });
 });
 

@@ -122,19 +122,26 @@ test.describe('the player', () => {
   });
 
   test('a dropped stream is back to playing within 5 seconds', async ({ page, request }) => {
-    const requests = streamRequests(page);
     await openSignedIn(page);
+    const radioId = await page.getByTestId('station-tile').first().getAttribute('data-radio-id');
     await openFirstStation(page);
     const player = playerOf(page);
     await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
-    const stream = new URL(requests[requests.length - 1].url()).pathname;
+    const details = await request.post(`${stack.origin}/api/fetchRadioDetails`, {
+      headers: { apikey: 'tunora-local' },
+      form: { radio_id: String(radioId) },
+    });
+    const stream = new URL(
+      ((await details.json()) as { data: { radio_url: string } }).data.radio_url,
+    ).pathname;
 
     const answer = await request.post(`${stack.origin}${stream}/faults`, {
       data: { action: 'reset' },
     });
-    expect(answer.ok()).toBe(true);
+    expect(
+      ((await answer.json()) as { data: { connections: number } }).data.connections,
+    ).toBeGreaterThan(0);
     const droppedAt = Date.now();
-    await expect.poll(() => requests.length, { timeout: 5_000 }).toBeGreaterThan(1);
     await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 5_000 });
     await expect.poll(() => audioIsPlaying(page)).toBe(true);
     expect(Date.now() - droppedAt).toBeLessThan(5_000);

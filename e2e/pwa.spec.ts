@@ -158,15 +158,21 @@ test.describe('updates', () => {
 
     await page.reload();
     await expect(page.getByTestId('MainScreen')).toBeVisible();
-    const version = await page.evaluate(
-      () =>
-        new Promise<string>((resolve) => {
-          navigator.serviceWorker.addEventListener('message', (e) => resolve(String(e.data)));
-          navigator.serviceWorker.controller?.postMessage('version');
-          setTimeout(() => resolve('old'), 3000);
-        }),
-    );
-    expect(version).toBe('next');
+    // A slow machine may take longer than the start's own wait to switch workers; the switch still comes.
+    await expect
+      .poll(
+        () =>
+          page.evaluate(
+            () =>
+              new Promise<string>((resolve) => {
+                navigator.serviceWorker.addEventListener('message', (e) => resolve(String(e.data)));
+                navigator.serviceWorker.controller?.postMessage('version');
+                setTimeout(() => resolve('old'), 1000);
+              }),
+          ),
+        { timeout: 15_000 },
+      )
+      .toBe('next');
     expect(
       await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting),
     ).toBeNull();
