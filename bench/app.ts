@@ -15,6 +15,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium';
 import * as services from '../scripts/services.mjs';
+import { registerListener } from './listener';
 
 const { buildAppIfStale, emulatorHost, root, startAuthEmulator, startServer } = services as {
   buildAppIfStale(): void;
@@ -62,36 +63,9 @@ const MOBILE = {
   hasTouch: true,
 };
 
+/** A registered listener, as the user text the app stores. */
 interface Listener {
   userText: string;
-}
-
-async function registerListener(origin: string): Promise<Listener> {
-  const signUp = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email: `bench-app${Date.now()}@example.com`,
-        password: 'secret-pass-1',
-        returnSecureToken: true,
-      }),
-    },
-  );
-  const { idToken, email } = (await signUp.json()) as { idToken: string; email: string };
-  const registered = await fetch(`${origin}/api/registerUser`, {
-    method: 'POST',
-    headers: { apikey: API_KEY, authorization: `Bearer ${idToken}` },
-    body: new URLSearchParams({
-      identity: email,
-      fullname: 'Bench Listener',
-      login_type: '3',
-      device_type: '0',
-    }),
-  });
-  if (!registered.ok) throw new Error(`registerUser answered ${registered.status}`);
-  return { userText: await registered.text() };
 }
 
 /**
@@ -311,7 +285,7 @@ async function main(): Promise<void> {
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
   });
   try {
-    const listener = await registerListener(server.origin);
+    const listener: Listener = { userText: await registerListener(server.origin, API_KEY) };
     console.log(`App benchmark: ${RUNS} runs, headless chromium on loopback, 390 x 844\n`);
 
     const js = await withBrowser((browser) => javascriptBytes(browser, server.origin, listener));

@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium';
 import * as services from '../scripts/services.mjs';
+import { registerListener } from './listener';
 
 const { buildAppIfStale, emulatorHost, startAuthEmulator, startServer } = services as {
   buildAppIfStale(): void;
@@ -44,30 +45,7 @@ const ms = (value: number) =>
 const SPINNING = '[data-testid="disc"][data-spinning="true"]';
 
 async function signedInContext(browser: Browser, origin: string): Promise<BrowserContext> {
-  const signUp = await fetch(
-    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        email: `bench${Date.now()}@example.com`,
-        password: 'secret-pass-1',
-        returnSecureToken: true,
-      }),
-    },
-  );
-  const { idToken, email } = (await signUp.json()) as { idToken: string; email: string };
-  const registered = await fetch(`${origin}/api/registerUser`, {
-    method: 'POST',
-    headers: { apikey: API_KEY, authorization: `Bearer ${idToken}` },
-    body: new URLSearchParams({
-      identity: email,
-      fullname: 'Bench',
-      login_type: '3',
-      device_type: '0',
-    }),
-  });
-  const userText = await registered.text();
+  const userText = await registerListener(origin, API_KEY);
   const context = await browser.newContext({
     baseURL: origin,
     viewport: { width: 390, height: 844 },

@@ -2,25 +2,9 @@
 // the disc, the mini player, next and previous, a dropped stream, and the sleep timer.
 import type { Page, Request } from '@playwright/test';
 import { expect, snap, stack, test } from './support/fixtures';
+import { audioIsPlaying, playerOf, watchAudio } from './support/pages';
 import { openSignedIn } from './support/session';
 
-/** The player screen and mini player as a listener sees them. */
-function playerOf(page: Page) {
-  const screen = page.getByTestId('player-screen');
-  return {
-    screen,
-    primary: screen.getByTestId('now-playing-primary'),
-    title: screen.getByTestId('player-title'),
-    disc: screen.getByTestId('disc'),
-    playPause: screen.getByTestId('play-pause'),
-    mini: page.getByTestId('mini-player'),
-    next: screen.getByRole('button', { name: 'Next' }),
-    previous: screen.getByRole('button', { name: 'Previous' }),
-    close: screen.getByRole('button', { name: 'Close' }),
-  };
-}
-
-/** Requests for the demo streams, so that a test sees when a stream (re)starts. */
 /** Stream requests of the page, including those its service worker passes on. */
 function streamRequests(page: Page): Request[] {
   const requests: Request[] = [];
@@ -28,27 +12,6 @@ function streamRequests(page: Page): Request[] {
     if (/\/streams\/\d+/.test(new URL(r.url()).pathname)) requests.push(r);
   });
   return requests;
-}
-
-async function audioIsPlaying(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    ((window as { __audios?: HTMLMediaElement[] }).__audios ?? []).some(
-      (a) => !a.paused && a.currentTime > 0,
-    ),
-  );
-}
-
-/** Keeps a hand on every audio element the page makes, attached to the document or not. */
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as { __audios?: HTMLMediaElement[] };
-    w.__audios = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!w.__audios?.includes(this)) w.__audios?.push(this);
-      return play.call(this);
-    };
-  });
 }
 
 async function discAnimationState(page: Page): Promise<string> {

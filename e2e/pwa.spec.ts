@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { emulatorHost, root, startServer } from '../scripts/services.mjs';
+import { audioIsPlaying, watchAudio } from './support/pages';
 
 const USER = JSON.stringify({ status: true, message: 'ok', data: { id: 42, fullname: 'Ada' } });
 
@@ -18,14 +19,6 @@ async function waitForWorkerControl(page: Page): Promise<void> {
       timeout: 15_000,
     })
     .toBe(true);
-}
-
-async function audioIsPlaying(page: Page): Promise<boolean> {
-  return page.evaluate(() =>
-    ((window as { __audios?: HTMLMediaElement[] }).__audios ?? []).some(
-      (a) => !a.paused && a.currentTime > 0,
-    ),
-  );
 }
 
 test.describe('installable app', () => {
@@ -118,14 +111,8 @@ test.describe('updates', () => {
     page,
   }) => {
     test.setTimeout(90_000);
+    await watchAudio(page);
     await page.addInitScript((user) => {
-      const w = window as { __audios?: HTMLMediaElement[] };
-      w.__audios = [];
-      const play = HTMLMediaElement.prototype.play;
-      HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        if (!w.__audios?.includes(this)) w.__audios?.push(this);
-        return play.call(this);
-      };
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
       localStorage.setItem('languageCode', 'en');

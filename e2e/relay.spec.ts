@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { emulatorHost, root, startServer } from '../scripts/services.mjs';
+import { openSearch, watchAudio } from './support/pages';
 import { expect, stack, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
 
@@ -69,11 +70,11 @@ function addStation(streamUrl: string): void {
   const db = new BetterSqlite3(stack.dbFile);
   try {
     db.prepare('DELETE FROM radios WHERE id = ?').run(STATION_ID);
-    // Newest of all, so that it leads the home page's latest stations.
+    // Dated long ago, so that it stays out of the home page's lists the other journeys tap in parallel.
     db.prepare(
       `INSERT INTO radios (id, title, category_id, country_id, language_id, channel_signal, radio_url, image,
          is_trending, created_at, updated_at)
-       VALUES (?, ?, 1, 1, 1, 99.9, ?, NULL, 0, '2099-01-01T00:00:00.000Z', '2099-01-01T00:00:00.000Z')`,
+       VALUES (?, ?, 1, 1, 1, 99.9, ?, NULL, 0, '2000-01-01T00:00:00.000Z', '2000-01-01T00:00:00.000Z')`,
     ).run(STATION_ID, STATION_TITLE, streamUrl);
   } finally {
     db.close();
@@ -119,18 +120,6 @@ test.afterAll(async () => {
   db.close();
 });
 
-async function watchAudio(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as { __audios?: HTMLMediaElement[] };
-    w.__audios = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!w.__audios?.includes(this)) w.__audios?.push(this);
-      return play.call(this);
-    };
-  });
-}
-
 async function audioAdvances(page: Page): Promise<boolean> {
   return page.evaluate(() =>
     ((window as { __audios?: HTMLMediaElement[] }).__audios ?? []).some(
@@ -142,7 +131,9 @@ async function audioAdvances(page: Page): Promise<boolean> {
 async function playTestStation(page: Page, origin: string): Promise<void> {
   await watchAudio(page);
   await openSignedIn(page, `${origin}/`);
-  await page.getByTestId('station-tile').filter({ hasText: STATION_TITLE }).first().click();
+  const search = await openSearch(page);
+  await search.getByTestId('search-field').fill(STATION_TITLE);
+  await search.getByTestId('station-tile').filter({ hasText: STATION_TITLE }).first().click();
   await expect(page.getByTestId('player-screen')).toBeVisible();
 }
 

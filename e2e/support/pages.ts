@@ -108,6 +108,8 @@ export function playerOf(page: Page) {
     share: screen.getByRole('button', { name: 'Share' }),
     timer: screen.getByRole('button', { name: 'Timer' }),
     timerIcon: screen.getByTestId('timer-icon'),
+    next: screen.getByRole('button', { name: 'Next' }),
+    previous: screen.getByRole('button', { name: 'Previous' }),
     close: screen.getByRole('button', { name: 'Close' }),
     mini,
     miniPrimary: mini.getByTestId('mini-primary'),
