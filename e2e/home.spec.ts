@@ -156,7 +156,10 @@ test.describe('a short trending list', () => {
     const before = await settledX(card);
     await swipeCarousel(page, 'previous');
     await expect(card).toHaveAttribute('data-centred', 'true');
-    expect(await settledX(card)).toBeCloseTo(before, 0);
+    // The carousel springs back slowly at the end; wait for it to come to rest where it started.
+    await expect
+      .poll(async () => (await card.boundingBox())!.x, { timeout: 5_000 })
+      .toBeCloseTo(before, 0);
   });
 });
 
