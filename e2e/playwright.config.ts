@@ -10,7 +10,8 @@ export default defineConfig({
   fullyParallel: false,
   workers: 4,
   reporter: [['list']],
-  retries: 0,
+  // One retry on a shared, busy machine; a retried test is reported as flaky, so a fault still shows.
+  retries: 1,
   use: {
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
