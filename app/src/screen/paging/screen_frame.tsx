@@ -8,12 +8,14 @@ import { FloatingPlayer } from '../main/parts/floating_player';
 import styles from './screen_frame.module.css';
 
 export interface ScreenFrameProps {
-  title: string;
+  title?: string;
+  /** Controls that stand in the bar after the back button, in place of the centred title. */
+  bar?: ReactNode;
   testId: string;
   children: ReactNode;
 }
 
-export function ScreenFrame({ title, testId, children }: ScreenFrameProps) {
+export function ScreenFrame({ title, bar, testId, children }: ScreenFrameProps) {
   const t = useAppLocalizations();
   return (
     <div className={styles.screen} data-testid={testId}>
@@ -26,8 +28,12 @@ export function ScreenFrame({ title, testId, children }: ScreenFrameProps) {
         >
           <AppIcon name="icon:back" tint="#fff" size={20} />
         </button>
-        <h1 className={styles.title}>{title}</h1>
-        <span className={styles.balance} aria-hidden="true" />
+        {bar ?? (
+          <>
+            <h1 className={styles.title}>{title}</h1>
+            <span className={styles.balance} aria-hidden="true" />
+          </>
+        )}
       </header>
       <div className={styles.body}>
         {children}

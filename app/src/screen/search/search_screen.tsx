@@ -2,10 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, type SyntheticEvent } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../toolkit/navigator';
 import { useController } from '../../toolkit/route_context';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
-import { FloatingPlayer } from '../main/parts/floating_player';
+import { ScreenFrame } from '../paging/screen_frame';
 import { StationGrid } from '../paging/station_grid';
 import { SearchScreenController } from './search_screen_controller';
 import { webSearchServices } from './search_services';
@@ -29,50 +28,41 @@ export const SearchScreen = observer(function SearchScreen() {
   };
 
   return (
-    <div className={styles.screen} data-testid="SearchScreen">
-      <header className={styles.bar}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={t.back}
-          onClick={() => appNavigator.back()}
-        >
-          <AppIcon name="icon:back" tint="#fff" size={20} />
-        </button>
-        <label className={styles.box}>
-          <input
-            className={styles.field}
-            type="search"
-            enterKeyHint="search"
-            placeholder={t.searchHere}
-            aria-label={t.searchHere}
-            value={controller.searchController.text}
-            onChange={onFieldChange}
-            onSelect={onFieldChange}
-            data-testid="search-field"
-          />
-          <AppIcon name="images/ic_search.png" size={20} className={styles.searchIcon} />
-        </label>
-        <button
-          type="button"
-          className={styles.filter}
-          aria-label={t.filter}
-          onClick={() => void controller.onClickFilter()}
-          data-testid="filter-button"
-        >
-          <AppIcon name="images/ic_filter.png" size={22} />
-        </button>
-      </header>
-      <div className={styles.body}>
-        <StationGrid
-          pages={controller.pages}
-          onTap={(station) => controller.onClickStation(station)}
-          onEndReached={() => controller.scrollListener()}
-        />
-        <div className={styles.miniPlayer}>
-          <FloatingPlayer />
+    <ScreenFrame
+      testId="SearchScreen"
+      bar={
+        <div className={styles.tools}>
+          <label className={styles.box}>
+            <input
+              className={styles.field}
+              type="search"
+              enterKeyHint="search"
+              placeholder={t.searchHere}
+              aria-label={t.searchHere}
+              value={controller.searchController.text}
+              onChange={onFieldChange}
+              onSelect={onFieldChange}
+              data-testid="search-field"
+            />
+            <AppIcon name="images/ic_search.png" size={20} className={styles.searchIcon} />
+          </label>
+          <button
+            type="button"
+            className={styles.filter}
+            aria-label={t.filter}
+            onClick={() => void controller.onClickFilter()}
+            data-testid="filter-button"
+          >
+            <AppIcon name="images/ic_filter.png" size={22} />
+          </button>
         </div>
-      </div>
-    </div>
+      }
+    >
+      <StationGrid
+        pages={controller.pages}
+        onTap={(station) => controller.onClickStation(station)}
+        onEndReached={() => controller.scrollListener()}
+      />
+    </ScreenFrame>
   );
 });
