@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { inlineEntryCss } from './build/inline_entry_css';
 import { precompress } from './build/precompress';
 import { offlineShell } from './src/platform/service_worker/offline_shell';
 
@@ -17,7 +18,7 @@ const proxied = [
 ];
 
 export default defineConfig({
-  plugins: [react(), offlineShell(proxied), precompress()],
+  plugins: [react(), inlineEntryCss(), offlineShell(proxied), precompress()],
   server: { proxy: Object.fromEntries(proxied.map((p) => [p, backend])) },
   build: { outDir: 'dist', sourcemap: false },
 });

@@ -85,9 +85,11 @@ function watchHomeAndShifts(): void {
   }).observe({ type: 'layout-shift', buffered: true });
   const observer = new MutationObserver(() => {
     const home = document.querySelector('[data-testid="HomeScreen"]');
+    // The home page may be built under the splash during its second; it counts once it is on show.
     if (
       home?.querySelector('[data-testid="trending"]') &&
-      home.querySelector('[data-testid="latest-radios"]')
+      home.querySelector('[data-testid="latest-radios"]') &&
+      !home.closest('[aria-hidden="true"]')
     ) {
       observer.disconnect();
       // The frame after the one that draws the sections.
@@ -95,7 +97,12 @@ function watchHomeAndShifts(): void {
     }
   });
   document.addEventListener('DOMContentLoaded', () =>
-    observer.observe(document.body, { childList: true, subtree: true }),
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['aria-hidden'],
+    }),
   );
 }
 
@@ -141,7 +148,11 @@ async function javascriptBytes(browser: Browser, origin: string, listener: Liste
   const scripts = new Map<string, Promise<Buffer>>();
   page.on('response', (response) => {
     if (response.request().resourceType() === 'script' || response.url().endsWith('.js')) {
-      scripts.set(response.url(), response.body());
+      // A script still arriving when the page closes counts as nothing.
+      scripts.set(
+        response.url(),
+        response.body().catch(() => Buffer.alloc(0)),
+      );
     }
   });
   await page.goto(origin);

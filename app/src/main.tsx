@@ -115,7 +115,17 @@ function useFrame(initialFrame: Frame): Frame {
   return frame;
 }
 
-/** The splash's routing: a second after it shows, the settings, then the first real screen. */
+/** Where the splash leads, once the settings and the link service have answered or given up. */
+interface Destination {
+  readonly next: ScreenRoute;
+  /** False when the settings could not be fetched and none are stored. */
+  readonly routable: boolean;
+}
+
+/**
+ * The splash's routing: the settings, then the first real screen, which shows a second after the splash. The
+ * requests and the first screen's build run during that second, so the screen is ready when it is due.
+ */
 export class WelcomeController {
   /** The settings could not be fetched and none are stored: the splash offers a retry. */
   failed = false;
@@ -133,12 +143,16 @@ export class WelcomeController {
 
   /** `shownFor`: how long the splash has already been on screen when this controller takes it over. */
   start(shownFor = 0): void {
-    this.timer = setTimeout(() => void this.route(), Math.max(0, SPLASH_DELAY_MS - shownFor));
+    const destination = this.findDestination();
+    this.timer = setTimeout(
+      () => void this.route(destination),
+      Math.max(0, SPLASH_DELAY_MS - shownFor),
+    );
   }
 
   retry(): void {
     runInAction(() => (this.failed = false));
-    void this.route();
+    void this.route(this.findDestination());
   }
 
   dispose(): void {
@@ -146,7 +160,7 @@ export class WelcomeController {
     clearTimeout(this.timer);
   }
 
-  private async route(): Promise<void> {
+  private async findDestination(): Promise<Destination> {
     const prefs = await new SharePref().init();
     const next = firstScreen(prefs);
     // The home answer needs only the stored country, so a signed-in start asks for it beside the settings.
@@ -157,9 +171,16 @@ export class WelcomeController {
       answersWithin(this.fetchSettings(), SETTINGS_TIMEOUT_MS),
       answersWithin(platform().deepLinks.init(), LINK_TIMEOUT_MS),
     ]);
-    if (this.disposed) return;
     // Settings stored by an earlier start serve until the backend answers again.
-    if (!fetched && !prefs.getSettings()) {
+    const routable = fetched || prefs.getSettings() !== undefined;
+    if (routable && !this.disposed) this.navigator.prepare(next);
+    return { next, routable };
+  }
+
+  private async route(destination: Promise<Destination>): Promise<void> {
+    const { next, routable } = await destination;
+    if (this.disposed) return;
+    if (!routable) {
       runInAction(() => (this.failed = true));
       return;
     }

@@ -41,6 +41,11 @@ export interface OverlayOptions {
 
 export class Navigator {
   routes: RouteEntry[] = [];
+  /**
+   * A screen built ahead, hidden under the stack, that the next replace with the same screen puts in place
+   * without building it again: the splash readies the first screen during its second.
+   */
+  prepared: ScreenEntry | undefined = undefined;
   /** Routes that have left the stack but still play their leaving transition. */
   leaving: RouteEntry[] = [];
   private readonly entering = observable.set<string>();
@@ -53,6 +58,8 @@ export class Navigator {
     makeObservable<Navigator, 'add' | 'remove' | 'entered' | 'forget'>(this, {
       routes: observableRef,
       leaving: observableRef,
+      prepared: observableRef,
+      prepare: action,
       push: action,
       pushForResult: action,
       replace: action,
@@ -73,6 +80,17 @@ export class Navigator {
     return this.routes[this.routes.length - 1];
   }
 
+  /** Builds the screen under the stack, hidden and inert, for a later `replace` or `replaceAll` to show. */
+  prepare(page: ScreenRoute): void {
+    if (this.prepared && samePage(this.prepared.page, page)) return;
+    this.discardPrepared();
+    this.prepared = this.screen(page, 'none').entry;
+  }
+
+  isPrepared(key: string): boolean {
+    return this.prepared?.key === key;
+  }
+
   /** Pushes a screen unless the same screen is on top already; answers whether it did. */
   push(page: ScreenRoute, options: PushOptions = {}): boolean {
     if (this.isOnTop(page)) return false;
@@ -91,14 +109,14 @@ export class Navigator {
   /** Puts a screen in place of the top route; going back does not return to the one replaced. */
   replace(page: ScreenRoute): void {
     const replaced = this.top;
-    this.routes = [...this.routes.slice(0, -1), this.screen(page, 'none').entry];
+    this.routes = [...this.routes.slice(0, -1), this.takePrepared(page)];
     this.afterRemoval([replaced], false);
   }
 
   /** Makes the screen the only route. */
   replaceAll(page: ScreenRoute): void {
     const replaced = this.routes;
-    this.routes = [this.screen(page, 'none').entry];
+    this.routes = [this.takePrepared(page)];
     this.afterRemoval(replaced, false);
   }
 
@@ -140,6 +158,24 @@ export class Navigator {
   private isOnTop(page: ScreenRoute): boolean {
     const top = this.top;
     return top.kind === 'screen' && top.page.screen === page.screen;
+  }
+
+  /** The prepared entry when it is this page; any other prepared screen is dropped. */
+  private takePrepared(page: ScreenRoute): ScreenEntry {
+    const prepared = this.prepared;
+    if (prepared && samePage(prepared.page, page)) {
+      this.prepared = undefined;
+      return prepared;
+    }
+    this.discardPrepared();
+    return this.screen(page, 'none').entry;
+  }
+
+  private discardPrepared(): void {
+    const prepared = this.prepared;
+    if (!prepared) return;
+    this.prepared = undefined;
+    this.afterRemoval([prepared], false);
   }
 
   private screen<T>(page: ScreenRoute, transition: Transition) {
@@ -185,7 +221,8 @@ export class Navigator {
   }
 
   private afterRemoval(gone: RouteEntry[], animate: boolean, result?: unknown): void {
-    releaseControllers(new Set(this.routes.map((route) => route.key)));
+    const live = [...this.routes, ...(this.prepared ? [this.prepared] : [])];
+    releaseControllers(new Set(live.map((route) => route.key)));
     for (const entry of gone) {
       if (animate && entry.transition !== 'none') {
         this.leaving = [...this.leaving, entry];
@@ -198,6 +235,11 @@ export class Navigator {
   private forget(entry: RouteEntry): void {
     this.leaving = this.leaving.filter((route) => route !== entry);
   }
+}
+
+/** Only screens without arguments are built ahead, so the screen's name tells them apart. */
+function samePage(a: ScreenRoute, b: ScreenRoute): boolean {
+  return a.screen === b.screen && Object.keys(a).length === 1 && Object.keys(b).length === 1;
 }
 
 /** The app's one navigator; its first route is the splash. */

@@ -18,13 +18,16 @@ export const NavigatorView = observer(function NavigatorView({
   navigator,
   table,
 }: NavigatorViewProps) {
-  const { routes, leaving } = navigator;
+  const { routes, leaving, prepared } = navigator;
   const top = navigator.top;
+  // A prepared screen lies under the stack: laid out, so it shows at once when it takes its place.
+  const ahead = prepared ? 1 : 0;
   return (
     <div className={styles.stack}>
-      {[...routes, ...leaving].map((entry, index) => {
+      {[...(prepared ? [prepared] : []), ...routes, ...leaving].map((entry, at) => {
+        const index = at - ahead;
         const gone = index >= routes.length;
-        const covered = !gone && isCovered(navigator, index);
+        const covered = index < 0 || (!gone && isCovered(navigator, index));
         const className = [
           styles.route,
           entry.kind === 'screen' ? styles.screen : '',

@@ -19,6 +19,14 @@ export function useRoute(): RouteHandle {
 }
 
 /**
+ * False while the screen is only built ahead, hidden under the stack; work that must wait until the
+ * listener sees the screen waits for true. Read it in an observer, which draws again when it changes.
+ */
+export function useRouteInStack(): boolean {
+  return !appNavigator.isPrepared(useRoute().key);
+}
+
+/**
  * The screen's controller: created once when the screen is first built and registered under `tag`, owned by
  * the screen's route, so it is disposed when that route has left the stack.
  */

@@ -96,22 +96,33 @@ describe('the splash', () => {
   const top = () => nav.top.kind === 'screen' && nav.top.page.screen;
 
   it('routes one second after it is shown, in place of itself', async () => {
-    const fetchSettings = vi.fn(() => Promise.resolve());
-    new WelcomeController(nav, fetchSettings).start();
+    new WelcomeController(nav, () => Promise.resolve()).start();
     await vi.advanceTimersByTimeAsync(999);
-    expect(fetchSettings).not.toHaveBeenCalled();
+    expect(top()).toBe('WelcomeScreen');
     await vi.advanceTimersByTimeAsync(1);
     expect(nav.routes).toHaveLength(1);
     expect(top()).toBe('LoginScreen');
   });
 
-  it('counts its second from when the page first drew it', async () => {
+  it('asks for the settings at once and builds the first screen during its second', async () => {
     const fetchSettings = vi.fn(() => Promise.resolve());
-    new WelcomeController(nav, fetchSettings).start(400);
-    await vi.advanceTimersByTimeAsync(599);
-    expect(fetchSettings).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
+    new WelcomeController(nav, fetchSettings).start();
+    await vi.advanceTimersByTimeAsync(0);
     expect(fetchSettings).toHaveBeenCalledOnce();
+    const built = nav.prepared;
+    expect(built?.page.screen).toBe('LoginScreen');
+    expect(top()).toBe('WelcomeScreen');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(nav.top).toBe(built);
+    expect(nav.prepared).toBeUndefined();
+  });
+
+  it('counts its second from when the page first drew it', async () => {
+    new WelcomeController(nav, () => Promise.resolve()).start(400);
+    await vi.advanceTimersByTimeAsync(599);
+    expect(top()).toBe('WelcomeScreen');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(top()).toBe('LoginScreen');
   });
 
   it('follows the page splash only once: a later splash gets its full second', async () => {
@@ -160,6 +171,7 @@ describe('the splash', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(controller.failed).toBe(true);
     expect(top()).toBe('WelcomeScreen');
+    expect(nav.prepared).toBeUndefined();
     controller.retry();
     await vi.advanceTimersByTimeAsync(0);
     expect(controller.failed).toBe(false);
@@ -169,7 +181,7 @@ describe('the splash', () => {
   it('stops waiting for a request that never answers', async () => {
     const controller = new WelcomeController(nav, () => new Promise(() => {}));
     controller.start();
-    await vi.advanceTimersByTimeAsync(1000 + 15_000);
+    await vi.advanceTimersByTimeAsync(15_000);
     expect(controller.failed).toBe(true);
   });
 
@@ -181,7 +193,8 @@ describe('the splash', () => {
     };
     setPlatform({ keyValueStore: store, deepLinks });
     new WelcomeController(nav, () => Promise.resolve()).start();
-    await vi.advanceTimersByTimeAsync(1000 + 4999);
+    // The link service is asked at once, so its five seconds run from the start.
+    await vi.advanceTimersByTimeAsync(4999);
     expect(top()).toBe('WelcomeScreen');
     await vi.advanceTimersByTimeAsync(1);
     expect(top()).toBe('LoginScreen');

@@ -120,6 +120,46 @@ describe('replace', () => {
   });
 });
 
+describe('a screen built ahead', () => {
+  it('is put in place by the next replace with that screen, not built again', () => {
+    nav.replace(login);
+    nav.prepare(main);
+    const built = nav.prepared;
+    nav.prepare(main);
+    expect(nav.prepared).toBe(built);
+    expect(screens()).toEqual(['LoginScreen']);
+    nav.replace(main);
+    expect(nav.top).toBe(built);
+    expect(nav.prepared).toBeUndefined();
+  });
+
+  it.each([
+    ['replace', (n: Navigator) => n.replace(language)],
+    ['replaceAll', (n: Navigator) => n.replaceAll(language)],
+  ])('is dropped with its controllers by a %s with another screen', (_case, replaceWith) => {
+    nav.prepare(login);
+    const built = nav.prepared!;
+    const owned = registerController(
+      {
+        disposed: 0,
+        dispose() {
+          this.disposed++;
+        },
+      },
+      {
+        owner: built.key,
+      },
+    );
+    nav.push(language);
+    expect(owned.disposed).toBe(0);
+    replaceWith(nav);
+    expect(owned.disposed).toBe(1);
+    expect(nav.prepared).toBeUndefined();
+    expect(nav.isPrepared(built.key)).toBe(false);
+    expect(nav.top).not.toBe(built);
+  });
+});
+
 describe('transitions', () => {
   it('keeps a sliding route drawn while it leaves, then forgets it', () => {
     nav.push(login, { transition: 'slideFromBottom' });

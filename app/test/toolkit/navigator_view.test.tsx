@@ -49,6 +49,23 @@ describe('the stack on screen', () => {
     expect(routeOf('main').getAttribute('aria-hidden')).toBe('false');
   });
 
+  it('builds a prepared screen hidden under the stack and shows that same one when it takes its place', () => {
+    act(() => appNavigator.replaceAll({ screen: 'WelcomeScreen' }));
+    act(() => appNavigator.prepare({ screen: 'LoginScreen' }));
+    const built = routeOf('login');
+    expect(built.getAttribute('aria-hidden')).toBe('true');
+    expect(built.hasAttribute('inert')).toBe(true);
+    expect(built.compareDocumentPosition(routeOf('welcome'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+    fireEvent.click(screen.getByTestId('login'));
+    act(() => appNavigator.replace({ screen: 'LoginScreen' }));
+    expect(routeOf('login')).toBe(built);
+    expect(screen.getByTestId('login').textContent).toBe('login 1');
+    expect(built.getAttribute('aria-hidden')).toBe('false');
+    expect(built.hasAttribute('inert')).toBe(false);
+  });
+
   it('leaves the screen under a sliding screen in view until the slide has run', () => {
     act(() => void appNavigator.push({ screen: 'LoginScreen' }, { transition: 'slideFromBottom' }));
     expect(routeOf('main').getAttribute('aria-hidden')).toBe('false');

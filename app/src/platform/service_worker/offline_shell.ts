@@ -1,6 +1,7 @@
 // Build-time only: the installed app's manifest and the offline shell's service worker. The worker precaches
 // the shell, fonts, icons and language tables, keeps a bounded cache of catalogue pictures, and waits for the
 // app to take a new version at its next start (see service_worker.ts), never while something plays.
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { SERVICE_WORKER_FILE } from './service_worker_file';
 
@@ -8,8 +9,39 @@ const BACKGROUND = '#191414';
 const PICTURES_KEPT = 200;
 const PICTURE_MAX_AGE_S = 30 * 24 * 60 * 60;
 
+/**
+ * SDKs only a build configured with their service's key loads, by the chunk name they get. A default build
+ * never asks for them, and a configured one fetches them when it does.
+ */
+const KEYED_SDKS = [
+  { chunk: 'branch_sdk', module: '/node_modules/branch-sdk/' },
+  { chunk: 'firebase_messaging', module: '/node_modules/@firebase/messaging/' },
+] as const;
+
 /** `serverPaths` are the backend's own addresses on the app's origin: navigations there never get the shell. */
 export function offlineShell(serverPaths: readonly string[]) {
+  return [nameKeyedSdkChunks(), serviceWorker(serverPaths)];
+}
+
+/** Gives the keyed SDKs' chunks names of their own, so that the precache can leave them out. */
+function nameKeyedSdkChunks(): Plugin {
+  return {
+    name: 'tunora-keyed-sdk-chunks',
+    outputOptions(options) {
+      const named = options.chunkFileNames ?? 'assets/[name]-[hash].js';
+      return {
+        ...options,
+        chunkFileNames: (chunk) => {
+          const sdk = KEYED_SDKS.find((s) => chunk.moduleIds.some((id) => id.includes(s.module)));
+          if (sdk) return `assets/${sdk.chunk}-[hash].js`;
+          return typeof named === 'function' ? named(chunk) : named;
+        },
+      };
+    },
+  };
+}
+
+function serviceWorker(serverPaths: readonly string[]) {
   return VitePWA({
     registerType: 'prompt',
     injectRegister: false,
@@ -39,8 +71,11 @@ export function offlineShell(serverPaths: readonly string[]) {
     workbox: {
       globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
       // The stream decoders and the HLS player load when a station needs them; playing needs the network
-      // anyway, so they are not worth every install's bytes.
-      globIgnores: ['**/{hls.light,flac,ogg-vorbis,opus-decoder,mpg123-decoder,synaudio}-*.js'],
+      // anyway, so they are not worth every install's bytes. Nor are the keyed SDKs.
+      globIgnores: [
+        '**/{hls.light,flac,ogg-vorbis,opus-decoder,mpg123-decoder,synaudio}-*.js',
+        `**/{${KEYED_SDKS.map((s) => s.chunk).join(',')}}-*.js`,
+      ],
       skipWaiting: false,
       // Safe: a waiting worker is only activated before the app runs, or when no page is open.
       clientsClaim: true,

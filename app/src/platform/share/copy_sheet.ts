@@ -13,6 +13,7 @@ export function openCopySheet(
     const backdrop = element('div', 'copy-sheet-backdrop');
     const sheet = element('div', 'copy-sheet');
     sheet.setAttribute('role', 'dialog');
+    sheet.setAttribute('aria-modal', 'true');
     sheet.setAttribute('aria-label', request.subject);
     sheet.dataset.testid = 'copy-sheet';
 
@@ -24,8 +25,15 @@ export function openCopySheet(
     const copy = button(labels.copyLink, 'copy-sheet-copy');
     const cancel = button(labels.cancel, 'copy-sheet-cancel');
 
+    // Modal: what lies behind is inert while the sheet is open, and the focus goes back where it was.
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const behind = Array.from(document.body.children).filter(
+      (child): child is HTMLElement => child instanceof HTMLElement && !child.inert,
+    );
     const close = () => {
       backdrop.remove();
+      behind.forEach((child) => (child.inert = false));
+      opener?.focus();
       document.removeEventListener('keydown', onKey);
       resolve();
     };
@@ -50,6 +58,7 @@ export function openCopySheet(
 
     sheet.append(subject, text, copy, cancel);
     backdrop.append(sheet);
+    behind.forEach((child) => (child.inert = true));
     document.body.append(backdrop);
     copy.focus();
   });

@@ -45,4 +45,6 @@ export interface RemoteActions {
 export interface StreamPlayer {
   createHandle(): StreamPlayerHandle;
   setRemoteActions(actions: RemoteActions): void;
+  /** Readies playing ahead of the first station, in an idle moment; nothing when it is ready already. */
+  warmUp(): void;
 }

@@ -326,6 +326,9 @@ export class WebStreamPlayer implements StreamPlayer {
     this.publisher.setActions(actions);
   }
 
+  /** Loaded and ready once constructed. */
+  warmUp(): void {}
+
   /** Lets a handle start unless a newer one already has; the one before it is silenced. */
   claim(handle: WebStreamHandle): boolean {
     if (this.active && handle.order < this.active.order) {

@@ -2,7 +2,7 @@
 // bottom bar, and the drawer. Building it creates the one player controller and starts link and push handling.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useController } from '../../toolkit/route_context';
+import { useController, useRouteInStack } from '../../toolkit/route_context';
 import { CategoriesScreen } from '../cat/categories_screen';
 import { HomeScreen } from '../home/home_screen';
 import { LikesScreen } from '../like/likes_screen';
@@ -23,20 +23,26 @@ export const MainScreen = observer(function MainScreen() {
   });
   const [page, setPage] = useState(HOME_PAGE);
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // Built during the splash, the screen takes links and messages only once it is on show: a station opened
+  // by a link belongs over this screen, not over the splash.
+  const inStack = useRouteInStack();
 
   useEffect(() => {
+    if (!inStack) return;
+    player.warmUp();
     void initBranch(player, linkAndPushServices());
-  }, [player]);
+  }, [player, inStack]);
 
   const openDrawer = () => setDrawerOpen(true);
   return (
     <div className={styles.frame} data-testid="MainScreen" data-page={page}>
-      <div className={styles.page}>
+      {/* Under an open drawer the frame is inert, so Tab stays in the drawer. */}
+      <div className={styles.page} inert={drawerOpen}>
         {page === 0 ? <CategoriesScreen /> : null}
         {page === 1 ? <HomeScreen onMenuTap={openDrawer} playerController={player} /> : null}
         {page === 2 ? <LikesScreen /> : null}
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.bottom} inert={drawerOpen}>
         <FloatingPlayer />
         <BottomNavigation selectedIndex={page} onClickMenu={setPage} />
       </div>

@@ -83,6 +83,11 @@ export class PlayerScreenController extends BaseController {
     });
   }
 
+  /** Readies the stream player while the listener looks at the first screen, so the first tap plays at once. */
+  warmUp(): void {
+    this.services.streamPlayer.warmUp();
+  }
+
   async initRadioPlayer(): Promise<void> {
     const radio = this.currentRadio;
     this.radioIndex = radio ? this.radioList.indexOf(radio) : -1;

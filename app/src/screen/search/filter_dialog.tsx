@@ -21,7 +21,12 @@ export const FilterDialog = observer(function FilterDialog({
   return (
     <>
       <div className={styles.blur} aria-hidden="true" />
-      <div className={styles.panel} data-testid="filter-dialog">
+      {/* Escape drops the choices, as the close button and the back action do. */}
+      <div
+        className={styles.panel}
+        data-testid="filter-dialog"
+        onKeyDown={(event) => event.key === 'Escape' && route.close()}
+      >
         <button
           type="button"
           className={styles.close}

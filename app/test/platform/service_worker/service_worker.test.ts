@@ -3,6 +3,7 @@ import {
   serviceWorkerRegistration,
   startServiceWorker,
   TAKEOVER_TIMEOUT_MS,
+  type StartHost,
   type WorkerContainer,
 } from '../../../src/platform/service_worker/service_worker';
 
@@ -38,11 +39,25 @@ function fakeContainer(options: {
   };
 }
 
+/** A page around the start; it settles when `settle` is called. */
+function fakeHost(container: WorkerContainer | undefined) {
+  let settle = () => {};
+  const settled = new Promise<void>((resolve) => (settle = resolve));
+  const host = { container, reload: vi.fn(), pageSettled: vi.fn(() => settled) } satisfies StartHost;
+  return { host, settle };
+}
+
+function settledHost(container: WorkerContainer | undefined) {
+  const { host, settle } = fakeHost(container);
+  settle();
+  return host;
+}
+
 afterEach(() => vi.useRealTimers());
 
 describe('startServiceWorker', () => {
   it('runs without the offline shell where the browser has no workers', async () => {
-    expect(await startServiceWorker(undefined, vi.fn())).toBe('unavailable');
+    expect(await startServiceWorker(settledHost(undefined))).toBe('unavailable');
   });
 
   it.each([
@@ -51,44 +66,68 @@ describe('startServiceWorker', () => {
     ['a missing worker file on a first visit', { controlled: false, registerFails: true }],
   ])('goes on with the current version on %s', async (_case, options) => {
     const { container, raw } = fakeContainer(options);
-    const reload = vi.fn();
-    expect(await startServiceWorker(container, reload)).toBe('current');
+    const host = settledHost(container);
+    expect(await startServiceWorker(host)).toBe('current');
     expect(raw.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
-    expect(reload).not.toHaveBeenCalled();
+    expect(host.reload).not.toHaveBeenCalled();
   });
 
-  it('hands control to a waiting version and reloads into it before the app runs', async () => {
+  it('hands control to a waiting version once the page has settled, and reloads into it', async () => {
     const waiting = { postMessage: vi.fn() };
     const fake = fakeContainer({ controlled: true, waiting });
     waiting.postMessage.mockImplementation(() => queueMicrotask(fake.takeOver));
-    const reload = vi.fn();
-    expect(await startServiceWorker(fake.container, reload)).toBe('reloading');
+    const { host, settle } = fakeHost(fake.container);
+
+    const outcome = startServiceWorker(host);
+    await vi.waitFor(() => expect(host.pageSettled).toHaveBeenCalled());
+    // While the page still loads, its requests keep the old worker busy: the switch is not asked for yet.
+    expect(waiting.postMessage).not.toHaveBeenCalled();
+    settle();
+
+    expect(await outcome).toBe('reloading');
     expect(waiting.postMessage).toHaveBeenCalledWith({ type: 'SKIP_WAITING' });
-    expect(reload).toHaveBeenCalledTimes(1);
+    expect(host.reload).toHaveBeenCalledTimes(1);
     expect(fake.listeners.size).toBe(0);
   });
 
-  it('starts the current version when the waiting one never takes over', async () => {
+  it('starts the current version when the waiting one does not take over in time', async () => {
     vi.useFakeTimers();
     const fake = fakeContainer({ controlled: true, waiting: { postMessage: vi.fn() } });
-    const reload = vi.fn();
-    const outcome = startServiceWorker(fake.container, reload);
+    const host = settledHost(fake.container);
+    const outcome = startServiceWorker(host);
     await vi.advanceTimersByTimeAsync(TAKEOVER_TIMEOUT_MS);
     expect(await outcome).toBe('current');
-    expect(reload).not.toHaveBeenCalled();
+    expect(host.reload).not.toHaveBeenCalled();
     expect(fake.listeners.size).toBe(0);
+  });
+
+  it('never waits for a page that does not settle, nor asks for the switch afterwards', async () => {
+    vi.useFakeTimers();
+    const waiting = { postMessage: vi.fn() };
+    const fake = fakeContainer({ controlled: true, waiting });
+    const { host, settle } = fakeHost(fake.container);
+
+    const outcome = startServiceWorker(host);
+    await vi.advanceTimersByTimeAsync(TAKEOVER_TIMEOUT_MS);
+    expect(await outcome).toBe('current');
+    settle();
+    await vi.runAllTimersAsync();
+    // The app already runs this version: a switch asked for now would land under it.
+    expect(waiting.postMessage).not.toHaveBeenCalled();
   });
 
   it('runs without the shell when a controlled page cannot register', async () => {
     const { container } = fakeContainer({ controlled: true, registerFails: true });
-    expect(await startServiceWorker(container, vi.fn())).toBe('unavailable');
+    const host = settledHost(container);
+    expect(await startServiceWorker(host)).toBe('unavailable');
+    expect(host.reload).not.toHaveBeenCalled();
   });
 });
 
 describe('serviceWorkerRegistration', () => {
   it('registers again after a failed registration and answers the ready worker', async () => {
     const failing = fakeContainer({ controlled: false, registerFails: true });
-    await startServiceWorker(failing.container, vi.fn());
+    await startServiceWorker(settledHost(failing.container));
     await expect(serviceWorkerRegistration(failing.container)).rejects.toThrow('no worker file');
     const working = fakeContainer({ controlled: false });
     await expect(serviceWorkerRegistration(working.container)).resolves.toBe(

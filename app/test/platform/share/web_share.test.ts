@@ -77,4 +77,20 @@ describe('sharing', () => {
     await done;
     expect(sheet()).toBeNull();
   });
+
+  it('is modal: the page behind is inert while it is open, and Escape gives the focus back', async () => {
+    const page = document.createElement('div');
+    const opener = document.createElement('button');
+    page.append(opener);
+    document.body.append(page);
+    opener.focus();
+    const done = new WebShare({}).share(request, labels);
+    await vi.waitFor(() => expect(sheet()).not.toBeNull());
+    expect(page.inert).toBe(true);
+    expect(document.activeElement).toBe(button('Copy link'));
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await done;
+    expect(page.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
 });

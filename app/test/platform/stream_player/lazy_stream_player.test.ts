@@ -18,6 +18,17 @@ describe('the stream player loaded on first use', () => {
     expect(real.remoteActions).toBe(actions);
   });
 
+  it('loads ahead of first use only when warmed up, and then once', async () => {
+    const load = vi.fn(async () => new FakeStreamPlayer());
+    const lazy = new LazyStreamPlayer(load);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(load).not.toHaveBeenCalled();
+    lazy.warmUp();
+    await vi.waitFor(() => expect(load).toHaveBeenCalledOnce());
+    await lazy.createHandle().play();
+    expect(load).toHaveBeenCalledOnce();
+  });
+
   it('passes events on, and a listener dropped before the load is never attached', async () => {
     const real = new FakeStreamPlayer();
     const handle = new LazyStreamPlayer(async () => real).createHandle();

@@ -113,12 +113,15 @@ describe('the home page', () => {
     expect(onClickRadio.mock.lastCall?.[1]).toBe(jazz);
   });
 
-  it('creates the tiles of a long strip only as they come into view', async () => {
+  it('lays out a long row whole and in order, each tile in its own fixed box', async () => {
     homeWith(new Data({ latestRadios: Array.from({ length: 50 }, (_, i) => radio(i + 1)) }));
     await renderHome();
     const tiles = within(screen.getByTestId('latest-radios')).getAllByTestId('station-tile');
-    expect(tiles.length).toBeGreaterThan(1);
-    expect(tiles.length).toBeLessThan(6);
+    expect(tiles).toHaveLength(50);
+    expect(tiles[49].textContent).toContain(radio(50).title);
+    const box = tiles[0].parentElement as HTMLElement;
+    expect(box.style.width).not.toBe('');
+    expect(box.style.containIntrinsicSize).not.toBe('');
   });
 
   it('opens a latest category as a category without stations', async () => {

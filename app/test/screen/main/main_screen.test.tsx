@@ -171,6 +171,19 @@ describe('the drawer', () => {
     expect(screen.queryByTestId('drawer')).toBeNull();
   });
 
+  it('keeps Tab inside while open and hands the focus back to the menu button on Escape', () => {
+    renderMain();
+    const menu = screen.getByRole('button', { name: 'Menu' });
+    act(() => menu.focus());
+    fireEvent.click(menu);
+    expect(screen.getByTestId('bottom-navigation').closest('[inert]')).not.toBeNull();
+    expect(screen.getByTestId('HomeScreen').closest('[inert]')).not.toBeNull();
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(screen.queryByTestId('drawer')).toBeNull();
+    expect(screen.getByTestId('bottom-navigation').closest('[inert]')).toBeNull();
+    expect(document.activeElement).toBe(menu);
+  });
+
   it('closes on a tap beside it', () => {
     openDrawer();
     fireEvent.click(screen.getByTestId('drawer').firstElementChild!);

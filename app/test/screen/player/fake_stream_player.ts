@@ -87,6 +87,10 @@ export class FakeStreamPlayer implements StreamPlayer {
   setRemoteActions(actions: RemoteActions): void {
     this.remoteActions = actions;
   }
+  warmUps = 0;
+  warmUp(): void {
+    this.warmUps++;
+  }
   get last(): FakeHandle {
     const handle = this.handles.at(-1);
     if (!handle) throw new Error('no handle was created');

@@ -1,6 +1,6 @@
-// A row that scrolls sideways and creates its tiles only as they come into view.
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+// A row that scrolls sideways. Its lists are short (a home answer holds ten stations per row), so every tile
+// is built; the browser skips the layout and painting of tiles out of view.
+import type { CSSProperties, ReactNode } from 'react';
 import styles from './horizontal_strip.module.css';
 
 export interface HorizontalStripProps<T> {
@@ -12,11 +12,6 @@ export interface HorizontalStripProps<T> {
   testId?: string;
 }
 
-const GAP = 10;
-const EDGE = 15;
-// Until the strip has measured itself, it assumes the phone width it is designed for.
-const DESIGN_WIDTH = 390;
-
 export function HorizontalStrip<T>({
   items,
   itemWidth,
@@ -24,31 +19,17 @@ export function HorizontalStrip<T>({
   renderItem,
   testId,
 }: HorizontalStripProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  const strip = useVirtualizer({
-    horizontal: true,
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => itemWidth + GAP,
-    paddingStart: EDGE,
-    paddingEnd: EDGE - GAP,
-    overscan: 1,
-    initialRect: { width: DESIGN_WIDTH, height },
-  });
+  const tile: CSSProperties = {
+    width: itemWidth,
+    containIntrinsicSize: `${itemWidth}px ${height}px`,
+  };
   return (
-    <div ref={scroller} className={styles.scroller} style={{ height }} data-testid={testId}>
-      <div className={styles.track} style={{ width: strip.getTotalSize() }}>
-        {strip.getVirtualItems().map((tile) => (
-          <div
-            key={tile.key}
-            className={styles.tile}
-            style={{ width: itemWidth, transform: `translateX(${tile.start}px)` }}
-            data-index={tile.index}
-          >
-            {renderItem(items[tile.index], tile.index)}
-          </div>
-        ))}
-      </div>
+    <div className={styles.scroller} style={{ height }} data-testid={testId}>
+      {items.map((item, index) => (
+        <div key={index} className={styles.tile} style={tile}>
+          {renderItem(item, index)}
+        </div>
+      ))}
     </div>
   );
 }

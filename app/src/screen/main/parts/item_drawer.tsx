@@ -28,6 +28,11 @@ export const ItemDrawer = observer(function ItemDrawer({
   const panel = useRef<HTMLElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
   const onTop = appNavigator.top.key === useRoute().key;
+  // Closing hands the focus back to the control that opened the drawer.
+  useEffect(() => {
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    return () => opener?.focus();
+  }, []);
   // Keyboard and screen-reader users land in the drawer they opened, and back in it (on the entry they
   // used) when a screen or sheet opened from it closes, so Escape still closes it.
   useEffect(() => {
