@@ -145,7 +145,7 @@ test.describe('updates', () => {
 
     await page.reload();
     await expect(page.getByTestId('MainScreen')).toBeVisible();
-    // A slow machine may take longer than the start's own wait to switch workers; the switch still comes.
+    // The start hands control to the new worker before the app draws; the new page answers as the new one.
     await expect
       .poll(
         () =>

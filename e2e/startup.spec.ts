@@ -25,9 +25,12 @@ test.describe('start-up', () => {
     await expect(splash).toBeVisible();
     await expect(splash).toContainText('Radio Reimagined!');
     await snap(page, 'startup-splash');
-    const shownAt = Date.now();
     await expect(page.getByTestId('SelectLanguageScreen')).toBeVisible();
-    expect(Date.now() - shownAt).toBeGreaterThanOrEqual(700);
+    // The splash's second counts from the page's first paint, on the page's own clock.
+    const sinceFirstPaint = await page.evaluate(
+      () => performance.now() - performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    );
+    expect(sinceFirstPaint).toBeGreaterThanOrEqual(1000);
     await expect(splash).toHaveCount(0);
     await snap(page, 'startup-language-choice');
     expect(consoleErrors).toEqual([]);

@@ -22,60 +22,62 @@ function fixture(maxAnswers?: number) {
     version += 1;
     return new Promise((resolve) => setImmediate(resolve));
   };
-  return { cache, compute, runs: () => runs, change };
+  const text = async (key: string, answer: () => Promise<unknown>) =>
+    (await cache.answer(key, answer)).text;
+  return { compute, runs: () => runs, change, text };
 }
 
 describe('the answer cache', () => {
   it('answers the JSON text and reuses it until the marker moves', async () => {
-    const { cache, compute, runs, change } = fixture();
-    expect(await cache.json('a', compute({ status: true, data: [1] }))).toBe(
+    const { text, compute, runs, change } = fixture();
+    expect(await text('a', compute({ status: true, data: [1] }))).toBe(
       '{"status":true,"data":[1]}',
     );
-    await cache.json('a', compute({ status: true, data: [2] }));
+    await text('a', compute({ status: true, data: [2] }));
     expect(runs()).toBe(1);
     await change();
-    expect(await cache.json('a', compute({ status: true, data: [3] }))).toBe(
+    expect(await text('a', compute({ status: true, data: [3] }))).toBe(
       '{"status":true,"data":[3]}',
     );
     expect(runs()).toBe(2);
   });
 
   it('computes once for requests that arrive together', async () => {
-    const { cache, compute, runs } = fixture();
-    const answers = await Promise.all([1, 2, 3].map(() => cache.json('a', compute('x'))));
+    const { text, compute, runs } = fixture();
+    const answers = await Promise.all([1, 2, 3].map(() => text('a', compute('x'))));
     expect(answers).toEqual(['"x"', '"x"', '"x"']);
     expect(runs()).toBe(1);
   });
 
   it('keeps no failure: the next request computes again', async () => {
-    const { cache, compute, runs } = fixture();
+    const { text, compute, runs } = fixture();
     const failing = async () => {
       throw new ApiError(404, 'No such station');
     };
-    await expect(cache.json('a', failing)).rejects.toThrow('No such station');
-    expect(await cache.json('a', compute('found'))).toBe('"found"');
+    await expect(text('a', failing)).rejects.toThrow('No such station');
+    expect(await text('a', compute('found'))).toBe('"found"');
     expect(runs()).toBe(1);
   });
 
   it('keeps a bounded number of answers, dropping the oldest', async () => {
-    const { cache, compute, runs } = fixture(2);
-    for (const key of ['a', 'b', 'c', 'a']) await cache.json(key, compute(key));
+    const { text, compute, runs } = fixture(2);
+    for (const key of ['a', 'b', 'c', 'a']) await text(key, compute(key));
     expect(runs()).toBe(4);
-    await cache.json('c', compute('c'));
+    await text('c', compute('c'));
     expect(runs()).toBe(4);
   });
 
   it('keeps no answer under an overlong key', async () => {
-    const { cache, compute, runs } = fixture();
+    const { text, compute, runs } = fixture();
     const key = 'x'.repeat(5000);
-    for (let i = 0; i < 2; i++) await cache.json(key, compute('x'));
+    for (let i = 0; i < 2; i++) await text(key, compute('x'));
     expect(runs()).toBe(2);
   });
 
   it('computes every answer afresh without a marker', async () => {
     const cache = new AnswerCache(undefined);
     let runs = 0;
-    for (let i = 0; i < 3; i++) await cache.json('a', async () => ++runs);
+    for (let i = 0; i < 3; i++) await cache.answer('a', async () => ++runs);
     expect(runs).toBe(3);
   });
 });

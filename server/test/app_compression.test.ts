@@ -1,5 +1,5 @@
-// The built app goes out compressed from the copies the build wrote beside each file; the API, the live
-// streams and the push channel are never compressed, whatever the client accepts.
+// The built app goes out compressed from the copies the build wrote beside each file; the live streams, the
+// push channel and the API beyond its catalogue answers are never compressed, whatever the client accepts.
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -89,7 +89,7 @@ describe('serving the built app', () => {
   });
 
   it.each([
-    ['the API', '/api/fetchSettings', 'POST'],
+    ['the API beyond the catalogue answers', '/api/fetchRandomRadios', 'POST'],
     ['a live stream', '/streams/1', 'GET'],
     ['the push channel', '/push/stream?topic=tunora', 'GET'],
   ])('never compresses %s', async (_what, target, method) => {

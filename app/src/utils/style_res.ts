@@ -47,7 +47,9 @@ export function colorVarAlpha(color: PaletteColor, opacity: number): string {
   return `rgb(var(${propertyName(color)}-rgb) / ${opacity})`;
 }
 
-export const fontStack = "Outfit, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif";
+// Letters Outfit lacks (other scripts) come from the system's own face; every name tried before it costs a
+// font lookup the first time a text is laid out.
+export const fontStack = 'Outfit, system-ui, sans-serif';
 
 /** Every custom property the style sheets read: each colour, its channels, and the font. */
 export const cssCustomProperties: Readonly<Record<string, string>> = Object.fromEntries([

@@ -31,8 +31,8 @@ export const pagesPlugin: FastifyPluginAsync<PagesOptions> = async (
       root: appDist,
       wildcard: true,
       decorateReply: false,
-      // The build writes .br and .gz copies beside each text asset; nothing is compressed per request, so the
-      // API and the live streams are never touched.
+      // The build writes .br and .gz copies beside each text asset, so the app's files are never compressed
+      // per request (the live streams and the push channel never are).
       preCompressed: true,
       setHeaders(reply, file) {
         const relative = path.relative(appDist, file).split(path.sep).join('/');

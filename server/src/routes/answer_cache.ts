@@ -1,8 +1,10 @@
 // Catalogue answers change only when the catalogue is written (seed, import, stream check), yet a popular
 // page is asked for thousands of times in between. Serialized answers are kept per request until the
 // database's change marker moves; requests that arrive while an answer is being computed share it. The
-// marker is read once per turn of the event loop: every request of that turn arrived before the read.
+// marker is read once per turn of the event loop: every request of that turn arrived before the read. A kept
+// answer keeps its compressed forms too.
 import type { ChangeMarker } from '../db/change_marker.js';
+import { JsonAnswer } from './answer_encoding.js';
 
 const MAX_ANSWERS = 1000;
 // Keys are request forms; a form padded up to the body limit must not pin a megabyte per entry.
@@ -10,7 +12,7 @@ const MAX_KEY_LENGTH = 1024;
 
 interface HeldAnswer {
   marker: string;
-  json: Promise<string>;
+  answer: Promise<JsonAnswer>;
 }
 
 export class AnswerCache {
@@ -23,19 +25,20 @@ export class AnswerCache {
     private readonly maxAnswers = MAX_ANSWERS,
   ) {}
 
-  /** The JSON text of the answer for `key`; `compute` runs unless a current answer is held. */
-  async json(key: string, compute: () => Promise<unknown>): Promise<string> {
-    if (!this.marker || key.length > MAX_KEY_LENGTH) return JSON.stringify(await compute());
+  /** The answer for `key`; `compute` runs unless a current answer is held. An answer that is not held is
+   * made afresh, and so compressed afresh, for each request. */
+  async answer(key: string, compute: () => Promise<unknown>): Promise<JsonAnswer> {
+    if (!this.marker || key.length > MAX_KEY_LENGTH) return serialized(await compute());
     const marker = await this.currentMarker(this.marker);
     const held = this.held.get(key);
-    if (held?.marker === marker) return held.json;
-    const json = compute().then((answer) => JSON.stringify(answer));
-    this.hold(key, { marker, json });
+    if (held?.marker === marker) return held.answer;
+    const answer = compute().then(serialized);
+    this.hold(key, { marker, answer });
     // A failure is answered to the requests that shared it, never kept.
-    json.catch(() => {
-      if (this.held.get(key)?.json === json) this.held.delete(key);
+    answer.catch(() => {
+      if (this.held.get(key)?.answer === answer) this.held.delete(key);
     });
-    return json;
+    return answer;
   }
 
   private currentMarker(read: ChangeMarker): Promise<string> {
@@ -53,3 +56,5 @@ export class AnswerCache {
     this.held.set(key, answer);
   }
 }
+
+const serialized = (answer: unknown) => new JsonAnswer(JSON.stringify(answer));

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { CatalogueRepository, CategoryStats, StationFilter } from '../db/catalogue.js';
 import type { NotificationRepository } from '../db/notifications.js';
 import type { AnswerCache } from './answer_cache.js';
+import { sendJson } from './answer_encoding.js';
 import { ApiError, ok, type Envelope } from './envelope.js';
 import { Form } from './form.js';
 import {
@@ -25,8 +26,8 @@ export function catalogueRoutes(
   const reusable = (path: string, answer: (form: Form) => Promise<Envelope<unknown>>) =>
     app.post(path, async (request, reply) => {
       const key = `${path}?${JSON.stringify(request.body ?? null)}`;
-      const json = await answers.json(key, () => answer(new Form(request.body)));
-      return reply.type('application/json; charset=utf-8').send(json);
+      const json = await answers.answer(key, () => answer(new Form(request.body)));
+      return sendJson(reply, json, request.headers['accept-encoding']);
     });
 
   reusable('/fetchSettings', async () => {

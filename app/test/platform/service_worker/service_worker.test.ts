@@ -43,7 +43,11 @@ function fakeContainer(options: {
 function fakeHost(container: WorkerContainer | undefined) {
   let settle = () => {};
   const settled = new Promise<void>((resolve) => (settle = resolve));
-  const host = { container, reload: vi.fn(), pageSettled: vi.fn(() => settled) } satisfies StartHost;
+  const host = {
+    container,
+    reload: vi.fn(),
+    pageSettled: vi.fn(() => settled),
+  } satisfies StartHost;
   return { host, settle };
 }
 

@@ -1,6 +1,7 @@
-// A row that scrolls sideways. Its lists are short (a home answer holds ten stations per row), so every tile
-// is built; the browser skips the layout and painting of tiles out of view.
-import type { CSSProperties, ReactNode } from 'react';
+// A row that scrolls sideways. Only the tiles of its first view are built at once; the rest, behind a
+// spacer of their size, are built when the listener first scrolls or tabs into the row. The browser skips
+// the layout and painting of built tiles out of view.
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import styles from './horizontal_strip.module.css';
 
 export interface HorizontalStripProps<T> {
@@ -12,6 +13,14 @@ export interface HorizontalStripProps<T> {
   testId?: string;
 }
 
+const GAP = 10;
+const EDGE = 15;
+
+/** The tiles that fill the row's first view, and one more so the row reads as one that goes on. */
+function firstViewCount(itemWidth: number): number {
+  return Math.ceil((window.innerWidth - EDGE) / (itemWidth + GAP)) + 1;
+}
+
 export function HorizontalStrip<T>({
   items,
   itemWidth,
@@ -19,17 +28,30 @@ export function HorizontalStrip<T>({
   renderItem,
   testId,
 }: HorizontalStripProps<T>) {
+  const [whole, setWhole] = useState(false);
+  const built = whole ? items.length : Math.min(items.length, firstViewCount(itemWidth));
+  const rest = items.length - built;
+  const expand = whole ? undefined : () => setWhole(true);
   const tile: CSSProperties = {
     width: itemWidth,
     containIntrinsicSize: `${itemWidth}px ${height}px`,
   };
   return (
-    <div className={styles.scroller} style={{ height }} data-testid={testId}>
-      {items.map((item, index) => (
+    <div
+      className={styles.scroller}
+      style={{ height }}
+      data-testid={testId}
+      onScroll={expand}
+      onFocus={expand}
+    >
+      {items.slice(0, built).map((item, index) => (
         <div key={index} className={styles.tile} style={tile}>
           {renderItem(item, index)}
         </div>
       ))}
+      {rest > 0 ? (
+        <div className={styles.spacer} style={{ width: rest * (itemWidth + GAP) - GAP }} />
+      ) : null}
     </div>
   );
 }
