@@ -25,7 +25,7 @@ import { AppIcon, FilledButton } from './utils/custom_controls';
 import { ConstRes } from './utils/const_res';
 import { PrefKeys, SharePref } from './utils/shared_pref';
 import { colorVar, kButtonThemeStyle, textStyleCss } from './utils/style_res';
-import './styles';
+import { outfitReady } from './styles';
 
 export { RestartRoot };
 
@@ -137,6 +137,7 @@ export class WelcomeController {
     private readonly fetchSettings: () => Promise<unknown> = () =>
       new ApiService().fetchGlobalSettings(),
     private readonly prefetchHome: () => void = () => prefetchHomePageData(),
+    private readonly fontsReady: () => Promise<void> = outfitReady,
   ) {
     makeObservable(this, { failed: observable });
   }
@@ -167,9 +168,11 @@ export class WelcomeController {
     if (next.screen === 'MainScreen') this.prefetchHome();
     // The link the app was opened with waits for the main screen's handler; a failure or a link service
     // that does not answer in time only loses the link.
+    // The first screen is built once its faces are in, so that it is laid out once.
     const [fetched] = await Promise.all([
       answersWithin(this.fetchSettings(), SETTINGS_TIMEOUT_MS),
       answersWithin(platform().deepLinks.init(), LINK_TIMEOUT_MS),
+      this.fontsReady(),
     ]);
     // Settings stored by an earlier start serve until the backend answers again.
     const routable = fetched || prefs.getSettings() !== undefined;

@@ -1,13 +1,12 @@
 // Every screen of the app as a typed route, with the arguments it is pushed with, and the table that builds
-// each route's screen. Screens beyond the first ones load on demand: add them as
-// `lazy(() => import('./player/player_screen').then((m) => ({ default: m.PlayerScreen })))`.
-import { lazy, type ComponentType } from 'react';
+// each route's screen. Every screen but the main one loads on demand; the splash builds the first one during
+// its second, and the main screen fetches the player's code ahead of the first tap.
+import type { ComponentType } from 'react';
 import type { RadiosByCategories } from '../model/category/radios_by_categories';
 import type { RadioData } from '../model/radiodetails/radio_data';
-import { SelectLanguageScreen } from './language/select_language_screen';
-import { LoginScreen } from './login/login_screen';
+import { lazyScreen } from '../toolkit/lazy_screen';
 import { MainScreen } from './main/main_screen';
-import { PlayerScreen } from './player/player_screen';
+import { PlayerScreen } from './player/player_route';
 
 export type ScreenRoute =
   | { screen: 'WelcomeScreen' }
@@ -33,35 +32,32 @@ export type ScreenTable = { readonly [N in ScreenName]: ComponentType<ScreenArgs
 
 /** Every screen but the splash, which the frame adds (it lives with the start-up code). */
 export const screenTable: Omit<ScreenTable, 'WelcomeScreen'> = {
-  SelectLanguageScreen,
-  LoginScreen,
+  SelectLanguageScreen: lazyScreen(() =>
+    import('./language/select_language_screen').then((m) => m.SelectLanguageScreen),
+  ),
+  LoginScreen: lazyScreen(() => import('./login/login_screen').then((m) => m.LoginScreen)),
   MainScreen,
-  // Loaded with the main screen: a lazy first open would hold the first tap on a station ~300 ms.
   PlayerScreen,
-  EmailLoginScreen: lazy(() =>
-    import('./email/login/email_login_screen').then((m) => ({ default: m.EmailLoginScreen })),
+  EmailLoginScreen: lazyScreen(() =>
+    import('./email/login/email_login_screen').then((m) => m.EmailLoginScreen),
   ),
-  EmailRegistrationScreen: lazy(() =>
-    import('./email/registration/email_registration_screen').then((m) => ({
-      default: m.EmailRegistrationScreen,
-    })),
+  EmailRegistrationScreen: lazyScreen(() =>
+    import('./email/registration/email_registration_screen').then((m) => m.EmailRegistrationScreen),
   ),
-  EditProfileScreen: lazy(() =>
-    import('./profile/edit_profile_screen').then((m) => ({ default: m.EditProfileScreen })),
+  EditProfileScreen: lazyScreen(() =>
+    import('./profile/edit_profile_screen').then((m) => m.EditProfileScreen),
   ),
-  ChangeLanguageScreen: lazy(() =>
-    import('./language/change_language_screen').then((m) => ({ default: m.ChangeLanguageScreen })),
+  ChangeLanguageScreen: lazyScreen(() =>
+    import('./language/change_language_screen').then((m) => m.ChangeLanguageScreen),
   ),
-  SeeAllCatScreen: lazy(() =>
-    import('./seeall/see_all_cat_screen').then((m) => ({ default: m.SeeAllCatScreen })),
+  SeeAllCatScreen: lazyScreen(() =>
+    import('./seeall/see_all_cat_screen').then((m) => m.SeeAllCatScreen),
   ),
-  RadiosByCatScreen: lazy(() =>
-    import('./radiosbycat/radios_by_cat_screen').then((m) => ({ default: m.RadiosByCatScreen })),
+  RadiosByCatScreen: lazyScreen(() =>
+    import('./radiosbycat/radios_by_cat_screen').then((m) => m.RadiosByCatScreen),
   ),
-  SearchScreen: lazy(() =>
-    import('./search/search_screen').then((m) => ({ default: m.SearchScreen })),
-  ),
-  NotificationScreen: lazy(() =>
-    import('./notification/notification_screen').then((m) => ({ default: m.NotificationScreen })),
+  SearchScreen: lazyScreen(() => import('./search/search_screen').then((m) => m.SearchScreen)),
+  NotificationScreen: lazyScreen(() =>
+    import('./notification/notification_screen').then((m) => m.NotificationScreen),
   ),
 };

@@ -1,6 +1,7 @@
 // Loads the real stream player, and with it the stream library, on the first idle moment after a warm-up
 // call or on first use, whichever comes first: the library needs browser workers as soon as it is
 // imported, and it should not delay the first screen, nor the first tap on a station.
+import { whenIdle } from '../idle';
 import type {
   RemoteActions,
   StreamChannel,
@@ -17,13 +18,10 @@ export class LazyStreamPlayer implements StreamPlayer {
   constructor(private readonly load: () => Promise<StreamPlayer>) {}
 
   warmUp(): void {
-    const warm = () => {
+    whenIdle(() => {
       // A failed early load is tried again, and reported, on first use.
       this.loaded().catch(() => (this.player = undefined));
-    };
-    // Safari has no idle callback.
-    if ('requestIdleCallback' in globalThis) requestIdleCallback(warm);
-    else setTimeout(warm);
+    });
   }
 
   createHandle(): StreamPlayerHandle {

@@ -1,12 +1,11 @@
 // The signed-in frame: one of three pages (only the page on show exists), the mini player over the floating
 // bottom bar, and the drawer. Building it creates the one player controller and starts link and push handling.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyScreen } from '../../toolkit/lazy_screen';
 import { useController, useRouteInStack } from '../../toolkit/route_context';
-import { CategoriesScreen } from '../cat/categories_screen';
 import { HomeScreen } from '../home/home_screen';
-import { LikesScreen } from '../like/likes_screen';
-import { PLAYER_TAG } from '../player/player_route';
+import { PLAYER_TAG, PlayerScreen } from '../player/player_route';
 import { PlayerScreenController } from '../player/player_screen_controller';
 import { linkAndPushServices, webPlayerServices } from './main_wiring';
 import { BottomNavigation } from './parts/bottom_navigation';
@@ -16,6 +15,11 @@ import { initBranch } from './push_and_links';
 import styles from './main_screen.module.css';
 
 const HOME_PAGE = 1;
+
+const CategoriesScreen = lazyScreen(() =>
+  import('../cat/categories_screen').then((m) => m.CategoriesScreen),
+);
+const LikesScreen = lazyScreen(() => import('../like/likes_screen').then((m) => m.LikesScreen));
 
 export const MainScreen = observer(function MainScreen() {
   const player = useController(() => new PlayerScreenController(webPlayerServices()), {
@@ -29,7 +33,9 @@ export const MainScreen = observer(function MainScreen() {
 
   useEffect(() => {
     if (!inStack) return;
+    // What the first taps need is fetched while the listener looks at the home page.
     player.warmUp();
+    for (const screen of [PlayerScreen, CategoriesScreen, LikesScreen]) screen.preload();
     void initBranch(player, linkAndPushServices());
   }, [player, inStack]);
 
@@ -38,9 +44,11 @@ export const MainScreen = observer(function MainScreen() {
     <div className={styles.frame} data-testid="MainScreen" data-page={page}>
       {/* Under an open drawer the frame is inert, so Tab stays in the drawer. */}
       <div className={styles.page} inert={drawerOpen}>
-        {page === 0 ? <CategoriesScreen /> : null}
-        {page === 1 ? <HomeScreen onMenuTap={openDrawer} playerController={player} /> : null}
-        {page === 2 ? <LikesScreen /> : null}
+        <Suspense>
+          {page === 0 ? <CategoriesScreen /> : null}
+          {page === 1 ? <HomeScreen onMenuTap={openDrawer} playerController={player} /> : null}
+          {page === 2 ? <LikesScreen /> : null}
+        </Suspense>
       </div>
       <div className={styles.bottom} inert={drawerOpen}>
         <FloatingPlayer />

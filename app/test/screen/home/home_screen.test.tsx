@@ -113,15 +113,17 @@ describe('the home page', () => {
     expect(onClickRadio.mock.lastCall?.[1]).toBe(jazz);
   });
 
-  it('lays out a long row whole and in order, each tile in its own fixed box', async () => {
+  it('builds the first view of a long row at once and the whole row, in order, once it is scrolled', async () => {
     homeWith(new Data({ latestRadios: Array.from({ length: 50 }, (_, i) => radio(i + 1)) }));
     await renderHome();
-    const tiles = within(screen.getByTestId('latest-radios')).getAllByTestId('station-tile');
-    expect(tiles).toHaveLength(50);
-    expect(tiles[49].textContent).toContain(radio(50).title);
-    const box = tiles[0].parentElement as HTMLElement;
-    expect(box.style.width).not.toBe('');
-    expect(box.style.containIntrinsicSize).not.toBe('');
+    const row = screen.getByTestId('latest-radios');
+    const tiles = () => within(row).getAllByTestId('station-tile');
+    expect(tiles().length).toBeGreaterThan(1);
+    expect(tiles().length).toBeLessThan(10);
+    // The row's scroller holds the tiles' boxes.
+    fireEvent.scroll(tiles()[0].parentElement!.parentElement!);
+    expect(tiles()).toHaveLength(50);
+    expect(tiles()[49].textContent).toContain(radio(50).title);
   });
 
   it('opens a latest category as a category without stations', async () => {

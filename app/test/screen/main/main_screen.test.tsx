@@ -82,10 +82,10 @@ describe('the main frame', () => {
     [0, 'CategoriesScreen', ['images/menu_cat.png', 'images/ic_home.png', 'images/ic_un_fav.png']],
     [2, 'LikesScreen', ['images/ic_cat.png', 'images/ic_home.png', 'images/menu_fav.png']],
     [1, 'HomeScreen', ['images/ic_cat.png', 'images/menu_home.png', 'images/ic_un_fav.png']],
-  ])('button %i shows only %s and selects its own image', (index, page, images) => {
+  ])('button %i shows only %s and selects its own image', async (index, page, images) => {
     renderMain();
     fireEvent.click(screen.getByTestId(`menu-${index}`));
-    expect(screen.getByTestId(page)).toBeTruthy();
+    expect(await screen.findByTestId(page)).toBeTruthy();
     const others = ['CategoriesScreen', 'HomeScreen', 'LikesScreen'].filter(
       (name) => name !== page,
     );

@@ -33,7 +33,7 @@ function ItemCatWithRadios({ category, onTap }: ItemCatWithRadiosProps) {
   const t = useAppLocalizations();
   const radios = category.radioList ?? [];
   return (
-    <section data-testid="category-block">
+    <section className={styles.block} data-testid="category-block">
       <SectionHeader
         title={category.title ?? ''}
         subtitle={`${category.totalRadios ?? 0} ${t.station}`}
