@@ -5,7 +5,8 @@
 //    splash's own second;
 // 3. layout shift from the navigation until the pictures have loaded;
 // 4. installability: the manifest's errors and the worker controlling the page after the first load;
-// 5. Lighthouse's mobile profile on the home page: performance, accessibility and best practices.
+// 5. Lighthouse's mobile profile on the home page: performance, accessibility and best practices, median of
+//    the same number of runs.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -229,8 +230,17 @@ async function installability(browser: Browser, origin: string) {
   return { controlled, errors };
 }
 
+interface LighthouseScores {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  lcp: string | undefined;
+  failing: string[];
+  report: unknown;
+}
+
 /** Lighthouse on the system chromium, with the listener's stored state put in the profile first. */
-async function lighthouseScores(origin: string, listener: Listener) {
+async function lighthouseScores(origin: string, listener: Listener): Promise<LighthouseScores> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tunora-lighthouse-'));
   // Playwright adds these two itself (a second --no-sandbox makes its pages die); Lighthouse's launcher does not.
   const chrome = await launch({
@@ -256,8 +266,6 @@ async function lighthouseScores(origin: string, listener: Listener) {
       onlyCategories: ['performance', 'accessibility', 'best-practices'],
     });
     if (!result) throw new Error('Lighthouse returned no result');
-    mkdirSync(OUT_DIR, { recursive: true });
-    writeFileSync(path.join(OUT_DIR, 'lighthouse.json'), JSON.stringify(result.lhr));
     const { categories, audits } = result.lhr;
     const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
     const failing = Object.values(audits)
@@ -269,6 +277,7 @@ async function lighthouseScores(origin: string, listener: Listener) {
       bestPractices: score('best-practices'),
       lcp: audits['largest-contentful-paint']?.displayValue,
       failing,
+      report: result.lhr,
     };
   } finally {
     chrome.kill();
@@ -297,6 +306,7 @@ async function main(): Promise<void> {
   });
   try {
     const listener: Listener = { userText: await registerListener(server.origin, API_KEY) };
+    mkdirSync(OUT_DIR, { recursive: true });
     console.log(`App benchmark: ${RUNS} runs, headless chromium on loopback, 390 x 844\n`);
 
     const js = await withBrowser((browser) => javascriptBytes(browser, server.origin, listener));
@@ -375,28 +385,35 @@ async function main(): Promise<void> {
     for (const error of install.errors) console.log(`    ${error}`);
 
     try {
-      const scores = await lighthouseScores(server.origin, listener);
-      line(
-        'Lighthouse mobile: performance',
-        String(scores.performance),
-        `${BUDGET.lighthouse}`,
-        scores.performance >= BUDGET.lighthouse,
+      // Lighthouse's simulated phone moves a few points from run to run: the median of the runs counts.
+      const runs: LighthouseScores[] = [];
+      for (let run = 0; run < RUNS; run++)
+        runs.push(await lighthouseScores(server.origin, listener));
+      const byPerformance = [...runs].sort((a, b) => a.performance - b.performance);
+      const middle = byPerformance[Math.floor(runs.length / 2)];
+      writeFileSync(path.join(OUT_DIR, 'lighthouse.json'), JSON.stringify(middle.report));
+      const categories = [
+        ['performance', 'performance'],
+        ['accessibility', 'accessibility'],
+        ['best practices', 'bestPractices'],
+      ] as const;
+      for (const [label, key] of categories) {
+        const score = median(runs.map((r) => r[key]));
+        line(
+          `Lighthouse mobile: ${label} (median)`,
+          String(score),
+          `${BUDGET.lighthouse}`,
+          score >= BUDGET.lighthouse,
+        );
+      }
+      console.log(`    performance by run: ${runs.map((r) => r.performance).join(', ')}`);
+      console.log(
+        `    largest contentful paint in the median run (simulated slow 4G, 4x CPU): ${middle.lcp}`,
       );
-      line(
-        'Lighthouse mobile: accessibility',
-        String(scores.accessibility),
-        `${BUDGET.lighthouse}`,
-        scores.accessibility >= BUDGET.lighthouse,
+      for (const audit of middle.failing) console.log(`    below 90: ${audit}`);
+      console.log(
+        `    its full report: ${path.relative(root, path.join(OUT_DIR, 'lighthouse.json'))}`,
       );
-      line(
-        'Lighthouse mobile: best practices',
-        String(scores.bestPractices),
-        `${BUDGET.lighthouse}`,
-        scores.bestPractices >= BUDGET.lighthouse,
-      );
-      console.log(`    largest contentful paint (simulated slow 4G, 4x CPU): ${scores.lcp}`);
-      for (const audit of scores.failing) console.log(`    below 90: ${audit}`);
-      console.log(`    full report: ${path.relative(root, path.join(OUT_DIR, 'lighthouse.json'))}`);
     } catch (error) {
       console.log(
         `Lighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`,

@@ -85,6 +85,30 @@ test.describe('installable app', () => {
   });
 });
 
+test.describe('a screen whose code cannot be fetched', () => {
+  test('shows a failure with a retry and a way back instead of a blank app, and opens on the retry', async ({
+    page,
+  }) => {
+    await page.context().route(/\/assets\/search_screen-[^/]+\.js$/, (route) => route.abort());
+    await openSignedIn(page);
+    await page.getByRole('button', { name: 'Search here' }).click();
+    const failure = page.getByTestId('screen-failure');
+    await expect(failure).toContainText('Something went wrong');
+    await snap(page, 'pwa-screen-failure');
+
+    await failure.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    await page.getByRole('button', { name: 'Search here' }).click();
+    await expect(page.getByTestId('screen-failure')).toBeVisible();
+
+    await page.context().unrouteAll();
+    await page.getByTestId('screen-failure').getByRole('button', { name: 'Retry' }).click();
+    await expect(
+      page.getByTestId('SearchScreen').getByTestId('station-tile').first(),
+    ).toBeVisible();
+  });
+});
+
 test.describe('updates', () => {
   let dir: string;
   let server: { origin: string; stop: () => void };

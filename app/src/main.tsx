@@ -15,6 +15,7 @@ import { platform } from './platform';
 import { startServiceWorker } from './platform/service_worker';
 import { prefetchHomePageData } from './screen/home/home_prefetch';
 import { screenTable, type ScreenRoute, type ScreenTable } from './screen/routes';
+import { ScreenFailure } from './screen/screen_failure';
 import { LocalizationsContext, useAppLocalizations } from './toolkit/localizations';
 import { appNavigator, type Navigator } from './toolkit/navigator';
 import { NavigatorView } from './toolkit/navigator_view';
@@ -90,7 +91,7 @@ export function MyApp({ initialFrame }: { initialFrame: Frame }) {
   return (
     <LocalizationsContext.Provider value={frame.texts}>
       <div lang={frame.language} dir={dir} style={frameStyle}>
-        <NavigatorView navigator={appNavigator} table={appScreens} />
+        <NavigatorView navigator={appNavigator} table={appScreens} failure={ScreenFailure} />
       </div>
     </LocalizationsContext.Provider>
   );

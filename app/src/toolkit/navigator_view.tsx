@@ -6,17 +6,21 @@ import type { ScreenRoute, ScreenTable } from '../screen/routes';
 import type { Navigator, OverlayEntry } from './navigator';
 import { useOverlayFocus } from './overlay_focus';
 import { RouteContext } from './route_context';
+import { ScreenBoundary, type ScreenFailureProps } from './screen_boundary';
 import { SnackBarView } from './snack_bar_view';
 import styles from './navigator.module.css';
 
 export interface NavigatorViewProps {
   navigator: Navigator;
   table: ScreenTable;
+  /** Stands in for a screen that could not be built. */
+  failure: ComponentType<ScreenFailureProps>;
 }
 
 export const NavigatorView = observer(function NavigatorView({
   navigator,
   table,
+  failure,
 }: NavigatorViewProps) {
   const { routes, leaving, prepared } = navigator;
   const top = navigator.top;
@@ -45,9 +49,11 @@ export const NavigatorView = observer(function NavigatorView({
               aria-hidden={covered || gone}
             >
               {entry.kind === 'screen' ? (
-                <Suspense>
-                  <Screen table={table} page={entry.page} />
-                </Suspense>
+                <ScreenBoundary failure={failure}>
+                  <Suspense>
+                    <Screen table={table} page={entry.page} />
+                  </Suspense>
+                </ScreenBoundary>
               ) : (
                 <Overlay navigator={navigator} entry={entry} isTop={entry === top} />
               )}

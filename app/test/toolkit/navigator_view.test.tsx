@@ -7,6 +7,14 @@ import { appNavigator } from '../../src/toolkit/navigator';
 import { NavigatorView } from '../../src/toolkit/navigator_view';
 import { snackBars } from '../../src/toolkit/snack_bars';
 
+function Failure({ retry }: { retry(): void }) {
+  return (
+    <button type="button" data-testid="failure" onClick={retry}>
+      failed
+    </button>
+  );
+}
+
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
   return (
@@ -29,7 +37,7 @@ const routeOf = (testId: string) =>
 beforeEach(() => {
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
-  render(<NavigatorView navigator={appNavigator} table={table} />);
+  render(<NavigatorView navigator={appNavigator} table={table} failure={Failure} />);
 });
 
 afterEach(() => {

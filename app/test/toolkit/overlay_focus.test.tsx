@@ -4,6 +4,14 @@ import type { ScreenTable } from '../../src/screen/routes';
 import { appNavigator } from '../../src/toolkit/navigator';
 import { NavigatorView } from '../../src/toolkit/navigator_view';
 
+function Failure({ retry }: { retry(): void }) {
+  return (
+    <button type="button" data-testid="failure" onClick={retry}>
+      failed
+    </button>
+  );
+}
+
 const table = {
   MainScreen: () => (
     <button type="button" data-testid="opener">
@@ -23,7 +31,7 @@ function Choice({ name }: { name: string }) {
 beforeEach(() => {
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
-  render(<NavigatorView navigator={appNavigator} table={table} />);
+  render(<NavigatorView navigator={appNavigator} table={table} failure={Failure} />);
   screen.getByTestId('opener').focus();
 });
 

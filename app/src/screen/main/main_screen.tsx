@@ -4,8 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useState } from 'react';
 import { lazyScreen } from '../../toolkit/lazy_screen';
 import { useController, useRouteInStack } from '../../toolkit/route_context';
+import { ScreenBoundary } from '../../toolkit/screen_boundary';
 import { HomeScreen } from '../home/home_screen';
 import { PLAYER_TAG, PlayerScreen } from '../player/player_route';
+import { ScreenFailure } from '../screen_failure';
 import { PlayerScreenController } from '../player/player_screen_controller';
 import { linkAndPushServices, webPlayerServices } from './main_wiring';
 import { BottomNavigation } from './parts/bottom_navigation';
@@ -44,11 +46,13 @@ export const MainScreen = observer(function MainScreen() {
     <div className={styles.frame} data-testid="MainScreen" data-page={page}>
       {/* Under an open drawer the frame is inert, so Tab stays in the drawer. */}
       <div className={styles.page} inert={drawerOpen}>
-        <Suspense>
-          {page === 0 ? <CategoriesScreen /> : null}
-          {page === 1 ? <HomeScreen onMenuTap={openDrawer} playerController={player} /> : null}
-          {page === 2 ? <LikesScreen /> : null}
-        </Suspense>
+        <ScreenBoundary key={page} failure={ScreenFailure}>
+          <Suspense>
+            {page === 0 ? <CategoriesScreen /> : null}
+            {page === 1 ? <HomeScreen onMenuTap={openDrawer} playerController={player} /> : null}
+            {page === 2 ? <LikesScreen /> : null}
+          </Suspense>
+        </ScreenBoundary>
       </div>
       <div className={styles.bottom} inert={drawerOpen}>
         <FloatingPlayer />

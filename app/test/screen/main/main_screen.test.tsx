@@ -84,7 +84,7 @@ describe('the main frame', () => {
     [1, 'HomeScreen', ['images/ic_cat.png', 'images/menu_home.png', 'images/ic_un_fav.png']],
   ])('button %i shows only %s and selects its own image', async (index, page, images) => {
     renderMain();
-    fireEvent.click(screen.getByTestId(`menu-${index}`));
+    await act(async () => fireEvent.click(screen.getByTestId(`menu-${index}`)));
     expect(await screen.findByTestId(page)).toBeTruthy();
     const others = ['CategoriesScreen', 'HomeScreen', 'LikesScreen'].filter(
       (name) => name !== page,
