@@ -6,15 +6,26 @@ import type { Locator, Page } from '@playwright/test';
 export const INTERACTIVE =
   'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [tabindex]:not([tabindex^="-"])';
 
-/** Waits until every finite animation (a sheet sliding in, a fade) has come to rest. */
+/**
+ * Waits until every finite animation in sight (a sheet sliding in, a fade) has come to rest. The state is
+ * polled rather than each animation's `finished` awaited: an animation in a block that goes out of view
+ * (`content-visibility: auto`, as in the home rows and category blocks) is frozen with the block's
+ * rendering, and its promise would never settle.
+ */
 export async function animationsSettled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+  await page.waitForFunction(
+    () =>
+      !document.getAnimations().some((animation) => {
+        const { effect } = animation;
+        const target = effect instanceof KeyframeEffect ? effect.target : null;
+        return (
+          animation.playState === 'running' &&
+          effect?.getComputedTiming().iterations !== Infinity &&
+          target?.checkVisibility({ contentVisibilityAuto: true }) === true
+        );
+      }),
+    undefined,
+    { timeout: 10_000 },
   );
 }
 

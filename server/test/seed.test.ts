@@ -1,9 +1,11 @@
 // The demo catalogue: the same on every fresh start, written once, fast at benchmark size.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/database.js';
+import { STATION_DESIGNS, stationDesignPath } from '../src/seed/artwork.js';
 import { buildCatalogue, seedIfEmpty } from '../src/seed/seed.js';
 import { LocalFolderStore } from '../src/storage/picture_store.js';
 
@@ -17,7 +19,7 @@ const options = {
 };
 
 describe('the demo catalogue', () => {
-  it('is deterministic, with names in several scripts and a distinct artwork per station', () => {
+  it('is deterministic, with names in several scripts and artwork from the pool of designs', () => {
     const now = new Date('2026-01-01T00:00:00Z');
     const first = buildCatalogue({ ...options, now });
     const second = buildCatalogue({ ...options, now });
@@ -35,11 +37,12 @@ describe('the demo catalogue', () => {
     ]) {
       expect(titles).toMatch(script);
     }
-    const artworks = radios.map((r) => first.pictures.get(r.image!));
-    expect(new Set(artworks).size).toBeGreaterThan(590);
+    const designs = Array.from({ length: STATION_DESIGNS }, (_, k) => stationDesignPath(k));
+    const used = new Set(radios.map((r) => r.image));
+    expect([...used].sort()).toEqual([...designs].sort());
   });
 
-  it('is written once, with its pictures', async () => {
+  it('is written once, with SVG pictures and WebP station artwork', async () => {
     const db = openDatabase(path.join(dir, 'once.db'));
     try {
       expect(await seedIfEmpty(db, options)).toBe(true);
@@ -50,6 +53,15 @@ describe('the demo catalogue', () => {
         .executeTakeFirstOrThrow();
       expect(Number(count.n)).toBe(600);
       expect(readFileSync(path.join(storageDir, 'countries', '1.svg'), 'utf8')).toMatch(/^<svg/);
+      const stored = readdirSync(path.join(storageDir, 'radios'));
+      expect(stored).toHaveLength(STATION_DESIGNS);
+      const designs = stored.map((name) => readFileSync(path.join(storageDir, 'radios', name)));
+      for (const webp of designs) {
+        expect(webp.toString('latin1', 0, 4)).toBe('RIFF');
+        expect(webp.toString('latin1', 8, 12)).toBe('WEBP');
+      }
+      expect(new Set(designs.map((webp) => webp.toString('base64'))).size).toBe(STATION_DESIGNS);
+      expect(await sharp(designs[0]).metadata()).toMatchObject({ width: 512, height: 512 });
     } finally {
       await db.destroy();
     }

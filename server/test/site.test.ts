@@ -129,12 +129,25 @@ describe('pages', () => {
 });
 
 describe('storage', () => {
-  it('serves the seeded pictures', async () => {
-    const response = await fetch(`${server.baseUrl}/public/storage/radios/1.svg`);
+  it.each([
+    ['a country picture', 'countries/1.svg', 'image/svg+xml', '<svg'],
+    ['a station artwork', 'radios/art-1.webp', 'image/webp', 'RIFF'],
+  ])('serves %s of the seed', async (_case, relative, type, start) => {
+    const response = await fetch(`${server.baseUrl}/public/storage/${relative}`);
     expect(response.status).toBe(200);
-    expect(response.headers.get('content-type')).toBe('image/svg+xml');
+    expect(response.headers.get('content-type')).toBe(type);
     expect(response.headers.get('content-security-policy')).toContain('sandbox');
-    expect(await response.text()).toMatch(/^<svg/);
+    const body = Buffer.from(await response.arrayBuffer());
+    expect(body.toString('latin1', 0, start.length)).toBe(start);
+    expect(Number(response.headers.get('content-length'))).toBe(body.length);
+  });
+
+  it('answers station images that the store serves', async () => {
+    const { body } = await callApi(server.baseUrl, 'fetchRadioDetails', { radio_id: 1 });
+    const image = (body.data as { image: string }).image;
+    expect(image).toMatch(/^radios\/art-\d+\.webp$/);
+    const picture = await fetch(`${server.baseUrl}/public/storage/${image}`);
+    expect(picture.headers.get('content-type')).toBe('image/webp');
   });
 
   it.each([

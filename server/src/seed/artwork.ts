@@ -1,18 +1,49 @@
-// Pictures of the demo catalogue, drawn as small SVG files: station artwork (colour and initials), flag-like
-// country pictures, category tiles and announcement banners.
+// Pictures of the demo catalogue: station artwork as a small pool of WebP designs shared by all stations (as
+// real catalogues carry raster artwork), and flag-like country pictures, category tiles and announcement
+// banners as small SVG files. The SVG station artwork with initials stands in for imported stations without a
+// picture.
+import sharp from 'sharp';
 import type { CountrySeed } from './catalogue_names.js';
 
 const FONT = "Outfit, 'Segoe UI', Roboto, Helvetica, Arial, sans-serif";
 
+/** Number of raster station designs, one per hue step. */
+export const STATION_DESIGNS = 48;
+const ARTWORK_SIDE = 512;
+const WEBP_QUALITY = 80;
+
+/** Where station design `k` (0 to STATION_DESIGNS - 1) is stored. */
+export function stationDesignPath(k: number): string {
+  return `radios/art-${k + 1}.webp`;
+}
+
+/** Renders every station design once, keyed by its path. No text: rendering it would depend on the fonts of
+ * the machine. */
+export async function renderStationDesigns(): Promise<Map<string, Buffer>> {
+  const designs = await Promise.all(
+    Array.from({ length: STATION_DESIGNS }, async (_, k) => {
+      const picture = svg(ARTWORK_SIDE, ARTWORK_SIDE, stationBackdrop((k * 360) / STATION_DESIGNS));
+      const webp = await sharp(Buffer.from(picture)).webp({ quality: WEBP_QUALITY }).toBuffer();
+      return [stationDesignPath(k), webp] as const;
+    }),
+  );
+  return new Map(designs);
+}
+
 export function stationArtwork(title: string, hue: number): string {
   return svg(
-    512,
-    512,
+    ARTWORK_SIDE,
+    ARTWORK_SIDE,
+    stationBackdrop(hue) + text(initials(title), 256, 300, 150, '#ffffff', 700),
+  );
+}
+
+function stationBackdrop(hue: number): string {
+  return (
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">` +
-      `<stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},75%,30%)"/>` +
-      `</linearGradient></defs><rect width="512" height="512" fill="url(#g)"/>` +
-      `<circle cx="256" cy="256" r="170" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="6"/>` +
-      text(initials(title), 256, 300, 150, '#ffffff', 700),
+    `<stop offset="0" stop-color="hsl(${hue},70%,55%)"/><stop offset="1" stop-color="hsl(${(hue + 40) % 360},75%,30%)"/>` +
+    `</linearGradient></defs><rect width="512" height="512" fill="url(#g)"/>` +
+    `<circle cx="256" cy="256" r="170" fill="none" stroke="#ffffff" stroke-opacity="0.25" stroke-width="6"/>`
   );
 }
 

@@ -3,7 +3,14 @@
 import { isCatalogueEmpty, writeCatalogue, type CatalogueRows } from '../db/catalogue_writer.js';
 import type { Db } from '../db/database.js';
 import type { PictureStore } from '../storage/picture_store.js';
-import { announcementBanner, categoryTile, countryFlag, stationArtwork } from './artwork.js';
+import {
+  announcementBanner,
+  categoryTile,
+  countryFlag,
+  renderStationDesigns,
+  STATION_DESIGNS,
+  stationDesignPath,
+} from './artwork.js';
 import { ANNOUNCEMENTS, CATEGORIES, COUNTRIES, LANGUAGES, NAME_PARTS } from './catalogue_names.js';
 
 export interface SeedOptions {
@@ -24,13 +31,14 @@ const STATION_SPACING_SECONDS = 900;
 export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean> {
   if (!(await isCatalogueEmpty(db))) return false;
   const { rows, pictures } = buildCatalogue(options);
-  await options.pictures.putMany(pictures);
+  await options.pictures.putMany([...pictures, ...(await renderStationDesigns())]);
   await writeCatalogue(db, rows);
   return true;
 }
 
 type Pictures = Map<string, string>;
 
+/** The rows, and the SVG pictures they name; stations name the shared designs of renderStationDesigns. */
 export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
   rows: CatalogueRows;
   pictures: Pictures;
@@ -58,8 +66,7 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
     const languageTitle = COUNTRIES[countryIndex].language;
     const categoryIndex = Math.floor(random() * CATEGORIES.length);
     const title = stationTitle(NAME_PARTS[languageTitle], CATEGORIES[categoryIndex], random);
-    const image = `radios/${id}.svg`;
-    pictures.set(image, stationArtwork(title, Math.floor(random() * 360)));
+    const image = stationDesignPath(Math.floor(random() * STATION_DESIGNS));
     const created = new Date(
       CATALOGUE_START +
         (id * STATION_SPACING_SECONDS + Math.floor(random() * STATION_SPACING_SECONDS)) * 1000,
