@@ -1,13 +1,10 @@
 // The app's global look: the Outfit faces, the base style sheet and the
 // palette's custom properties. Imported once, before the first render, so
 // that every style sheet finds its variables from the first paint of the app.
-import '@fontsource/outfit/100.css';
-import '@fontsource/outfit/400.css';
-import '@fontsource/outfit/500.css';
-import '@fontsource/outfit/600.css';
-import '@fontsource/outfit/700.css';
+// One variable face carries every weight: one file for Latin text in place of one per weight.
+import '@fontsource-variable/outfit';
 import './global.css';
-import { cssCustomProperties, fontWeights } from '../utils/style_res';
+import { cssCustomProperties, fontWeights, OUTFIT } from '../utils/style_res';
 
 for (const [name, value] of Object.entries(cssCustomProperties)) {
   document.documentElement.style.setProperty(name, value);
@@ -31,7 +28,7 @@ const FONT_WAIT_MS = 600;
 export function outfitReady(): Promise<void> {
   if (!('fonts' in document)) return Promise.resolve();
   const faces = FIRST_SCREEN_WEIGHTS.map((weight) =>
-    document.fonts.load(`${weight} 16px Outfit`, 'A'),
+    document.fonts.load(`${weight} 16px ${OUTFIT}`, 'A'),
   );
   const loaded = Promise.allSettled(faces).then(() => undefined);
   return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);

@@ -49,7 +49,8 @@ export function colorVarAlpha(color: PaletteColor, opacity: number): string {
 
 // Letters Outfit lacks (other scripts) come from the system's own face; every name tried before it costs a
 // font lookup the first time a text is laid out.
-export const fontStack = 'Outfit, system-ui, sans-serif';
+export const OUTFIT = "'Outfit Variable'";
+export const fontStack = `${OUTFIT}, system-ui, sans-serif`;
 
 /** Every custom property the style sheets read: each colour, its channels, and the font. */
 export const cssCustomProperties: Readonly<Record<string, string>> = Object.fromEntries([

@@ -9,11 +9,10 @@ import { HomeScreen } from '../home/home_screen';
 import { PLAYER_TAG, PlayerScreen } from '../player/player_route';
 import { ScreenFailure } from '../screen_failure';
 import { PlayerScreenController } from '../player/player_screen_controller';
-import { linkAndPushServices, webPlayerServices } from './main_wiring';
+import { startLinksAndPush, webPlayerServices } from './main_wiring';
 import { BottomNavigation } from './parts/bottom_navigation';
 import { FloatingPlayer } from './parts/floating_player';
 import { ItemDrawer } from './parts/item_drawer';
-import { initBranch } from './push_and_links';
 import styles from './main_screen.module.css';
 
 const HOME_PAGE = 1;
@@ -38,7 +37,7 @@ export const MainScreen = observer(function MainScreen() {
     // What the first taps need is fetched while the listener looks at the home page.
     player.warmUp();
     for (const screen of [PlayerScreen, CategoriesScreen, LikesScreen]) screen.preload();
-    void initBranch(player, linkAndPushServices());
+    startLinksAndPush(player);
   }, [player, inStack]);
 
   const openDrawer = () => setDrawerOpen(true);

@@ -3,9 +3,10 @@
 import { ApiService } from '../../api/api_service';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { platform } from '../../platform';
+import { whenIdle } from '../../platform/idle';
 import { ConstRes } from '../../utils/const_res';
 import { webPlayerServices } from '../player/web_player_services';
-import type { LinkAndPushServices } from './push_and_links';
+import { initBranch, type LinkAndPushServices, type StationOpener } from './push_and_links';
 
 export { webPlayerServices };
 
@@ -21,6 +22,11 @@ export function linkAndPushServices(): LinkAndPushServices<RadioData> {
       return answer.status === true ? answer.data : undefined;
     },
   };
+}
+
+/** Link and push handling, started once the main screen's first frame is drawn and the page is idle. */
+export function startLinksAndPush(player: StationOpener<RadioData>): void {
+  whenIdle(() => void initBranch(player, linkAndPushServices()));
 }
 
 export function openPrivacyPolicy(): void {

@@ -11,20 +11,18 @@ import { ConstRes } from '../../../src/utils/const_res';
 import { playerFixture } from '../player/player_fixture';
 
 const wiring = vi.hoisted(() => ({
-  initBranch: vi.fn(async () => {}),
+  startLinksAndPush: vi.fn(),
   opened: [] as string[],
   storeOpened: vi.fn(() => true),
 }));
 
 vi.mock('../../../src/screen/main/main_wiring', () => ({
   webPlayerServices: () => playerFixture().services,
-  linkAndPushServices: () => ({}),
+  startLinksAndPush: wiring.startLinksAndPush,
   openPrivacyPolicy: () => wiring.opened.push(ConstRes.privacyPolicyUrl),
   openTermsOfUse: () => wiring.opened.push(ConstRes.termsOfUseUrl),
   openStoreListing: wiring.storeOpened,
 }));
-
-vi.mock('../../../src/screen/main/push_and_links', () => ({ initBranch: wiring.initBranch }));
 
 function renderMain() {
   // The main screen stands on the navigator's top route, as it does after the splash.
@@ -65,7 +63,20 @@ describe('the main frame', () => {
   it('registers the player under "player" and starts link and push handling with it', () => {
     renderMain();
     const player = findController(PlayerScreenController, 'player');
-    expect(wiring.initBranch).toHaveBeenCalledWith(player, expect.anything());
+    expect(wiring.startLinksAndPush).toHaveBeenCalledWith(player);
+  });
+
+  it('built ahead under the splash, it takes links and messages only once it is on show', () => {
+    act(() => appNavigator.replaceAll({ screen: 'WelcomeScreen' }));
+    act(() => appNavigator.prepare({ screen: 'MainScreen' }));
+    render(
+      <RouteContext.Provider value={appNavigator.prepared!.key}>
+        <MainScreen />
+      </RouteContext.Provider>,
+    );
+    expect(wiring.startLinksAndPush).not.toHaveBeenCalled();
+    act(() => appNavigator.replace({ screen: 'MainScreen' }));
+    expect(wiring.startLinksAndPush).toHaveBeenCalledOnce();
   });
 
   it('starts on the home page with only the middle button selected', () => {
