@@ -1,8 +1,8 @@
 // Work that may wait for a quiet moment of the page: loading code ahead of its first use, and set-up that
 // nothing on screen waits for.
 
-/** Idle time comes late on a busy page; the work waits no longer than this for it. */
-const IDLE_WAIT_MS = 1000;
+/** Idle time comes late on a busy page (the home page animates); the work waits no longer than this. */
+const IDLE_WAIT_MS = 200;
 
 /**
  * Runs `task` once the next frame has been drawn and the browser is idle, so that nothing it starts holds up

@@ -20,20 +20,24 @@ export function retryFailedLoads(): void {
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   let failedAtRetry: number | undefined;
+  // Once loaded, the screen is built at once: waiting on even a settled promise would hold it for React's
+  // next reveal of suspended content.
+  let loaded: ComponentType<P> | undefined;
+  const keep = (component: ComponentType<P>) => (loaded = component);
 
   const loadForScreen = () => {
     if (failedAtRetry !== undefined && failedAtRetry !== retries) {
       loading = undefined;
       failedAtRetry = undefined;
     }
-    return (loading ??= load().catch((error: unknown) => {
+    return (loading ??= load().then(keep, (error: unknown) => {
       failedAtRetry = retries;
       throw error;
     }));
   };
 
   function OnDemand(props: P) {
-    const Screen = use(loadForScreen());
+    const Screen = loaded ?? use(loadForScreen());
     return <Screen {...props} />;
   }
 
@@ -41,7 +45,7 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
   const preload = () =>
     whenIdle(() => {
       if (loading) return;
-      const attempt = load();
+      const attempt = load().then(keep);
       loading = attempt;
       attempt.catch(() => {
         if (loading === attempt) loading = undefined;
