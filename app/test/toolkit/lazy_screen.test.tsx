@@ -55,6 +55,21 @@ describe('a screen loaded on demand', () => {
     vi.mocked(console.error).mockRestore();
   });
 
+  it('is built at once, in the same render, once its code is in', async () => {
+    const load = vi.fn(async () => Station);
+    const Screen = lazyScreen(load);
+    Screen.preload();
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    render(
+      <Suspense fallback={<p data-testid="waiting" />}>
+        <Screen name="Jazz FM" />
+      </Suspense>,
+    );
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(screen.getByTestId('station').textContent).toBe('Jazz FM');
+  });
+
   it('loads once however often it is preloaded and built', async () => {
     const load = vi.fn(async () => Station);
     const Screen = lazyScreen(load);
