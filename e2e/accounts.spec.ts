@@ -6,11 +6,9 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { expect, snap, stack, test } from './support/fixtures';
+import { signInWithGoogle, uniqueEmail } from './support/pages';
 
 const PASSWORD = 'Secret-pass-1';
-let serial = 0;
-
-const uniqueEmail = (what: string) => `${what}.${Date.now()}.${serial++}@example.com`;
 
 /** Opens the app with these texts already in the preferences store. */
 async function openWith(page: Page, stored: Record<string, string>, path = '/'): Promise<void> {
@@ -33,22 +31,6 @@ async function fillEmailSignIn(page: Page, email: string, password: string): Pro
   await screen.getByLabel('Email').fill(email);
   await screen.getByLabel('Password').fill(password);
   await screen.getByRole('button', { name: 'Continue' }).click();
-}
-
-/** Signs in with Google through the local chooser, as a new account with this name. */
-async function signInWithGoogle(
-  page: Page,
-  name: string,
-  email = uniqueEmail('google'),
-): Promise<string> {
-  await openWith(page, { languageCode: 'en' });
-  await page.getByRole('button', { name: 'Sign In With Google' }).click();
-  const chooser = page.getByTestId('google-chooser');
-  await chooser.getByTestId('google-email').fill(email);
-  await chooser.getByTestId('google-name').fill(name);
-  await chooser.getByRole('button', { name: 'Use' }).click();
-  await expect(page.getByTestId('MainScreen')).toBeVisible();
-  return email;
 }
 
 async function openDrawer(page: Page): Promise<void> {

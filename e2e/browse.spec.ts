@@ -4,7 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { parseDate, timeAgo } from '../app/src/utils/format';
 import { expect, snap, stack, test } from './support/fixtures';
-import { openSignedIn } from './support/session';
+import { signInWithGoogle } from './support/pages';
+import { openSignedIn, storedUserId } from './support/session';
 
 type Row = Record<string, number | string | null>;
 
@@ -266,28 +267,12 @@ test.describe('search', () => {
   });
 });
 
-/** Signs in with Google through the local account chooser, so the backend takes this listener's edits. */
-async function signInWithGoogle(page: Page): Promise<number> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tunora-e2e-seeded')) return;
-    sessionStorage.setItem('tunora-e2e-seeded', '1');
-    localStorage.setItem('languageCode', 'en');
-  });
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sign In With Google' }).click();
-  const chooser = page.getByTestId('google-chooser');
-  await chooser.getByTestId('google-email').fill(`liker${Date.now()}@example.com`);
-  await chooser.getByTestId('google-name').fill('Lee Liker');
-  await chooser.getByRole('button', { name: 'Use' }).click();
-  await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 30_000 });
-  const stored = await page.evaluate(() => localStorage.getItem('user'));
-  return (JSON.parse(stored ?? '{}') as { data: { id: number } }).data.id;
-}
-
 test('like a station in the player, find it on the likes page, unlike it there', async ({
   page,
 }) => {
-  const userId = await signInWithGoogle(page);
+  // Through Google, so the backend takes this listener's edits.
+  await signInWithGoogle(page, 'Lee Liker');
+  const userId = await storedUserId(page);
   const tile = page.getByTestId('latest-radios').getByTestId('station-tile').first();
   const stationId = Number(await tile.getAttribute('data-radio-id'));
   await tile.click();

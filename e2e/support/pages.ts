@@ -3,6 +3,7 @@
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { openInEnglish } from './session';
 
 let serial = 0;
 
@@ -31,21 +32,20 @@ export async function audioIsPlaying(page: Page): Promise<boolean> {
   );
 }
 
-/** Signs in with Google through the local account chooser as a new account with this name. */
-export async function signInWithGoogle(page: Page, name: string): Promise<void> {
-  // The language only before the first start, so a reload keeps what the app stored since.
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('tunora-e2e-seeded')) return;
-    sessionStorage.setItem('tunora-e2e-seeded', '1');
-    localStorage.setItem('languageCode', 'en');
-  });
-  await page.goto('/');
+/** Signs in with Google through the local account chooser as a new account; answers its e-mail. */
+export async function signInWithGoogle(
+  page: Page,
+  name: string,
+  email = uniqueEmail('google'),
+): Promise<string> {
+  await openInEnglish(page);
   await page.getByRole('button', { name: 'Sign In With Google' }).click();
   const chooser = page.getByTestId('google-chooser');
-  await chooser.getByTestId('google-email').fill(uniqueEmail('google'));
+  await chooser.getByTestId('google-email').fill(email);
   await chooser.getByTestId('google-name').fill(name);
   await chooser.getByRole('button', { name: 'Use' }).click();
-  await expect(homePage(page).screen).toBeVisible();
+  await expect(homePage(page).screen).toBeVisible({ timeout: 30_000 });
+  return email;
 }
 
 /** The e-mail registration form, reached from the sign-in screen. */

@@ -13,25 +13,34 @@ export interface SignedInUser {
   userId: number;
 }
 
-/** Opens the app at `path`, signs in a new listener by e-mail and waits for the home page. */
-export async function openSignedIn(page: Page, path = '/'): Promise<SignedInUser> {
-  const email = `listener${Date.now()}${accounts++}@example.com`;
-  await stack.createEmailAccount(email, PASSWORD);
-  // The language only before the first start, so a reload keeps what the app stored since.
+/** Opens the app at `path`, English chosen before the first start only: a reload keeps what the app stored. */
+export async function openInEnglish(page: Page, path = '/'): Promise<void> {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('tunora-e2e-seeded')) return;
     sessionStorage.setItem('tunora-e2e-seeded', '1');
     localStorage.setItem('languageCode', 'en');
   });
   await page.goto(path);
+}
+
+/** The signed-in listener's id at the backend, from the user the app stored. */
+export async function storedUserId(page: Page): Promise<number> {
+  const stored = await page.evaluate(() => localStorage.getItem('user'));
+  const userId = (JSON.parse(stored ?? '{}') as { data?: { id?: number } }).data?.id;
+  if (userId === undefined) throw new Error(`signed in, but no user was stored: ${stored}`);
+  return userId;
+}
+
+/** Opens the app at `path`, signs in a new listener by e-mail and waits for the home page. */
+export async function openSignedIn(page: Page, path = '/'): Promise<SignedInUser> {
+  const email = `listener${Date.now()}${accounts++}@example.com`;
+  await stack.createEmailAccount(email, PASSWORD);
+  await openInEnglish(page, path);
   await page.getByRole('button', { name: 'Sign In With Email' }).click();
   const form = page.getByTestId('EmailLoginScreen');
   await form.getByLabel('Email').fill(email);
   await form.getByLabel('Password').fill(PASSWORD);
   await form.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 30_000 });
-  const stored = await page.evaluate(() => localStorage.getItem('user'));
-  const userId = (JSON.parse(stored ?? '{}') as { data?: { id?: number } }).data?.id;
-  if (userId === undefined) throw new Error(`signed in, but no user was stored: ${stored}`);
-  return { email, userId };
+  return { email, userId: await storedUserId(page) };
 }
