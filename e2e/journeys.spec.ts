@@ -106,9 +106,11 @@ test('listening: a trending station with changing titles, the mini player and th
   await player.like.click();
   expect((await liked).ok()).toBe(true);
 
+  // Read while the player is on screen: once closed and slid out, it is gone.
+  const nowPlaying = (await player.primary.textContent()) ?? '';
   await player.close.click();
   await expect(player.mini).toBeVisible();
-  await expect(player.miniPrimary).toContainText((await player.primary.textContent()) ?? '');
+  await expect(player.miniPrimary).toContainText(nowPlaying);
   await player.miniPlayPause.click();
   await expect(player.miniPlayPause).toHaveAttribute('data-state', 'paused');
   await expect.poll(() => audioIsPlaying(page)).toBe(false);
