@@ -61,29 +61,22 @@ const SPINNING = '[data-testid="disc"][data-spinning="true"]';
  * Page-side clock watch, the same for the app and for the bare element: the moment sound starts is the
  * first advance of the element's clock on a stream source (a data: source is an unlock clip), taken as
  * "when it was seen" minus "how far the clock has gone", so that a busy main thread does not move it.
+ * A script text, not a function: the bench's compiler wraps named functions in a helper the page lacks.
  */
-function installSoundWatch(): void {
-  const w = window as unknown as {
-    __watchSound: (audio: HTMLMediaElement, onSound: (at: number) => void) => void;
-  };
-  w.__watchSound = (audio, onSound) => {
+const SOUND_WATCH = `
+  window.__watchSound = (audio, onSound) => {
     let done = false;
+    let poll = 0;
     const check = () => {
-      if (
-        done ||
-        audio.currentTime <= 0 ||
-        !audio.currentSrc ||
-        audio.currentSrc.startsWith('data:')
-      )
-        return;
+      if (done || audio.currentTime <= 0 || !audio.currentSrc || audio.currentSrc.startsWith('data:')) return;
       done = true;
       clearInterval(poll);
       onSound(performance.now() - audio.currentTime * 1000);
     };
-    const poll = setInterval(check, 5);
+    poll = setInterval(check, 5);
     audio.addEventListener('timeupdate', check);
   };
-}
+`;
 
 interface BenchMarks {
   /** The listener's tap. */
@@ -102,7 +95,7 @@ async function signedInContext(browser: Browser, origin: string): Promise<Browse
     baseURL: origin,
     viewport: { width: 390, height: 844 },
   });
-  await context.addInitScript(installSoundWatch);
+  await context.addInitScript(SOUND_WATCH);
   await context.addInitScript(
     ({ text, spinning }) => {
       localStorage.setItem('languageCode', 'en');
@@ -499,7 +492,7 @@ async function main() {
       return;
     }
     const bareContext = await browser.newContext({ baseURL: server.origin });
-    await bareContext.addInitScript(installSoundWatch);
+    await bareContext.addInitScript(SOUND_WATCH);
     await startTimes(context, bareContext, server.origin, false);
     await startTimes(context, bareContext, server.origin, true);
     await bareContext.close();

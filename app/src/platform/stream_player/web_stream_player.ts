@@ -7,12 +7,13 @@ import { config } from '../../config';
 import { startHls, type HlsPlayback } from './hls_playback';
 import { MediaSessionPublisher } from './media_session';
 import { nowPlayingItems, redecodeTitle } from './now_playing';
-import { FIRST_DATA_MS, RETRY_FOR_MS, retryDelay, STALL_MS } from './reconnect';
+import { FIRST_DATA_MS, outageAfterLoss, retryDelay, STALL_MS } from './reconnect';
 import { isHlsAddress, parseRelayMode, streamAddress, type RelayPolicy } from './relay';
 import type {
   RemoteActions,
   StreamChannel,
   StreamFailure,
+  StreamOutage,
   StreamPlayer,
   StreamPlayerHandle,
   Unsubscribe,
@@ -48,6 +49,9 @@ class WebStreamHandle implements StreamPlayerHandle {
   private playing = false;
   private disconnecting = false;
   private everHadData = false;
+  /** Sound came since the last time the station was found down: a loss is then retried for long. */
+  private hadSound = false;
+  private outage: StreamOutage | undefined;
   /** Whether the current connection has delivered anything yet. */
   private connectionHadData = false;
   private lastData = 0;
@@ -60,13 +64,16 @@ class WebStreamHandle implements StreamPlayerHandle {
   private readonly state = new Listeners<boolean>();
   private readonly metadata = new Listeners<string[]>();
   private readonly failure = new Listeners<StreamFailure>();
+  private readonly outages = new Listeners<StreamOutage | undefined>();
 
   constructor(
     readonly order: number,
     private readonly owner: WebStreamPlayer,
   ) {
     this.audio.preload = 'none';
-    this.audio.addEventListener('playing', () => this.playsInElement() && this.soundStarted());
+    // A data: source is the metadata player's silent unlock clip, not the stream.
+    this.audio.addEventListener('playing', () => this.playsStream() && this.soundStarted());
+    this.audio.addEventListener('waiting', () => this.playsStream() && this.setPlaying(false));
     this.audio.addEventListener('timeupdate', () => this.playsInElement() && this.dataArrived());
     this.audio.addEventListener('error', () => this.playsInElement() && this.plainError());
   }
@@ -82,11 +89,17 @@ class WebStreamHandle implements StreamPlayerHandle {
     return this.mode !== 'icy';
   }
 
+  private playsStream(): boolean {
+    return this.wanted && !!this.audio.currentSrc && !this.audio.currentSrc.startsWith('data:');
+  }
+
   async play(): Promise<void> {
-    if (!this.channel || this.wanted || !this.owner.claim(this)) return;
+    if (!this.channel || !this.owner.claim(this)) return;
+    if (this.wanted) return this.retryNow();
     this.wanted = true;
     this.lostSince = undefined;
     this.attempt = 0;
+    this.setOutage(undefined);
     this.owner.publisher.show({
       title: this.channel.title,
       artist: '',
@@ -111,12 +124,14 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.state.clear();
     this.metadata.clear();
     this.failure.clear();
+    this.outages.clear();
     await this.end();
   }
 
   onState = (listener: (playing: boolean) => void) => this.state.add(listener);
   onMetadata = (listener: (items: string[]) => void) => this.metadata.add(listener);
   onFailure = (listener: (failure: StreamFailure) => void) => this.failure.add(listener);
+  onOutage = (listener: (outage: StreamOutage | undefined) => void) => this.outages.add(listener);
 
   async getArtwork(): Promise<string | null> {
     return this.artwork() || null;
@@ -129,6 +144,7 @@ class WebStreamHandle implements StreamPlayerHandle {
   private async end(): Promise<void> {
     this.wanted = false;
     this.clearTimers();
+    this.setOutage(undefined);
     await this.disconnect();
     this.setPlaying(false);
   }
@@ -153,6 +169,9 @@ class WebStreamHandle implements StreamPlayerHandle {
       return;
     }
     this.icy ??= this.createIcyPlayer(this.url);
+    // Our own play() first, caught: the metadata player's own call is left unhandled when its stream's
+    // load interrupts it.
+    if (this.audio.paused) this.audio.play().catch(() => undefined);
     // Resolves only once sound plays, and never when the stream fails; the callbacks report both.
     void this.icy.play().catch(() => undefined);
   }
@@ -203,6 +222,8 @@ class WebStreamHandle implements StreamPlayerHandle {
     if (!this.wanted) return;
     this.attempt = 0;
     this.lostSince = undefined;
+    this.hadSound = true;
+    this.setOutage(undefined);
     this.setPlaying(true);
   }
 
@@ -258,21 +279,44 @@ class WebStreamHandle implements StreamPlayerHandle {
     if (!this.wanted || this.retryTimer) return;
     this.setPlaying(false);
     this.lostSince ??= Date.now();
-    if (Date.now() - this.lostSince > RETRY_FOR_MS) return this.fail('unreachable');
+    const outage = outageAfterLoss({
+      hadSound: this.hadSound,
+      silentForMs: Date.now() - this.lostSince,
+      online: navigator.onLine,
+    });
+    if (!outage) return this.giveUp();
+    this.setOutage(outage);
     this.retryTimer = setTimeout(() => this.connect(), retryDelay(this.attempt++));
   }
 
-  /** Back online: retry now instead of waiting out the backoff. */
+  /** Back online, or play tapped during an outage: retry now instead of waiting out the backoff. */
   retryNow(): void {
     if (!this.retryTimer) return;
     clearTimeout(this.retryTimer);
+    this.setOutage('reconnecting');
     this.connect();
+  }
+
+  /** The browser went offline while a lost stream is being retried. */
+  wentOffline(): void {
+    if (this.outage) this.setOutage('offline');
+  }
+
+  /** The station is down: nothing more is tried until the listener presses play. */
+  private giveUp(): void {
+    this.wanted = false;
+    this.hadSound = false;
+    this.clearTimers();
+    this.setPlaying(false);
+    this.setOutage('offline');
+    void this.disconnect();
   }
 
   private fail(failure: StreamFailure): void {
     this.wanted = false;
     this.clearTimers();
     this.setPlaying(false);
+    this.setOutage(undefined);
     this.failure.emit(failure);
   }
 
@@ -281,6 +325,12 @@ class WebStreamHandle implements StreamPlayerHandle {
     clearInterval(this.watchdog);
     this.retryTimer = undefined;
     this.watchdog = undefined;
+  }
+
+  private setOutage(outage: StreamOutage | undefined): void {
+    if (outage === this.outage) return;
+    this.outage = outage;
+    this.outages.emit(outage);
   }
 
   private setPlaying(playing: boolean): void {
@@ -316,6 +366,7 @@ export class WebStreamPlayer implements StreamPlayer {
   ) {
     this.publisher = publisher;
     globalThis.addEventListener?.('online', () => this.active?.retryNow());
+    globalThis.addEventListener?.('offline', () => this.active?.wentOffline());
   }
 
   createHandle(): StreamPlayerHandle {
