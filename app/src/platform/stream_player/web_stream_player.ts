@@ -2,11 +2,11 @@
 // audio element plays streams the metadata player cannot fetch (no CORS), and hls.js plays HLS stations.
 // Streams that a browser cannot read directly go through the backend's relay. Reconnects by itself while
 // the listener wants sound, and publishes the Media Session for the handle started last.
-import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
+import IcecastMetadataPlayer, { type IcyMetadata, type OggMetadata } from 'icecast-metadata-player';
 import { config } from '../../config';
 import { startHls, type HlsPlayback } from './hls_playback';
 import { MediaSessionPublisher } from './media_session';
-import { nowPlayingItems, redecodeTitle } from './now_playing';
+import { nowPlayingItems, oggNowPlayingItems, redecodeTitle } from './now_playing';
 import { FIRST_DATA_MS, outageAfterLoss, retryDelay, STALL_MS } from './reconnect';
 import { isHlsAddress, parseRelayMode, streamAddress, type RelayPolicy } from './relay';
 import type {
@@ -45,6 +45,8 @@ class WebStreamHandle implements StreamPlayerHandle {
   private icy: IcecastMetadataPlayer | undefined;
   private hls: Promise<HlsPlayback> | undefined;
   private mode: Mode = 'icy';
+  /** Ogg streams carry their titles in comment headers, which the metadata player reads when told to. */
+  private readsOgg = false;
   private wanted = false;
   private playing = false;
   private disconnecting = false;
@@ -82,6 +84,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.channel = channel;
     this.url = streamAddress(channel, this.owner.relay);
     this.mode = isHlsAddress(channel.url) ? 'hls' : 'icy';
+    this.readsOgg = this.owner.isOggStream(this.url);
   }
 
   /** Plain and HLS playback report through the audio element's own events. */
@@ -179,14 +182,16 @@ class WebStreamHandle implements StreamPlayerHandle {
   private createIcyPlayer(url: string): IcecastMetadataPlayer {
     return new IcecastMetadataPlayer(url, {
       audioElement: this.audio,
-      metadataTypes: ['icy'],
+      // The Ogg reader holds back the start of a stream that is not Ogg while it looks for a page, so it
+      // is used only for streams known to be Ogg.
+      metadataTypes: (this.readsOgg ? ['icy', 'ogg'] : ['icy']) as ['icy', 'ogg'],
       // Read as windows-1252 (every byte maps to one character), then re-read as UTF-8 where valid.
       icyCharacterEncoding: 'windows-1252',
       // Our own reconnect logic decides when and how long to retry.
       retryTimeout: 0,
       onPlay: () => this.soundStarted(),
-      onStream: () => this.dataArrived(),
-      onMetadata: (metadata: IcyMetadata) => this.metadataArrived(metadata),
+      onStream: (stream: Uint8Array) => this.streamArrived(stream),
+      onMetadata: (metadata: IcyMetadata & OggMetadata) => this.metadataArrived(metadata),
       onError: (_message: string, error?: Error) => (this.lastError = error ?? this.lastError),
       onStop: () => this.connectionEnded(),
     });
@@ -227,17 +232,30 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.setPlaying(true);
   }
 
+  /** The first bytes of a connection tell an Ogg stream: it is read again, this time with its titles. */
+  private streamArrived(stream: Uint8Array): void {
+    if (!this.readsOgg && !this.connectionHadData && isOggPage(stream)) {
+      this.readsOgg = true;
+      this.owner.rememberOggStream(this.url);
+      this.connectionHadData = true;
+      void this.disconnect()
+        .then(() => this.releaseIcyPlayer())
+        .then(() => this.connect());
+      return;
+    }
+    this.dataArrived();
+  }
+
   private dataArrived(): void {
     this.everHadData = true;
     this.connectionHadData = true;
     this.lastData = Date.now();
   }
 
-  private metadataArrived(metadata: IcyMetadata): void {
-    if (!this.channel || metadata.StreamTitle === undefined) return;
-    const streamUrl = metadata.StreamUrl && redecodeTitle(metadata.StreamUrl);
-    if (streamUrl && IMAGE_ADDRESS.test(streamUrl)) this.streamArtwork = streamUrl;
-    const items = nowPlayingItems(redecodeTitle(metadata.StreamTitle), this.channel.title);
+  private metadataArrived(metadata: IcyMetadata & OggMetadata): void {
+    if (!this.channel) return;
+    const items = this.nowPlaying(metadata, this.channel.title);
+    if (!items) return;
     this.metadata.emit(items);
     this.owner.publisher.show({
       title: items[0],
@@ -245,6 +263,16 @@ class WebStreamHandle implements StreamPlayerHandle {
       album: this.channel.title,
       artworkUrl: this.artwork(),
     });
+  }
+
+  /** ICY titles (with stream artwork) or Ogg comments, as the now-playing texts; undefined when none. */
+  private nowPlaying(metadata: IcyMetadata & OggMetadata, station: string): string[] | undefined {
+    if (metadata.StreamTitle !== undefined) {
+      const streamUrl = metadata.StreamUrl && redecodeTitle(metadata.StreamUrl);
+      if (streamUrl && IMAGE_ADDRESS.test(streamUrl)) this.streamArtwork = streamUrl;
+      return nowPlayingItems(redecodeTitle(metadata.StreamTitle), station);
+    }
+    return oggNowPlayingItems(metadata.TITLE, metadata.ARTIST, station);
   }
 
   private connectionEnded(): void {
@@ -341,6 +369,11 @@ class WebStreamHandle implements StreamPlayerHandle {
   }
 }
 
+/** An Ogg page starts with "OggS". */
+function isOggPage(bytes: Uint8Array): boolean {
+  return bytes[0] === 0x4f && bytes[1] === 0x67 && bytes[2] === 0x67 && bytes[3] === 0x53;
+}
+
 /** Permanent failures: the address answers but is not a stream we can play. */
 function classify(error: Error | undefined): StreamFailure | undefined {
   if (!error) return undefined;
@@ -379,6 +412,19 @@ export class WebStreamPlayer implements StreamPlayer {
 
   /** Loaded and ready once constructed. */
   warmUp(): void {}
+
+  /** Ogg streams met in this session, so that their next start reads their titles at once. */
+  private readonly oggStreams = new Set<string>();
+
+  isOggStream(url: string): boolean {
+    return (
+      this.oggStreams.has(url) || /\.(ogg|oga|opus)(\?|$)/i.test(new URL(url, 'http://x').pathname)
+    );
+  }
+
+  rememberOggStream(url: string): void {
+    this.oggStreams.add(url);
+  }
 
   /** Lets a handle start unless a newer one already has; the one before it is silenced. */
   claim(handle: WebStreamHandle): boolean {

@@ -1,5 +1,6 @@
-// The web stream player's reconnect logic on a fake clock, with the stream library replaced by a double
-// that the test drives: a station down at its start, a drop, a stall, an offline browser, the 2-minute window.
+// The web stream player on a fake clock, with the stream library replaced by a double that the test drives:
+// reconnecting (a station down at its start, a drop, a stall, an offline browser, the 2-minute window) and
+// the titles of Ogg streams.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaSessionPublisher } from '../../../src/platform/stream_player/media_session';
 import { RETRY_FOR_MS, STALL_MS } from '../../../src/platform/stream_player/reconnect';
@@ -10,8 +11,10 @@ import type {
 import { WebStreamPlayer } from '../../../src/platform/stream_player/web_stream_player';
 
 interface IcyOptions {
+  metadataTypes: string[];
   onPlay(): void;
-  onStream(): void;
+  onStream(stream: Uint8Array): void;
+  onMetadata(metadata: Record<string, string>): void;
   onError(message: string, error?: Error): void;
   onStop(): void;
 }
@@ -22,7 +25,7 @@ vi.mock('icecast-metadata-player', () => ({
   default: class {
     plays = 0;
     constructor(
-      _url: string,
+      readonly url: string,
       readonly options: IcyOptions,
     ) {
       icy.instances.push(this);
@@ -38,7 +41,9 @@ vi.mock('icecast-metadata-player', () => ({
 }));
 
 const connections = () => icy.instances.reduce((sum, i) => sum + i.plays, 0);
-const library = () => icy.instances[0].options;
+const library = () => icy.instances[icy.instances.length - 1].options;
+const MP3_BYTES = new Uint8Array([0xff, 0xfb, 0x90, 0x64]);
+const OGG_BYTES = new Uint8Array([0x4f, 0x67, 0x67, 0x53, 0, 2]);
 
 /** The library's way of reporting that a connection ended, with the error it met. */
 function connectionEnds(error?: Error): void {
@@ -46,9 +51,11 @@ function connectionEnds(error?: Error): void {
   library().onStop();
 }
 
+let player: WebStreamPlayer;
 let handle: StreamPlayerHandle;
 let outages: (StreamOutage | undefined)[];
 let states: boolean[];
+let titles: string[][];
 let online: boolean;
 let audioOf: () => HTMLMediaElement | undefined;
 
@@ -62,23 +69,25 @@ beforeEach(async () => {
   audioOf = () => play.mock.contexts.at(-1) as HTMLMediaElement | undefined;
   vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
   vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-  const player = new WebStreamPlayer(new MediaSessionPublisher(undefined), {
+  player = new WebStreamPlayer(new MediaSessionPublisher(undefined), {
     mode: 'never',
     backendOrigin: 'http://tunora.test/',
     pageUrl: 'http://tunora.test/',
   });
+  await startHandle('http://tunora.test/streams/1');
+});
+
+async function startHandle(url: string): Promise<void> {
   handle = player.createHandle();
   outages = [];
   states = [];
+  titles = [];
   handle.onOutage((o) => outages.push(o));
   handle.onState((s) => states.push(s));
-  await handle.setChannel({
-    title: 'Station',
-    url: 'http://tunora.test/streams/1',
-    artworkUrl: '',
-  });
+  handle.onMetadata((items) => titles.push(items));
+  await handle.setChannel({ title: 'Station', url, artworkUrl: '' });
   await handle.play();
-});
+}
 
 afterEach(async () => {
   await handle.stop();
@@ -87,11 +96,11 @@ afterEach(async () => {
   vi.unstubAllGlobals();
 });
 
-async function soundPlays(): Promise<void> {
-  library().onStream();
+async function soundPlays(bytes = MP3_BYTES): Promise<void> {
+  library().onStream(bytes);
   library().onPlay();
   await vi.advanceTimersByTimeAsync(500);
-  library().onStream();
+  library().onStream(bytes);
 }
 
 describe('a station that is down at its start', () => {
@@ -171,5 +180,47 @@ describe('a station that was playing', () => {
     connectionEnds();
     await handle.pause();
     expect(outages).toEqual(['reconnecting', undefined]);
+  });
+});
+
+describe('titles of Ogg streams', () => {
+  it('reads an MP3 stream without the Ogg reader, which would hold back its start', async () => {
+    await soundPlays();
+    expect(icy.instances.map((i) => i.options.metadataTypes)).toEqual([['icy']]);
+  });
+
+  it('tells an Ogg stream by its first bytes, reads it again with its comments, and at once next time', async () => {
+    library().onStream(OGG_BYTES);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(icy.instances.map((i) => i.options.metadataTypes)).toEqual([['icy'], ['icy', 'ogg']]);
+    expect(connections()).toBe(2);
+    await soundPlays(OGG_BYTES);
+    expect(icy.instances).toHaveLength(2);
+
+    await handle.stop();
+    await startHandle('http://tunora.test/streams/1');
+    expect(icy.instances.at(-1)?.options.metadataTypes).toEqual(['icy', 'ogg']);
+  });
+
+  it.each([
+    ['a mount named for Ogg', 'http://tunora.test/live.opus'],
+    ['an .ogg address with a query', 'http://tunora.test/stream.ogg?x=1'],
+  ])('reads %s with its comments from the start', async (_case, url) => {
+    await handle.stop();
+    await startHandle(url);
+    expect(icy.instances.at(-1)?.options.metadataTypes).toEqual(['icy', 'ogg']);
+  });
+
+  it("shows TITLE and ARTIST as ICY titles are shown, and the next logical stream's title too", async () => {
+    library().onStream(OGG_BYTES);
+    await vi.advanceTimersByTimeAsync(0);
+    await soundPlays(OGG_BYTES);
+    library().onMetadata({ VENDOR_STRING: 'Lavf', TITLE: 'Blue Train', ARTIST: 'John Coltrane' });
+    library().onMetadata({ VENDOR_STRING: 'Lavf' });
+    library().onMetadata({ TITLE: 'Só danço samba' });
+    expect(titles).toEqual([
+      ['Blue Train', 'John Coltrane', 'John Coltrane - Blue Train'],
+      ['Só danço samba', 'Station', 'Só danço samba'],
+    ]);
   });
 });
