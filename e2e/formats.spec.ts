@@ -147,8 +147,10 @@ test('tap to sound per format, beside a bare audio element', async ({ browser })
   for (const station of FORMAT_STATIONS) {
     const app: number[] = [];
     for (let run = 0; run < 5; run++) {
-      app.push(await timeToSound(page, () => tapStation(station)));
+      const ms = await timeToSound(page, () => tapStation(station)).catch(() => undefined);
       await stopListening();
+      if (ms === undefined) break;
+      app.push(ms);
     }
     const plain: number[] = [];
     for (let run = 0; station.plainAudio && run < 5; run++) {
@@ -166,7 +168,8 @@ test('tap to sound per format, beside a bare audio element', async ({ browser })
       await bare.context().close();
     }
     const plainText = plain.length ? `${Math.round(median(plain))} ms` : 'cannot play it';
-    rows.push(`| ${station.title} | ${Math.round(median(app))} ms | ${plainText} |`);
+    const appText = app.length === 5 ? `${Math.round(median(app))} ms` : 'no sound in 15 s';
+    rows.push(`| ${station.title} | ${appText} | ${plainText} |`);
   }
   console.log(`\nTap to sound (clock past ${SOUND_SECONDS} s):\n${rows.join('\n')}\n`);
 });

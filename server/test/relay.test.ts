@@ -15,10 +15,12 @@ import {
   type StationServers,
 } from './fixtures/station_servers.js';
 import { addStations } from './support/fixtures.js';
-import { startServer, type TestServer } from './support/server.js';
+import { freePort, startServer, type TestServer } from './support/server.js';
 
 let upstream: StationServers;
 let server: TestServer;
+/** An allowed address where nothing listens: a station that is down. */
+let downStation: number;
 const stationIds = new Map<string, number>();
 
 const UPSTREAM_PATHS = [
@@ -47,14 +49,18 @@ const UPSTREAM_PATHS = [
 
 beforeAll(async () => {
   upstream = await startStationServers();
+  const downPort = await freePort();
   server = await startServer({
     seedStations: 3,
     relayMaxPerClient: 2,
     relayConnectTimeoutMs: 400,
     relayStallTimeoutMs: 400,
     // The station fixtures run on loopback: their own host and port only, never the internal server's.
-    relayAllowHosts: [new URL(upstream.origin).host],
+    relayAllowHosts: [new URL(upstream.origin).host, `127.0.0.1:${downPort}`],
   });
+  [downStation] = await addStations(server.db, [
+    { title: 'Down', radio_url: `http://127.0.0.1:${downPort}/live` },
+  ]);
   const ids = await addStations(
     server.db,
     UPSTREAM_PATHS.map((p) => ({ title: `Upstream ${p}`, radio_url: `${upstream.origin}${p}` })),
@@ -200,6 +206,17 @@ describe('relay failures', () => {
     const body = JSON.parse(await bodyOf(listening)) as { status: boolean; message: string };
     expect(body.status).toBe(false);
     expect(body.message).toMatch(message);
+  });
+
+  it('answers a station that is down with 502 at once, not after the connect timeout', async () => {
+    const started = Date.now();
+    const listening = await listenAt(`${server.baseUrl}/relay/${downStation}`);
+    expect(listening.response.statusCode).toBe(502);
+    expect(JSON.parse(await bodyOf(listening))).toEqual({
+      status: false,
+      message: "The station's server cannot be reached",
+    });
+    expect(Date.now() - started).toBeLessThan(300);
   });
 
   it.each(['999999999', 'abc', '-1', '1.5', 'http%3A%2F%2F127.0.0.1%2Ficy'])(
