@@ -159,9 +159,11 @@ test('tap to sound per format, beside a bare audio element', async ({ browser })
       plain.push(
         await timeToSound(bare, () =>
           bare.evaluate((url) => {
-            const w = window as { __tap?: number };
+            const w = window as { __tap?: number; __audios?: HTMLMediaElement[] };
+            const audio = new Audio(url);
+            (w.__audios ??= []).push(audio);
             w.__tap = performance.now();
-            void new Audio(url).play();
+            void audio.play();
           }, servers!.urlOf(station)),
         ),
       );

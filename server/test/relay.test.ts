@@ -1,4 +1,5 @@
 import http, { type IncomingMessage } from 'node:http';
+import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AddressGuard, isPublicAddress, RefusedAddressError } from '../src/relay/address_guard.js';
 import { IcyReader } from '../src/relay/icy_reader.js';
@@ -402,6 +403,24 @@ describe('hostile station servers', () => {
     });
     expect(failure).toBe(UNREACHABLE);
     expect(upstream.internal.requests).toEqual([]);
+  });
+
+  it('checks https addresses on the same connection', async () => {
+    const { probeStream } = await import('../src/health/stream_check.js');
+    let connections = 0;
+    const tlsPort = net.createServer((socket) => {
+      connections++;
+      socket.destroy();
+    });
+    await new Promise<void>((resolve) => tlsPort.listen(0, '127.0.0.1', resolve));
+    const { port } = tlsPort.address() as net.AddressInfo;
+    const failure = await probeStream(`https://localhost:${port}/live`, {
+      timeoutMs: 1000,
+      guard: new AddressGuard({ allowedHosts: [], trustedOrigins: [] }),
+    });
+    tlsPort.close();
+    expect(failure).toBe(UNREACHABLE);
+    expect(connections).toBe(0);
   });
 
   it('reaches an internal host once the setting allows it by name', async () => {

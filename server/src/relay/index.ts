@@ -136,6 +136,11 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
         slot();
         return sendPlaylist(reply, relayedPlaylist(request, station.id, upstream));
       }
+      if (request.raw.socket.destroyed) {
+        slot();
+        upstream.response.destroy();
+        return reply;
+      }
       return sendPart(reply, upstream, slot, config.relayStallTimeoutMs);
     },
   );
