@@ -87,6 +87,10 @@ export interface AppLocalizations {
   readonly back: string;
   readonly close: string;
   readonly menu: string;
+  /** The first now-playing line while a lost stream is being reconnected. */
+  readonly reconnecting: string;
+  /** The first now-playing line while the station (or the network) is down. */
+  readonly stationOffline: string;
 }
 
 /** The interface languages, in the order the frame lists them; the first is the fallback. */

@@ -86,4 +86,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly back = 'رجوع';
   readonly close = 'إغلاق';
   readonly menu = 'القائمة';
+  readonly reconnecting = 'جارٍ إعادة الاتصال…';
+  readonly stationOffline = 'المحطة غير متصلة';
 }

@@ -86,4 +86,6 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly back = 'Tilbage';
   readonly close = 'Luk';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Genopretter forbindelsen…';
+  readonly stationOffline = 'Stationen er offline';
 }

@@ -86,4 +86,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly back = 'Zurück';
   readonly close = 'Schließen';
   readonly menu = 'Menü';
+  readonly reconnecting = 'Verbindung wird wiederhergestellt…';
+  readonly stationOffline = 'Sender offline';
 }

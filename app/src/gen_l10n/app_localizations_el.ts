@@ -87,4 +87,6 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly back = 'Πίσω';
   readonly close = 'Κλείσιμο';
   readonly menu = 'Μενού';
+  readonly reconnecting = 'Επανασύνδεση…';
+  readonly stationOffline = 'Ο σταθμός είναι εκτός σύνδεσης';
 }

@@ -86,4 +86,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly back = 'Back';
   readonly close = 'Close';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconnecting…';
+  readonly stationOffline = 'Station offline';
 }

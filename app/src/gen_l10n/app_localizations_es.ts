@@ -87,4 +87,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly back = 'Atrás';
   readonly close = 'Cerrar';
   readonly menu = 'Menú';
+  readonly reconnecting = 'Reconectando…';
+  readonly stationOffline = 'Emisora sin conexión';
 }

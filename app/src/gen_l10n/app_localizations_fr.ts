@@ -87,4 +87,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly back = 'Retour';
   readonly close = 'Fermer';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconnexion…';
+  readonly stationOffline = 'Station hors ligne';
 }

@@ -86,4 +86,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly back = 'वापस';
   readonly close = 'बंद करें';
   readonly menu = 'मेनू';
+  readonly reconnecting = 'फिर से कनेक्ट हो रहा है…';
+  readonly stationOffline = 'स्टेशन ऑफ़लाइन है';
 }

@@ -87,4 +87,6 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly back = 'Kembali';
   readonly close = 'Tutup';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Menyambungkan ulang…';
+  readonly stationOffline = 'Stasiun sedang offline';
 }

@@ -87,4 +87,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly back = 'Indietro';
   readonly close = 'Chiudi';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Riconnessione in corso…';
+  readonly stationOffline = 'Stazione offline';
 }

@@ -86,4 +86,6 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly back = '戻る';
   readonly close = '閉じる';
   readonly menu = 'メニュー';
+  readonly reconnecting = '再接続しています…';
+  readonly stationOffline = '放送局はオフラインです';
 }

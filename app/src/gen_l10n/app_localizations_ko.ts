@@ -86,4 +86,6 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly back = '뒤로';
   readonly close = '닫기';
   readonly menu = '메뉴';
+  readonly reconnecting = '다시 연결하는 중…';
+  readonly stationOffline = '방송국이 오프라인입니다';
 }

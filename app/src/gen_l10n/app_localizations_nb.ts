@@ -86,4 +86,6 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly back = 'Tilbake';
   readonly close = 'Lukk';
   readonly menu = 'Meny';
+  readonly reconnecting = 'Kobler til på nytt …';
+  readonly stationOffline = 'Stasjonen er frakoblet';
 }

@@ -87,4 +87,6 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly back = 'Terug';
   readonly close = 'Sluiten';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Opnieuw verbinden…';
+  readonly stationOffline = 'Zender offline';
 }

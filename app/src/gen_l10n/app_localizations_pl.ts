@@ -86,4 +86,6 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly back = 'Wstecz';
   readonly close = 'Zamknij';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Ponowne łączenie…';
+  readonly stationOffline = 'Stacja jest offline';
 }

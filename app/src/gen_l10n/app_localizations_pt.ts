@@ -86,4 +86,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly back = 'Voltar';
   readonly close = 'Fechar';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconectando…';
+  readonly stationOffline = 'Estação offline';
 }

@@ -87,4 +87,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly back = 'Назад';
   readonly close = 'Закрыть';
   readonly menu = 'Меню';
+  readonly reconnecting = 'Переподключение…';
+  readonly stationOffline = 'Станция не в эфире';
 }

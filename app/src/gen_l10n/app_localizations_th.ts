@@ -86,4 +86,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly back = 'กลับ';
   readonly close = 'ปิด';
   readonly menu = 'เมนู';
+  readonly reconnecting = 'กำลังเชื่อมต่อใหม่…';
+  readonly stationOffline = 'สถานีออฟไลน์';
 }

@@ -87,4 +87,6 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly back = 'Geri';
   readonly close = 'Kapat';
   readonly menu = 'Menü';
+  readonly reconnecting = 'Yeniden bağlanıyor…';
+  readonly stationOffline = 'İstasyon çevrimdışı';
 }

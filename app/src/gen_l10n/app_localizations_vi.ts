@@ -86,4 +86,6 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly back = 'Quay lại';
   readonly close = 'Đóng';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Đang kết nối lại…';
+  readonly stationOffline = 'Đài đang ngoại tuyến';
 }

@@ -84,4 +84,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly back = '返回';
   readonly close = '关闭';
   readonly menu = '菜单';
+  readonly reconnecting = '正在重新连接…';
+  readonly stationOffline = '电台离线';
 }

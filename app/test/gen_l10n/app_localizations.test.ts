@@ -104,6 +104,8 @@ const englishAppTexts: [keyof AppLocalizations, string][] = [
   ['back', 'Back'],
   ['close', 'Close'],
   ['menu', 'Menu'],
+  ['reconnecting', 'Reconnecting…'],
+  ['stationOffline', 'Station offline'],
 ];
 
 const english = lookupAppLocalizations('en');
