@@ -24,7 +24,7 @@ async function carouselRow(page: Page): Promise<CarouselRow> {
     // A slide is known by its place in the track: the short-list copies share their stations' indices.
     const keyOf = (x: number) => {
       const slide = cardAt(x)?.parentElement;
-      return slide ? String([...slide.parentElement!.children].indexOf(slide)) : 'hole';
+      return slide ? String(Array.from(slide.parentElement!.children).indexOf(slide)) : 'hole';
     };
     const rtl = getComputedStyle(carousel).direction === 'rtl';
     const [left, right] = [keyOf(box.left + 15), keyOf(box.right - 15)];
