@@ -27,7 +27,7 @@ import { AppIcon, FilledButton } from './utils/custom_controls';
 import { ConstRes } from './utils/const_res';
 import { PrefKeys, SharePref } from './utils/shared_pref';
 import { colorVar, kButtonThemeStyle, textStyleCss } from './utils/style_res';
-import { outfitReady } from './styles';
+import { outfitReady, ScriptFonts } from './styles';
 
 export { RestartRoot };
 
@@ -39,6 +39,7 @@ export const LINK_TIMEOUT_MS = 5000;
 
 export async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
+  new ScriptFonts().watch();
   // A new version waiting from an earlier visit is taken here, before anything plays.
   if ((await startServiceWorker()) === 'reloading') return;
   restoreLanguage(await new SharePref().init());
