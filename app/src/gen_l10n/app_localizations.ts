@@ -87,6 +87,11 @@ export interface AppLocalizations {
   readonly back: string;
   readonly close: string;
   readonly menu: string;
+  readonly home: string;
+  // What registration says when the sign-in service refuses the password as too weak.
+  readonly passwordTooWeak: string;
+  // The search filter button's description while a filter is in force.
+  readonly filterApplied: string;
 }
 
 /** The interface languages, in the order the frame lists them; the first is the fallback. */

@@ -86,4 +86,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly back = 'رجوع';
   readonly close = 'إغلاق';
   readonly menu = 'القائمة';
+  readonly home = 'الرئيسية';
+  readonly passwordTooWeak = 'كلمة المرور ضعيفة جدًا: استخدم 6 أحرف على الأقل';
+  readonly filterApplied = 'التصفية مفعّلة';
 }

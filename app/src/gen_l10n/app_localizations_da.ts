@@ -86,4 +86,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly back = 'Tilbage';
   readonly close = 'Luk';
   readonly menu = 'Menu';
+  readonly home = 'Hjem';
+  readonly passwordTooWeak = 'Adgangskoden er for svag: brug mindst 6 tegn';
+  readonly filterApplied = 'Filter er aktivt';
 }

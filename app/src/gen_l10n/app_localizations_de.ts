@@ -86,4 +86,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly back = 'Zurück';
   readonly close = 'Schließen';
   readonly menu = 'Menü';
+  readonly home = 'Start';
+  readonly passwordTooWeak = 'Das Passwort ist zu schwach: Verwende mindestens 6 Zeichen';
+  readonly filterApplied = 'Filter aktiv';
 }

@@ -87,4 +87,8 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly back = 'Πίσω';
   readonly close = 'Κλείσιμο';
   readonly menu = 'Μενού';
+  readonly home = 'Αρχική';
+  readonly passwordTooWeak =
+    'Ο κωδικός είναι πολύ αδύναμος: χρησιμοποιήστε τουλάχιστον 6 χαρακτήρες';
+  readonly filterApplied = 'Το φίλτρο είναι ενεργό';
 }

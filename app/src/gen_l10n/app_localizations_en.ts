@@ -86,4 +86,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly back = 'Back';
   readonly close = 'Close';
   readonly menu = 'Menu';
+  readonly home = 'Home';
+  readonly passwordTooWeak = 'The password is too weak: use at least 6 characters';
+  readonly filterApplied = 'Filter applied';
 }

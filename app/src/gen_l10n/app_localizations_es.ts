@@ -87,4 +87,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly back = 'Atrás';
   readonly close = 'Cerrar';
   readonly menu = 'Menú';
+  readonly home = 'Inicio';
+  readonly passwordTooWeak = 'La contraseña es demasiado débil: usa al menos 6 caracteres';
+  readonly filterApplied = 'Filtro aplicado';
 }

@@ -87,4 +87,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly back = 'Retour';
   readonly close = 'Fermer';
   readonly menu = 'Menu';
+  readonly home = 'Accueil';
+  readonly passwordTooWeak = 'Le mot de passe est trop faible : utilisez au moins 6 caractères';
+  readonly filterApplied = 'Filtre appliqué';
 }

@@ -86,4 +86,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly back = 'वापस';
   readonly close = 'बंद करें';
   readonly menu = 'मेनू';
+  readonly home = 'होम';
+  readonly passwordTooWeak = 'पासवर्ड बहुत कमज़ोर है: कम से कम 6 अक्षर इस्तेमाल करें';
+  readonly filterApplied = 'फ़िल्टर लागू है';
 }

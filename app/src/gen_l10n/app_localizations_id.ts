@@ -87,4 +87,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly back = 'Kembali';
   readonly close = 'Tutup';
   readonly menu = 'Menu';
+  readonly home = 'Beranda';
+  readonly passwordTooWeak = 'Kata sandi terlalu lemah: gunakan minimal 6 karakter';
+  readonly filterApplied = 'Filter diterapkan';
 }

@@ -87,4 +87,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly back = 'Indietro';
   readonly close = 'Chiudi';
   readonly menu = 'Menu';
+  readonly home = 'Home';
+  readonly passwordTooWeak = 'La password è troppo debole: usa almeno 6 caratteri';
+  readonly filterApplied = 'Filtro applicato';
 }

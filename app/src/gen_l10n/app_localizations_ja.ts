@@ -86,4 +86,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly back = '戻る';
   readonly close = '閉じる';
   readonly menu = 'メニュー';
+  readonly home = 'ホーム';
+  readonly passwordTooWeak = 'パスワードが弱すぎます。6文字以上にしてください';
+  readonly filterApplied = 'フィルター適用中';
 }

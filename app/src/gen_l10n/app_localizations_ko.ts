@@ -86,4 +86,7 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly back = '뒤로';
   readonly close = '닫기';
   readonly menu = '메뉴';
+  readonly home = '홈';
+  readonly passwordTooWeak = '비밀번호가 너무 약합니다. 6자 이상으로 입력하세요';
+  readonly filterApplied = '필터 적용됨';
 }

@@ -86,4 +86,7 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly back = 'Tilbake';
   readonly close = 'Lukk';
   readonly menu = 'Meny';
+  readonly home = 'Hjem';
+  readonly passwordTooWeak = 'Passordet er for svakt: bruk minst 6 tegn';
+  readonly filterApplied = 'Filter er aktivt';
 }

@@ -87,4 +87,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly back = 'Terug';
   readonly close = 'Sluiten';
   readonly menu = 'Menu';
+  readonly home = 'Start';
+  readonly passwordTooWeak = 'Het wachtwoord is te zwak: gebruik minstens 6 tekens';
+  readonly filterApplied = 'Filter toegepast';
 }

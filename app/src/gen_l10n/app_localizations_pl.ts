@@ -86,4 +86,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly back = 'Wstecz';
   readonly close = 'Zamknij';
   readonly menu = 'Menu';
+  readonly home = 'Strona główna';
+  readonly passwordTooWeak = 'Hasło jest za słabe: użyj co najmniej 6 znaków';
+  readonly filterApplied = 'Filtr włączony';
 }

@@ -86,4 +86,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly back = 'Voltar';
   readonly close = 'Fechar';
   readonly menu = 'Menu';
+  readonly home = 'Início';
+  readonly passwordTooWeak = 'A senha é muito fraca: use pelo menos 6 caracteres';
+  readonly filterApplied = 'Filtro aplicado';
 }

@@ -87,4 +87,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly back = 'Назад';
   readonly close = 'Закрыть';
   readonly menu = 'Меню';
+  readonly home = 'Главная';
+  readonly passwordTooWeak = 'Слишком простой пароль: используйте не менее 6 символов';
+  readonly filterApplied = 'Фильтр применён';
 }

@@ -86,4 +86,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly back = 'กลับ';
   readonly close = 'ปิด';
   readonly menu = 'เมนู';
+  readonly home = 'หน้าหลัก';
+  readonly passwordTooWeak = 'รหัสผ่านง่ายเกินไป: ใช้อย่างน้อย 6 ตัวอักษร';
+  readonly filterApplied = 'ใช้ตัวกรองอยู่';
 }

@@ -87,4 +87,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly back = 'Geri';
   readonly close = 'Kapat';
   readonly menu = 'Menü';
+  readonly home = 'Ana sayfa';
+  readonly passwordTooWeak = 'Şifre çok zayıf: en az 6 karakter kullanın';
+  readonly filterApplied = 'Filtre uygulandı';
 }

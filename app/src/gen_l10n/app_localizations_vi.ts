@@ -86,4 +86,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly back = 'Quay lại';
   readonly close = 'Đóng';
   readonly menu = 'Menu';
+  readonly home = 'Trang chủ';
+  readonly passwordTooWeak = 'Mật khẩu quá yếu: hãy dùng ít nhất 6 ký tự';
+  readonly filterApplied = 'Đã áp dụng bộ lọc';
 }

@@ -84,4 +84,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly back = '返回';
   readonly close = '关闭';
   readonly menu = '菜单';
+  readonly home = '首页';
+  readonly passwordTooWeak = '密码太弱：请至少使用 6 个字符';
+  readonly filterApplied = '已应用筛选';
 }

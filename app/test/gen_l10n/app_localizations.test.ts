@@ -104,6 +104,9 @@ const englishAppTexts: [keyof AppLocalizations, string][] = [
   ['back', 'Back'],
   ['close', 'Close'],
   ['menu', 'Menu'],
+  ['home', 'Home'],
+  ['passwordTooWeak', 'The password is too weak: use at least 6 characters'],
+  ['filterApplied', 'Filter applied'],
 ];
 
 const english = lookupAppLocalizations('en');
