@@ -23,7 +23,12 @@ function slidesOf(radios: readonly RadioData[]): readonly RadioData[] {
 
 export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
   const slides = slidesOf(radios);
-  const [viewport, carousel] = useEmblaCarousel({ loop: radios.length >= 2, align: 'center' });
+  const [viewport, carousel] = useEmblaCarousel({
+    loop: radios.length >= 2,
+    align: 'center',
+    // A lone card is centred like any other, not kept to the start edge of a list that fits.
+    containScroll: false,
+  });
   const [currentIndex, setCurrentIndex] = useState(0);
   // Cards are created once they have come into view, and then kept.
   const [created, setCreated] = useState<ReadonlySet<number>>(
