@@ -91,6 +91,11 @@ export interface AppLocalizations {
   readonly reconnecting: string;
   /** The first now-playing line while the station (or the network) is down. */
   readonly stationOffline: string;
+  readonly home: string;
+  // What registration says when the sign-in service refuses the password as too weak.
+  readonly passwordTooWeak: string;
+  // The search filter button's description while a filter is in force.
+  readonly filterApplied: string;
 }
 
 /** The interface languages, in the order the frame lists them; the first is the fallback. */

@@ -88,4 +88,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly menu = 'القائمة';
   readonly reconnecting = 'جارٍ إعادة الاتصال…';
   readonly stationOffline = 'المحطة غير متصلة';
+  readonly home = 'الرئيسية';
+  readonly passwordTooWeak = 'كلمة المرور ضعيفة جدًا: استخدم 6 أحرف على الأقل';
+  readonly filterApplied = 'التصفية مفعّلة';
 }

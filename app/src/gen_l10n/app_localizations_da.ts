@@ -88,4 +88,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly menu = 'Menu';
   readonly reconnecting = 'Genopretter forbindelsen…';
   readonly stationOffline = 'Stationen er offline';
+  readonly home = 'Hjem';
+  readonly passwordTooWeak = 'Adgangskoden er for svag: brug mindst 6 tegn';
+  readonly filterApplied = 'Filter er aktivt';
 }

@@ -88,4 +88,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly menu = 'Menü';
   readonly reconnecting = 'Verbindung wird wiederhergestellt…';
   readonly stationOffline = 'Sender offline';
+  readonly home = 'Start';
+  readonly passwordTooWeak = 'Das Passwort ist zu schwach: Verwende mindestens 6 Zeichen';
+  readonly filterApplied = 'Filter aktiv';
 }

@@ -89,4 +89,8 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly menu = 'Μενού';
   readonly reconnecting = 'Επανασύνδεση…';
   readonly stationOffline = 'Ο σταθμός είναι εκτός σύνδεσης';
+  readonly home = 'Αρχική';
+  readonly passwordTooWeak =
+    'Ο κωδικός είναι πολύ αδύναμος: χρησιμοποιήστε τουλάχιστον 6 χαρακτήρες';
+  readonly filterApplied = 'Το φίλτρο είναι ενεργό';
 }

@@ -88,4 +88,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly menu = 'Menu';
   readonly reconnecting = 'Reconnecting…';
   readonly stationOffline = 'Station offline';
+  readonly home = 'Home';
+  readonly passwordTooWeak = 'The password is too weak: use at least 6 characters';
+  readonly filterApplied = 'Filter applied';
 }

@@ -89,4 +89,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly menu = 'Menú';
   readonly reconnecting = 'Reconectando…';
   readonly stationOffline = 'Emisora sin conexión';
+  readonly home = 'Inicio';
+  readonly passwordTooWeak = 'La contraseña es demasiado débil: usa al menos 6 caracteres';
+  readonly filterApplied = 'Filtro aplicado';
 }

@@ -89,4 +89,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly menu = 'Menu';
   readonly reconnecting = 'Reconnexion…';
   readonly stationOffline = 'Station hors ligne';
+  readonly home = 'Accueil';
+  readonly passwordTooWeak = 'Le mot de passe est trop faible : utilisez au moins 6 caractères';
+  readonly filterApplied = 'Filtre appliqué';
 }

@@ -89,4 +89,7 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly menu = 'Menu';
   readonly reconnecting = 'Menyambungkan ulang…';
   readonly stationOffline = 'Stasiun sedang offline';
+  readonly home = 'Beranda';
+  readonly passwordTooWeak = 'Kata sandi terlalu lemah: gunakan minimal 6 karakter';
+  readonly filterApplied = 'Filter diterapkan';
 }

@@ -89,4 +89,7 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly menu = 'Menu';
   readonly reconnecting = 'Riconnessione in corso…';
   readonly stationOffline = 'Stazione offline';
+  readonly home = 'Home';
+  readonly passwordTooWeak = 'La password è troppo debole: usa almeno 6 caratteri';
+  readonly filterApplied = 'Filtro applicato';
 }

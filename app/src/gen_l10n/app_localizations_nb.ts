@@ -88,4 +88,7 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly menu = 'Meny';
   readonly reconnecting = 'Kobler til på nytt …';
   readonly stationOffline = 'Stasjonen er frakoblet';
+  readonly home = 'Hjem';
+  readonly passwordTooWeak = 'Passordet er for svakt: bruk minst 6 tegn';
+  readonly filterApplied = 'Filter er aktivt';
 }

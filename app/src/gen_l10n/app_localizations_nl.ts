@@ -89,4 +89,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly menu = 'Menu';
   readonly reconnecting = 'Opnieuw verbinden…';
   readonly stationOffline = 'Zender offline';
+  readonly home = 'Start';
+  readonly passwordTooWeak = 'Het wachtwoord is te zwak: gebruik minstens 6 tekens';
+  readonly filterApplied = 'Filter toegepast';
 }

@@ -88,4 +88,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly menu = 'Menu';
   readonly reconnecting = 'Ponowne łączenie…';
   readonly stationOffline = 'Stacja jest offline';
+  readonly home = 'Strona główna';
+  readonly passwordTooWeak = 'Hasło jest za słabe: użyj co najmniej 6 znaków';
+  readonly filterApplied = 'Filtr włączony';
 }

@@ -88,4 +88,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly menu = 'Menu';
   readonly reconnecting = 'Reconectando…';
   readonly stationOffline = 'Estação offline';
+  readonly home = 'Início';
+  readonly passwordTooWeak = 'A senha é muito fraca: use pelo menos 6 caracteres';
+  readonly filterApplied = 'Filtro aplicado';
 }

@@ -89,4 +89,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly menu = 'Меню';
   readonly reconnecting = 'Переподключение…';
   readonly stationOffline = 'Станция не в эфире';
+  readonly home = 'Главная';
+  readonly passwordTooWeak = 'Слишком простой пароль: используйте не менее 6 символов';
+  readonly filterApplied = 'Фильтр применён';
 }

@@ -88,4 +88,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly menu = 'เมนู';
   readonly reconnecting = 'กำลังเชื่อมต่อใหม่…';
   readonly stationOffline = 'สถานีออฟไลน์';
+  readonly home = 'หน้าหลัก';
+  readonly passwordTooWeak = 'รหัสผ่านง่ายเกินไป: ใช้อย่างน้อย 6 ตัวอักษร';
+  readonly filterApplied = 'ใช้ตัวกรองอยู่';
 }

@@ -89,4 +89,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly menu = 'Menü';
   readonly reconnecting = 'Yeniden bağlanıyor…';
   readonly stationOffline = 'İstasyon çevrimdışı';
+  readonly home = 'Ana sayfa';
+  readonly passwordTooWeak = 'Şifre çok zayıf: en az 6 karakter kullanın';
+  readonly filterApplied = 'Filtre uygulandı';
 }

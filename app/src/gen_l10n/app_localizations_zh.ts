@@ -86,4 +86,7 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly menu = '菜单';
   readonly reconnecting = '正在重新连接…';
   readonly stationOffline = '电台离线';
+  readonly home = '首页';
+  readonly passwordTooWeak = '密码太弱：请至少使用 6 个字符';
+  readonly filterApplied = '已应用筛选';
 }

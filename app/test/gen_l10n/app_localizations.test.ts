@@ -106,6 +106,9 @@ const englishAppTexts: [keyof AppLocalizations, string][] = [
   ['menu', 'Menu'],
   ['reconnecting', 'Reconnecting…'],
   ['stationOffline', 'Station offline'],
+  ['home', 'Home'],
+  ['passwordTooWeak', 'The password is too weak: use at least 6 characters'],
+  ['filterApplied', 'Filter applied'],
 ];
 
 const english = lookupAppLocalizations('en');
