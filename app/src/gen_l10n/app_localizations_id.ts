@@ -87,4 +87,11 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly back = 'Kembali';
   readonly close = 'Tutup';
   readonly menu = 'Menu';
+
+  readonly trendingStations = 'Stasiun Populer';
+  readonly latestRadios = 'Stasiun Terbaru';
+  readonly latestCategories = 'Kategori Terbaru';
+  readonly selectYourPreferredLanguage = 'Silakan pilih\nbahasa';
+  readonly stationCount = { other: '{count} stasiun' };
+  readonly localeName = 'id';
 }

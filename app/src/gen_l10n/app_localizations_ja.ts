@@ -81,9 +81,16 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly pause = '一時停止';
   readonly next = '次へ';
   readonly previous = '前へ';
-  readonly like = 'いいね';
+  readonly like = 'お気に入り';
   readonly share = '共有';
   readonly back = '戻る';
   readonly close = '閉じる';
   readonly menu = 'メニュー';
+
+  readonly trendingStations = '人気のラジオ局';
+  readonly latestRadios = '新着ラジオ局';
+  readonly latestCategories = '新着カテゴリ';
+  readonly selectYourPreferredLanguage = '使用する\n言語を選択';
+  readonly stationCount = { other: '{count}局' };
+  readonly localeName = 'ja';
 }

@@ -86,4 +86,11 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly back = '뒤로';
   readonly close = '닫기';
   readonly menu = '메뉴';
+
+  readonly trendingStations = '인기 방송국';
+  readonly latestRadios = '새 방송국';
+  readonly latestCategories = '새 카테고리';
+  readonly selectYourPreferredLanguage = '사용할\n언어를 선택하세요';
+  readonly stationCount = { other: '방송국 {count}개' };
+  readonly localeName = 'ko';
 }

@@ -82,9 +82,16 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly pause = 'Pauzeren';
   readonly next = 'Volgende';
   readonly previous = 'Vorige';
-  readonly like = 'Vind ik leuk';
+  readonly like = 'Favoriet';
   readonly share = 'Delen';
   readonly back = 'Terug';
   readonly close = 'Sluiten';
   readonly menu = 'Menu';
+
+  readonly trendingStations = 'Populaire zenders';
+  readonly latestRadios = 'Nieuwe zenders';
+  readonly latestCategories = 'Nieuwe categorieën';
+  readonly selectYourPreferredLanguage = 'Kies je gewenste\ntaal';
+  readonly stationCount = { one: '{count} zender', other: '{count} zenders' };
+  readonly localeName = 'nl';
 }

@@ -50,7 +50,8 @@ export function colorVarAlpha(color: PaletteColor, opacity: number): string {
 // Letters Outfit lacks (other scripts) come from the system's own face; every name tried before it costs a
 // font lookup the first time a text is laid out.
 export const OUTFIT = "'Outfit Variable'";
-export const fontStack = `${OUTFIT}, system-ui, sans-serif`;
+export const fallbackFontStack = 'system-ui, sans-serif';
+export const fontStack = `${OUTFIT}, ${fallbackFontStack}`;
 
 /** Every custom property the style sheets read: each colour, its channels, and the font. */
 export const cssCustomProperties: Readonly<Record<string, string>> = Object.fromEntries([
@@ -62,6 +63,7 @@ export const cssCustomProperties: Readonly<Record<string, string>> = Object.from
     ];
   }),
   ['--font-outfit', fontStack],
+  ['--font-fallback', fallbackFontStack],
 ]);
 
 export type FontFamily =
