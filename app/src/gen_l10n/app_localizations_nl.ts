@@ -82,7 +82,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly pause = 'Pauzeren';
   readonly next = 'Volgende';
   readonly previous = 'Vorige';
-  readonly like = 'Vind ik leuk';
+  readonly like = 'Favoriet';
   readonly share = 'Delen';
   readonly back = 'Terug';
   readonly close = 'Sluiten';
@@ -92,4 +92,11 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly home = 'Start';
   readonly passwordTooWeak = 'Het wachtwoord is te zwak: gebruik minstens 6 tekens';
   readonly filterApplied = 'Filter toegepast';
+
+  readonly trendingStations = 'Populaire zenders';
+  readonly latestRadios = 'Nieuwe zenders';
+  readonly latestCategories = 'Nieuwe categorieën';
+  readonly selectYourPreferredLanguage = 'Kies je gewenste\ntaal';
+  readonly stationCount = { one: '{count} zender', other: '{count} zenders' };
+  readonly localeName = 'nl';
 }

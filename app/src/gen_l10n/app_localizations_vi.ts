@@ -81,7 +81,7 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly pause = 'Tạm dừng';
   readonly next = 'Tiếp theo';
   readonly previous = 'Trước';
-  readonly like = 'Thích';
+  readonly like = 'Yêu thích';
   readonly share = 'Chia sẻ';
   readonly back = 'Quay lại';
   readonly close = 'Đóng';
@@ -91,4 +91,11 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly home = 'Trang chủ';
   readonly passwordTooWeak = 'Mật khẩu quá yếu: hãy dùng ít nhất 6 ký tự';
   readonly filterApplied = 'Đã áp dụng bộ lọc';
+
+  readonly trendingStations = 'Đài thịnh hành';
+  readonly latestRadios = 'Đài mới nhất';
+  readonly latestCategories = 'Thể loại mới nhất';
+  readonly selectYourPreferredLanguage = 'Hãy chọn\nngôn ngữ';
+  readonly stationCount = { other: '{count} đài' };
+  readonly localeName = 'vi';
 }
