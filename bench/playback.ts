@@ -469,6 +469,8 @@ async function main() {
     TUNORA_STORAGE: path.join(dataDir, 'storage'),
     TUNORA_SEED_STATIONS: '600',
     TUNORA_STREAM_FAULTS: '1',
+    // The relayed station is this server under another name, on loopback.
+    TUNORA_RELAY_ALLOW_HOSTS: 'localhost',
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
   });
   const browser = await chromium.launch({
