@@ -378,6 +378,11 @@ async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promi
   await page.getByTestId('player-screen').getByRole('button').first().click();
   await page.getByTestId('mini-player').waitFor();
   await measure('home page with mini player');
+  // The floor: what playing costs with nothing on screen moving.
+  await page.addStyleTag({
+    content: '*, *::before, *::after { animation-play-state: paused !important; }',
+  });
+  await measure('home, every animation paused');
   await page.close();
   await cdpBrowser.detach();
 }

@@ -21,8 +21,12 @@ function streamRequests(page: Page): Request[] {
   return requests;
 }
 
-async function discAnimationState(page: Page): Promise<string> {
-  return page.getByTestId('disc').evaluate((d) => getComputedStyle(d).animationPlayState);
+/** Whether the disc turns: its angle moves on within half a second. */
+async function discTurns(page: Page): Promise<boolean> {
+  const angle = () => page.getByTestId('disc').evaluate((d) => getComputedStyle(d).transform);
+  const before = await angle();
+  await page.waitForTimeout(500);
+  return (await angle()) !== before;
 }
 
 async function openFirstStation(page: Page): Promise<void> {
@@ -47,12 +51,12 @@ test.describe('the player', () => {
     await expect.poll(() => audioIsPlaying(page)).toBe(true);
     await expect(player.primary).not.toHaveText('Unknown', { timeout: 20_000 });
     await expect(player.playPause).toHaveAttribute('data-state', 'playing');
-    expect(await discAnimationState(page)).toBe('running');
+    expect(await discTurns(page)).toBe(true);
     await snap(page, 'player');
 
     await player.playPause.click();
     await expect(player.playPause).toHaveAttribute('data-state', 'paused');
-    expect(await discAnimationState(page)).toBe('paused');
+    expect(await discTurns(page)).toBe(false);
     await player.playPause.click();
     await expect(player.playPause).toHaveAttribute('data-state', 'playing');
 

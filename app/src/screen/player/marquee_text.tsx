@@ -1,7 +1,9 @@
 // One line of text that scrolls sideways without end when it does not fit: 20 px per second, waiting 2 s
-// before each round. The scroll is a CSS animation; script only measures when the text or width changes.
-import { useId, useLayoutEffect, useRef, useState } from 'react';
+// before each round. The motion clock moves it (a compositor transform); script measures only when the
+// text or the width changes.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
+import { moveWithClock } from './motion_clock';
 import styles from './marquee_text.module.css';
 
 const SPEED_PX_PER_S = 20;
@@ -17,9 +19,9 @@ export interface MarqueeTextProps {
 export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
+  const track = useRef<HTMLDivElement>(null);
   /** The text's width when it does not fit, else 0. */
   const [overflowingWidth, setOverflowingWidth] = useState(0);
-  const name = `marquee${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
 
   useLayoutEffect(() => {
     const measure = () => {
@@ -37,22 +39,28 @@ export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
 
   const scrolls = overflowingWidth > 0;
   const shift = overflowingWidth + GAP_PX;
-  const moving = shift / SPEED_PX_PER_S;
-  const duration = PAUSE_S + moving;
-  const holdUntil = (PAUSE_S / duration) * 100;
+
+  useEffect(() => {
+    const element = track.current;
+    if (!scrolls || !element) return;
+    // Towards the text's own start edge, so that it reads on from where it began.
+    const sense = Number(getComputedStyle(element).getPropertyValue('--marquee-sense')) || 1;
+    const round = PAUSE_S + shift / SPEED_PX_PER_S;
+    let began: number | undefined;
+    const stop = moveWithClock(element, (seconds) => {
+      began ??= seconds;
+      const moving = Math.max(0, ((seconds - began) % round) - PAUSE_S);
+      element.style.transform = `translateX(${-sense * Math.round(moving * SPEED_PX_PER_S)}px)`;
+    });
+    return () => {
+      stop();
+      element.style.transform = '';
+    };
+  }, [scrolls, shift]);
 
   return (
     <div ref={box} className={classNames(styles.box, className)} data-testid={testId} dir="auto">
-      {scrolls && (
-        <style>{`@keyframes ${name} { 0%, ${holdUntil.toFixed(2)}% { transform: translateX(0); } 100% { transform: translateX(calc(var(--marquee-sense) * -${shift}px)); } }`}</style>
-      )}
-      <div
-        className={styles.track}
-        data-scrolling={scrolls}
-        style={
-          scrolls ? { animation: `${name} ${duration.toFixed(2)}s linear infinite` } : undefined
-        }
-      >
+      <div ref={track} className={styles.track} data-scrolling={scrolls}>
         <span ref={line}>{text}</span>
         {scrolls && (
           <span aria-hidden="true" style={{ paddingInlineStart: GAP_PX }}>

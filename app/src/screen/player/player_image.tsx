@@ -1,8 +1,13 @@
 // The spinning disc: the artwork in a ring with the disc centre over it. It turns 6.3 radians per 7 seconds
-// while playing and stands still at its angle otherwise (a CSS animation, paused in place).
+// while playing and stands still at its angle otherwise; the motion clock turns it.
+import { useEffect, useRef } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { assetUrl } from '../../utils/assets';
+import { moveWithClock } from './motion_clock';
 import styles from './player_image.module.css';
+
+const CYCLE_S = 7;
+const RADIANS_PER_CYCLE = 6.3;
 
 export interface PlayerImageProps {
   artwork: string | undefined;
@@ -13,12 +18,27 @@ export interface PlayerImageProps {
 }
 
 export function PlayerImage({ artwork, isPlaying, small = false, className }: PlayerImageProps) {
+  const disc = useRef<HTMLDivElement>(null);
+  /** Seconds into the 7-second cycle; kept while paused, so the disc turns on from where it stood. */
+  const cycle = useRef(0);
+
+  useEffect(() => {
+    const element = disc.current;
+    if (!isPlaying || !element) return;
+    let last: number | undefined;
+    return moveWithClock(element, (seconds) => {
+      cycle.current = (cycle.current + (last === undefined ? 0 : seconds - last)) % CYCLE_S;
+      last = seconds;
+      element.style.transform = `rotate(${(cycle.current / CYCLE_S) * RADIANS_PER_CYCLE}rad)`;
+    });
+  }, [isPlaying]);
+
   return (
     <div
+      ref={disc}
       className={classNames(styles.disc, small && styles.small, className)}
       data-testid={small ? 'mini-disc' : 'disc'}
       data-spinning={isPlaying}
-      style={{ animationPlayState: isPlaying ? 'running' : 'paused' }}
     >
       <div className={styles.artwork}>
         {artwork && <img src={artwork} alt="" draggable={false} decoding="async" />}

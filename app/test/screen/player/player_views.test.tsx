@@ -42,10 +42,10 @@ describe('mini player', () => {
     act(() => f.streamPlayer.last.emitState(true));
     render(<FloatingPlayer />);
     const disc = screen.getByTestId('mini-disc');
-    expect(disc.style.animationPlayState).toBe('running');
+    expect(disc.dataset.spinning).toBe('true');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pause' })));
     expect(f.controller.isPlaying).toBe(false);
-    expect(disc.style.animationPlayState).toBe('paused');
+    expect(disc.dataset.spinning).toBe('false');
     expect(push).not.toHaveBeenCalled();
   });
 
@@ -153,7 +153,11 @@ describe('a tap on a station', () => {
     new BaseController().onClickRadio(radio, list);
     await waitFor(() => expect(push).toHaveBeenCalledOnce());
     expect(playedBeforePush).toBe(true);
-    expect(f.controller).toMatchObject({ radioList: list, currentRadio: radio, loadedRadio: radio });
+    expect(f.controller).toMatchObject({
+      radioList: list,
+      currentRadio: radio,
+      loadedRadio: radio,
+    });
 
     render(<PlayerScreen radio={radio} />);
     await act(async () => {});
