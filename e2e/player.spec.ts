@@ -160,10 +160,8 @@ test.describe('playback that tells the truth', () => {
     await expectPlaying(page);
 
     // The station drops and every new connection fails: the player is retrying.
-    await page.route(
-      (url) => url.pathname === stream,
-      (route) => route.abort('connectionrefused'),
-    );
+    const isStream = (url: URL) => url.pathname === stream;
+    await page.route(isStream, (route) => route.abort('connectionrefused'));
     expect(await fault(page, stream, { action: 'reset' })).toBeGreaterThan(0);
     await expect(player.primary).toHaveText('Reconnecting…');
     await expect(player.playPause).toHaveAttribute('data-state', 'loading');
@@ -180,7 +178,7 @@ test.describe('playback that tells the truth', () => {
     await expect(player.miniPlayPause).toHaveAttribute('data-state', 'paused');
     await snap(page, 'mini_player_offline');
 
-    await page.unroute((url) => url.pathname === stream);
+    await page.unroute(isStream);
     await context.setOffline(false);
     await expect(player.miniPlayPause).toHaveAttribute('data-state', 'playing', {
       timeout: 15_000,

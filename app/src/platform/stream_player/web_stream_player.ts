@@ -58,6 +58,8 @@ class WebStreamHandle implements StreamPlayerHandle {
   private connectionHadData = false;
   /** Whether the current connection has sounded yet. */
   private connectionSounded = false;
+  /** The element's clock at its last report. */
+  private lastClock = 0;
   private lastData = 0;
   private lastError: Error | undefined;
   private attempt = 0;
@@ -77,7 +79,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.audio.preload = 'none';
     this.audio.addEventListener('playing', () => this.soundResumed());
     this.audio.addEventListener('waiting', () => this.soundPaused());
-    this.audio.addEventListener('timeupdate', () => this.playsInElement() && this.dataArrived());
+    this.audio.addEventListener('timeupdate', () => this.clockMoved());
     this.audio.addEventListener('error', () => this.playsInElement() && this.plainError());
   }
 
@@ -100,6 +102,19 @@ class WebStreamHandle implements StreamPlayerHandle {
    */
   private soundResumed(): void {
     if (this.playsInElement() || this.connectionSounded) this.soundStarted();
+  }
+
+  /**
+   * The element's clock moving on over the stream (not over the unlock clip) is sound, whatever the
+   * metadata player reports: after a reconnect its own "play" can be missed.
+   */
+  private clockMoved(): void {
+    if (this.playsInElement()) this.dataArrived();
+    const source = this.audio.currentSrc;
+    const clock = this.audio.currentTime;
+    const moved = clock !== this.lastClock;
+    this.lastClock = clock;
+    if (moved && !this.audio.paused && source && !source.startsWith('data:')) this.soundStarted();
   }
 
   private soundPaused(): void {
