@@ -197,6 +197,8 @@ export class PlayerScreenController extends BaseController {
   }
 
   async stopRadio(): Promise<void> {
+    // A start still under way gives up: the stop is the listener's last word.
+    this.starts++;
     // The listener sees the stop at once, however long the stream player takes to wind down.
     runInAction(() => {
       this.isStopped = true;
@@ -328,7 +330,6 @@ export class PlayerScreenController extends BaseController {
    * and the listeners, and a start still under way gives up.
    */
   dispose(): void {
-    this.starts++;
     this.cancelSleepTick();
     this.cancelLoadingTimers();
     this.detachPlayerListeners();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PlayerScreenController } from '../../../src/screen/player/player_screen_controller';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
 let f: PlayerFixture;
@@ -367,7 +368,10 @@ describe('the state tells the truth', () => {
     expect(f.controller.outage).toBeUndefined();
   });
 
-  it('stops playback and a start under way when the main screen goes (logout, deletion)', async () => {
+  it.each([
+    ['the main screen goes (logout, deletion)', (c: PlayerScreenController) => c.dispose()],
+    ['the sleep timer ends', (c: PlayerScreenController) => void c.stopRadio()],
+  ])('stops playback and a start under way when %s', async (_case, stop) => {
     await open(f.controller, station(1));
     const playing = f.streamPlayer.last;
     playing.emitState(true);
@@ -375,7 +379,7 @@ describe('the state tells the truth', () => {
     f.controller.currentRadio = station(2);
     const pending = f.controller.initRadioPlayer();
     await vi.advanceTimersByTimeAsync(0);
-    f.controller.dispose();
+    stop(f.controller);
     f.streamPlayer.last.release();
     await pending;
     await vi.advanceTimersByTimeAsync(0);
