@@ -51,6 +51,10 @@ export class PlayerScreenController extends BaseController {
 
   /** Counts station starts; a start that is no longer the last one gives up at its next step. */
   private starts = 0;
+  /** The last start shown to the listener. */
+  private shownStart = 0;
+  /** Told when a quiet start shows itself. */
+  private startShown: (() => void) | undefined;
   /** Unsubscribes from the current handle's events; a new start drops the listeners of the one before. */
   private readonly playerListeners: (() => void)[] = [];
   private readonly loadingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -117,9 +121,9 @@ export class PlayerScreenController extends BaseController {
   async startAhead(radio: RadioData): Promise<void> {
     if (radio.id === this.loadedRadio?.id) return;
     this.currentRadio = radio;
-    const until = Date.now() + SCREEN_HOLD_MS;
-    await Promise.race([this.startStream(radio), delay(SCREEN_HOLD_MS)]);
-    await this.startSettled(until - Date.now());
+    const shown = new Promise<void>((resolve) => (this.startShown = resolve));
+    void this.startStream(radio, SCREEN_HOLD_MS);
+    await Promise.race([shown, delay(SCREEN_HOLD_MS)]);
   }
 
   /**
@@ -127,7 +131,7 @@ export class PlayerScreenController extends BaseController {
    * the stream is asked for before anything changes on screen, since every change is drawn before the
    * start's next step.
    */
-  private async startStream(radio: RadioData | undefined): Promise<void> {
+  private async startStream(radio: RadioData | undefined, quietForMs = 0): Promise<void> {
     const start = ++this.starts;
     this.cancelLoadingTimers();
     const previous = this.radioPlayer;
@@ -143,18 +147,24 @@ export class PlayerScreenController extends BaseController {
     });
     // The stream before stops (or is silenced by the new one's play, whichever comes first).
     void previous?.stop();
-    this.listenTo(handle);
+    this.listenTo(handle, start);
     await channelTaken;
     if (start !== this.starts) return;
     const played = handle.play();
-    this.showStarting();
+    // A quiet start shows itself at the stream's first word (sound, outage or failure), or after a while.
+    if (quietForMs > 0) setTimeout(() => this.showStarting(start), quietForMs);
+    else this.showStarting(start);
     await played;
     if (start !== this.starts) return;
     this.update();
   }
 
-  /** A station start as the listener sees it: spinner, Unknown lines, the mini player. */
-  private showStarting(): void {
+  /** A station start as the listener sees it, once: spinner, Unknown lines, the mini player. */
+  private showStarting(start: number): void {
+    if (start !== this.starts || start === this.shownStart) return;
+    this.shownStart = start;
+    this.startShown?.();
+    this.startShown = undefined;
     runInAction(() => {
       this.isLoading = true;
       this.isPlaying = false;
@@ -166,9 +176,13 @@ export class PlayerScreenController extends BaseController {
     void this.setImageData();
   }
 
-  /** Only the current handle's events drive the observables. */
-  private listenTo(handle: StreamPlayerHandle): void {
-    const current = () => handle === this.radioPlayer;
+  /** Only the current handle's events drive the observables, each after its start is on show. */
+  private listenTo(handle: StreamPlayerHandle, start: number): void {
+    const current = () => {
+      if (handle !== this.radioPlayer) return false;
+      this.showStarting(start);
+      return true;
+    };
     this.playerListeners.push(
       handle.onMetadata((items) => current() && this.onMetadata(items)),
       handle.onState((playing) => current() && this.onPlayingState(playing)),

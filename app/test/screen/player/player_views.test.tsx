@@ -165,6 +165,17 @@ describe('a tap on a station', () => {
     expect(f.controller.radioIndex).toBe(1);
   });
 
+  it('draws nothing until the stream sounds, then shows it playing and opens the player', async () => {
+    const radio = station(9);
+    new BaseController().onClickRadio(radio, [radio]);
+    await waitFor(() => expect(f.streamPlayer.last.calls).toContain('play'));
+    expect(f.controller).toMatchObject({ isStopped: true, isLoading: false });
+    expect(push).not.toHaveBeenCalled();
+    act(() => f.streamPlayer.last.emitState(true));
+    expect(f.controller).toMatchObject({ isStopped: false, isPlaying: true, isLoading: true });
+    await waitFor(() => expect(push).toHaveBeenCalledOnce());
+  });
+
   it('starts nothing while the player screen is on top, and only takes the list', () => {
     vi.spyOn(appNavigator, 'top', 'get').mockReturnValue({
       kind: 'screen',
