@@ -238,6 +238,8 @@ async function startTimes(
   const app: number[] = [];
   const bare: number[] = [];
   let failed = 0;
+  // Untimed: the demo server encodes a stream's loop for its first listener.
+  await timeAppStart(context, noBurst);
   for (let run = 0; run < RUNS; run++) {
     const { timing, stream } = await timeAppStart(context, noBurst);
     if (timing) {
@@ -380,9 +382,10 @@ async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promi
   await measure('home page with mini player');
   // The floor: what playing costs with nothing on screen moving.
   await page.addStyleTag({
-    content: '*, *::before, *::after { animation-play-state: paused !important; }',
+    content: `[data-testid$="disc"], [data-scrolling="true"] { visibility: hidden !important; }
+      *, *::before, *::after { animation-play-state: paused !important; }`,
   });
-  await measure('home, every animation paused');
+  await measure('home, nothing moving (floor)');
   await page.close();
   await cdpBrowser.detach();
 }
@@ -582,6 +585,7 @@ async function relayBesideDirect(
   const direct: number[] = [];
   const relayed: number[] = [];
   let failed = 0;
+  for (const title of [DIRECT_TITLE, RELAYED_TITLE]) await timeStationStart(context, title);
   for (let run = 0; run < RUNS; run++) {
     for (const [title, times] of [
       [DIRECT_TITLE, direct],
