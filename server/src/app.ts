@@ -34,6 +34,8 @@ const FORM_LIMIT_BYTES = 1024 * 1024;
 export interface AppOverrides {
   /** Replaces the ID-token check, for tests that bring their own. */
   verifyIdToken?: IdTokenVerifier;
+  /** False keeps no catalogue answers, so that the benchmark measures computing them. */
+  reuseAnswers?: boolean;
 }
 
 export async function buildApp(
@@ -98,7 +100,7 @@ export async function buildApp(
       prefix: '/api',
       apiKey: config.apiKey,
       formLimitBytes: FORM_LIMIT_BYTES,
-      answers: new AnswerCache(changeMarkerOf(db)),
+      answers: new AnswerCache(overrides.reuseAnswers === false ? undefined : changeMarkerOf(db)),
       pictures,
       repositories,
       verifyIdToken: overrides.verifyIdToken ?? createIdTokenVerifier(config),
