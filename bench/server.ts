@@ -153,8 +153,8 @@ function targetsFor(stations: number): Target[] {
       path: '/api/fetchRandomRadios',
       form: () => form({ country_id: between(1, COUNTRIES.length) }),
     },
-    { name: 'mixed, no likes', ...homeOfCountry, then: [search, details] },
-    { name: 'mixed with likes', ...homeOfCountry, then: [search, details, likeToggle] },
+    { ...homeOfCountry, name: 'mixed, no likes', then: [search, details] },
+    { ...homeOfCountry, name: 'mixed with likes', then: [search, details, likeToggle] },
   ];
 }
 

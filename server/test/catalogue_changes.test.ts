@@ -108,6 +108,28 @@ describe('the answer cache', () => {
   });
 });
 
+describe('station records', () => {
+  it('show a station as it is after a write, in every list that holds it', async () => {
+    const [id] = await addStations(server.db, [
+      {
+        title: 'Before FM',
+        country_id: 10,
+        category_id: 4,
+        created_at: '2097-01-01T00:00:00.000Z',
+      },
+    ]);
+    const titleIn = async (path: string, fields: Record<string, string | number>) => {
+      const { body } = await callApi<{ id: number; title: string }[]>(server.baseUrl, path, fields);
+      return body.data!.find((s) => s.id === id)?.title;
+    };
+    const page = { country_id: 10, category_id: 4, start: 0, limit: 10 };
+    expect(await titleIn('fetchCategoryById', page)).toBe('Before FM');
+    await server.db.updateTable('radios').set({ title: 'After FM' }).where('id', '=', id).execute();
+    expect(await titleIn('fetchCategoryById', page)).toBe('After FM');
+    expect(await titleIn('searchRadio', { keyword: 'After', country_id: 10 })).toBe('After FM');
+  });
+});
+
 /** The counts as the stations are now, to compare with the kept ones. */
 async function countsFromStations() {
   const { rows } = await sql<{

@@ -30,8 +30,10 @@ export function stationRecord(station: StationRow) {
   };
 }
 
-export function categoryBlockRecord(stats: CategoryStats, stations: StationRow[]) {
-  return { ...categoryRecord(stats, stats.total_radios), radioList: stations.map(stationRecord) };
+export type StationRecord = ReturnType<typeof stationRecord>;
+
+export function categoryBlockRecord(stats: CategoryStats, stations: StationRecord[]) {
+  return { ...categoryRecord(stats, stats.total_radios), radioList: stations };
 }
 
 export function countryRecord(country: Country) {
