@@ -81,6 +81,10 @@ describe('the answer cache', () => {
         }),
     ],
     ['a search', () => callApi(server.baseUrl, 'searchRadio', { keyword: 'radio' })],
+    [
+      'a stream check that finds a station as before',
+      () => recordHealth(withSourceTables(server.db), 2, undefined),
+    ],
   ])('survives %s', async (_case, during) => {
     expect(await computationsAround({ country_id: 2 }, during)).toBe(0);
   });
