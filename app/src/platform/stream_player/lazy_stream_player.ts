@@ -25,8 +25,16 @@ export class LazyStreamPlayer implements StreamPlayer {
   }
 
   createHandle(): StreamPlayerHandle {
-    // Handles are made in the order asked for, which the player relies on to know the latest.
-    return new LazyHandle(this.loaded().then((player) => player.createHandle()));
+    // Handles are made in the order asked for, which the player relies on to know the latest. Code that
+    // failed to load is reported when the handle plays, and fetched afresh for the next handle.
+    const handle = this.loaded().then(
+      (player) => player.createHandle(),
+      () => {
+        this.player = undefined;
+        return new UnloadedHandle();
+      },
+    );
+    return new LazyHandle(handle);
   }
 
   setRemoteActions(actions: RemoteActions): void {
@@ -39,6 +47,31 @@ export class LazyStreamPlayer implements StreamPlayer {
       if (this.actions) player.setRemoteActions(this.actions);
       return player;
     }));
+  }
+}
+
+/** Stands in for a handle whose player could not be loaded: playing reports the failure at once. */
+class UnloadedHandle implements StreamPlayerHandle {
+  private readonly failureListeners = new Set<(failure: StreamFailure) => void>();
+
+  async setChannel(): Promise<void> {}
+  async play(): Promise<void> {
+    for (const listener of [...this.failureListeners]) listener('unreachable');
+  }
+  async pause(): Promise<void> {}
+  async stop(): Promise<void> {}
+  async getArtwork(): Promise<string | null> {
+    return null;
+  }
+  onState(): Unsubscribe {
+    return () => undefined;
+  }
+  onMetadata(): Unsubscribe {
+    return () => undefined;
+  }
+  onFailure(listener: (failure: StreamFailure) => void): Unsubscribe {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
   }
 }
 

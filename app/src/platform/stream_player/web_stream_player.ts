@@ -19,6 +19,13 @@ import type {
 } from './stream_player';
 
 const WATCHDOG_MS = 250;
+/** How the metadata player reports a decoder whose code failed to load; retrying the stream cannot help. */
+const MISSING_DECODER = /^Missing `webaudio-\w+` dependency/;
+
+class DecoderLoadError extends Error {
+  override name = 'DecoderLoadError';
+}
+
 const IMAGE_ADDRESS = /^https?:\/\/\S+\.(png|jpe?g|webp|gif|avif)(\?\S*)?$/i;
 
 class Listeners<T> {
@@ -168,9 +175,15 @@ class WebStreamHandle implements StreamPlayerHandle {
       onPlay: () => this.soundStarted(),
       onStream: () => this.dataArrived(),
       onMetadata: (metadata: IcyMetadata) => this.metadataArrived(metadata),
-      onError: (_message: string, error?: Error) => (this.lastError = error ?? this.lastError),
+      onError: (message: string, error?: Error) => this.errorReported(message, error),
       onStop: () => this.connectionEnded(),
     });
+  }
+
+  private errorReported(message: string, error: Error | undefined): void {
+    this.lastError = MISSING_DECODER.test(message)
+      ? new DecoderLoadError(message)
+      : (error ?? this.lastError);
   }
 
   private async disconnect(): Promise<void> {
@@ -294,6 +307,7 @@ class WebStreamHandle implements StreamPlayerHandle {
 /** Permanent failures: the address answers but is not a stream we can play. */
 function classify(error: Error | undefined): StreamFailure | undefined {
   if (!error) return undefined;
+  if (error instanceof DecoderLoadError) return 'unreachable';
   const status = /^(\d{3}) received/.exec(error.message)?.[1];
   if (error.name === 'HTTP Response Error' && status) {
     return status.startsWith('4') ? 'not_found' : undefined;
