@@ -26,6 +26,7 @@ import { AnswerCache } from './routes/answer_cache.js';
 import { ApiError } from './routes/envelope.js';
 import { seedIfEmpty } from './seed/seed.js';
 import { LocalFolderStore } from './storage/picture_store.js';
+import { withVariants } from './storage/picture_variants.js';
 import { storageFilesPlugin } from './storage/storage_files.js';
 import { streamsPlugin } from './streams/index.js';
 
@@ -46,7 +47,7 @@ export async function buildApp(
     trustProxy: config.trustProxy,
   });
   const db = await connectDatabase(config);
-  const pictures = new LocalFolderStore(config.storageDir);
+  const pictures = withVariants(new LocalFolderStore(config.storageDir));
   app.addHook('onClose', () => db.destroy());
   // Several instances share the push channel and the rate limits through Redis; one keeps both in memory.
   const redis = config.redisUrl

@@ -2,6 +2,7 @@
 // real catalogues carry raster artwork), and flag-like country pictures, category tiles and announcement
 // banners as small SVG files. The SVG station artwork with initials stands in for imported stations without a
 // picture.
+import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import type { CountrySeed } from './catalogue_names.js';
 
@@ -12,9 +13,15 @@ export const STATION_DESIGNS = 48;
 const ARTWORK_SIDE = 512;
 const WEBP_QUALITY = 80;
 
-/** Where station design `k` (0 to STATION_DESIGNS - 1) is stored. */
+/** Where station design `k` (0 to STATION_DESIGNS - 1) is stored: named by what draws it, so that a changed
+ * design gets a new name and browsers may keep each one for good. */
 export function stationDesignPath(k: number): string {
-  return `radios/art-${k + 1}.webp`;
+  const drawing = createHash('sha256').update(`${stationDesignSvg(k)} q${WEBP_QUALITY}`);
+  return `radios/art-${k + 1}-${drawing.digest('hex').slice(0, 12)}.webp`;
+}
+
+function stationDesignSvg(k: number): string {
+  return svg(ARTWORK_SIDE, ARTWORK_SIDE, stationBackdrop((k * 360) / STATION_DESIGNS));
 }
 
 /** Renders every station design once, keyed by its path. No text: rendering it would depend on the fonts of
@@ -22,8 +29,9 @@ export function stationDesignPath(k: number): string {
 export async function renderStationDesigns(): Promise<Map<string, Buffer>> {
   const designs = await Promise.all(
     Array.from({ length: STATION_DESIGNS }, async (_, k) => {
-      const picture = svg(ARTWORK_SIDE, ARTWORK_SIDE, stationBackdrop((k * 360) / STATION_DESIGNS));
-      const webp = await sharp(Buffer.from(picture)).webp({ quality: WEBP_QUALITY }).toBuffer();
+      const webp = await sharp(Buffer.from(stationDesignSvg(k)))
+        .webp({ quality: WEBP_QUALITY })
+        .toBuffer();
       return [stationDesignPath(k), webp] as const;
     }),
   );
