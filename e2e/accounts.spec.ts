@@ -94,7 +94,7 @@ test.describe('first run and e-mail accounts', () => {
 
     const email = uniqueEmail('register');
     const form = page.getByTestId('EmailRegistrationScreen');
-    await form.getByLabel('Fullname').fill('Robin Register');
+    await form.getByLabel('Full name').fill('Robin Register');
     await form.getByLabel('Email').fill(email);
     await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await form.getByLabel('Confirm Password').fill(PASSWORD.toLowerCase());
@@ -165,13 +165,13 @@ test.describe('Google, profile and account commands', () => {
     await card.click();
 
     const profile = page.getByTestId('EditProfileScreen');
-    await expect(profile.getByLabel('Fullname')).toHaveValue('Gale Google');
+    await expect(profile.getByLabel('Full name')).toHaveValue('Gale Google');
     const picture = await pngPicture(page, '#1ed760');
     const chooser = page.waitForEvent('filechooser');
     await profile.getByRole('button', { name: 'Change' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     await expect(profile.locator('img[src^="blob:"]')).toBeVisible();
-    await profile.getByLabel('Fullname').fill('Gale Renamed');
+    await profile.getByLabel('Full name').fill('Gale Renamed');
     await profile.getByRole('button', { name: 'Save' }).click();
 
     await expect(profile).toHaveCount(0);
@@ -187,9 +187,9 @@ test.describe('Google, profile and account commands', () => {
     await openDrawer(page);
     await page.getByTestId('drawer').getByRole('button', { name: 'Languages' }).click();
     const change = page.getByTestId('ChangeLanguageScreen');
-    await change.getByRole('radio', { name: /日本/ }).click();
+    await change.getByRole('radio', { name: /日本語/ }).click();
     await expect(change.getByRole('heading')).not.toHaveText('Languages');
-    await expect(change.getByRole('radio', { name: /日本/ })).toHaveAttribute(
+    await expect(change.getByRole('radio', { name: /日本語/ })).toHaveAttribute(
       'aria-checked',
       'true',
     );
@@ -206,7 +206,7 @@ test.describe('Google, profile and account commands', () => {
     await signInWithGoogle(page, 'Lou Logout');
     await openDrawer(page);
     await page.getByTestId('drawer').getByRole('button', { name: 'Logout', exact: true }).click();
-    await expect(page.getByText('Do you really want to logout?')).toBeVisible();
+    await expect(page.getByText('Do you really want to log out?')).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('SelectLanguageScreen')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();

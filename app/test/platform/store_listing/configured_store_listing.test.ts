@@ -3,7 +3,12 @@ import { ConfiguredStoreListing } from '../../../src/platform/store_listing/conf
 
 describe('the store listing', () => {
   it.each([
-    ['a configured store page', 'https://store.example/tunora', true, ['https://store.example/tunora']],
+    [
+      'a configured store page',
+      'https://store.example/tunora',
+      true,
+      ['https://store.example/tunora'],
+    ],
     ['no store page', undefined, false, []],
   ])('with %s says whether there is one and opens only that', (_, url, has, opened) => {
     const opener = { open: vi.fn() };

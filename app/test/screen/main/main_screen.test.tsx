@@ -145,7 +145,7 @@ describe('the drawer', () => {
       'Timer',
       'Languages',
       'Privacy Policy',
-      'Terms Of Use',
+      'Terms of Use',
       ...rate,
       'Logout',
       'Delete My Account',
@@ -170,7 +170,7 @@ describe('the drawer', () => {
 
   it.each([
     ['Privacy Policy', ConstRes.privacyPolicyUrl],
-    ['Terms Of Use', ConstRes.termsOfUseUrl],
+    ['Terms of Use', ConstRes.termsOfUseUrl],
   ])('%s opens its own address', (entry, url) => {
     const drawer = openDrawer();
     fireEvent.click(drawer.getByText(entry));
