@@ -51,9 +51,10 @@ export function colorVarAlpha(color: PaletteColor, opacity: number): string {
 // styles/script_fonts.ts), else from the system's own face; every name tried before it costs a font lookup
 // the first time a text is laid out, so the stack names only faces that are in.
 export const OUTFIT = "'Outfit Variable'";
+export const fallbackFontStack = 'system-ui, sans-serif';
 
 export function fontStackWith(scriptFamilies: readonly string[]): string {
-  return [OUTFIT, ...scriptFamilies, 'system-ui', 'sans-serif'].join(', ');
+  return [OUTFIT, ...scriptFamilies, fallbackFontStack].join(', ');
 }
 
 export const fontStack = fontStackWith([]);
@@ -68,6 +69,7 @@ export const cssCustomProperties: Readonly<Record<string, string>> = Object.from
     ];
   }),
   ['--font-outfit', fontStack],
+  ['--font-fallback', fallbackFontStack],
 ]);
 
 export type FontFamily =

@@ -60,7 +60,11 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
               {station.title ?? ''}
             </span>
           </div>
-          <CustomInkWell label={t.like} onTap={() => void controller.onLikeUnlikeClick()}>
+          <CustomInkWell
+            label={t.like}
+            pressed={controller.isLiked}
+            onTap={() => void controller.onLikeUnlikeClick()}
+          >
             <AppIcon
               name={controller.isLiked ? 'images/menu_fav.png' : 'images/ic_un_fav.png'}
               tint="#fff"

@@ -31,6 +31,8 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
     loop: radios.length >= 2,
     align: 'center',
     direction,
+    // A lone card is centred like any other, not kept to the start edge of a list that fits.
+    containScroll: false,
   });
   const [currentIndex, setCurrentIndex] = useState(0);
   // Cards are created once they have come into view, and then kept.
