@@ -2,6 +2,8 @@
 // registration and sign-in, a wrong password, password reset, Google through the local chooser, the
 // profile, shared station links, push messages, logout and account deletion.
 import { execFile } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
@@ -263,8 +265,16 @@ test.describe('links and push', () => {
     await page.route('**/push-picture.png', (route) =>
       route.fulfill({ contentType: 'image/png', body: picture }),
     );
+    // The same picture from another host that sends no CORS headers, so the page may not read it (a real
+    // server: Playwright's own answers would carry CORS headers).
+    const host = createServer((_, response) => {
+      response.writeHead(200, { 'content-type': 'image/png' });
+      response.end(picture);
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    const elsewhere = `http://localhost:${(host.address() as AddressInfo).port}/picture.png`;
 
-    const send = (title: string) =>
+    const send = (title: string, image: string) =>
       promisify(execFile)(
         'npm',
         [
@@ -276,7 +286,7 @@ test.describe('links and push', () => {
           '--body',
           'Tonight at 8',
           '--image',
-          `${stack.origin}/push-picture.png`,
+          image,
           '--origin',
           stack.origin,
         ],
@@ -285,23 +295,33 @@ test.describe('links and push', () => {
           env: { ...process.env, TUNORA_ADMIN_TOKEN: stack.adminToken },
         },
       );
-    await send('First show');
-    await send('New show');
-
     const shown = () =>
       page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
         const notifications = await registration.getNotifications();
-        return notifications.map((n) => ({
-          title: n.title,
-          body: n.body,
-          tag: n.tag,
-          image: Boolean((n as Notification & { image?: string }).image),
-        }));
+        return notifications.map((n) => {
+          const { image, renotify } = n as Notification & { image?: string; renotify?: boolean };
+          return {
+            title: n.title,
+            body: n.body,
+            tag: n.tag,
+            icon: new URL(n.icon).pathname,
+            renotify,
+            image: image?.startsWith('data:image/png') ? 'the picture itself' : image,
+          };
+        });
       });
+    const shared = { body: 'Tonight at 8', tag: '1', icon: '/icons/icon-192.png', renotify: true };
+
+    await send('First show', `${stack.origin}/push-picture.png`);
     await expect
       .poll(shown, { timeout: 15_000 })
-      .toEqual([{ title: 'New show', body: 'Tonight at 8', tag: '1', image: true }]);
+      .toEqual([{ title: 'First show', ...shared, image: 'the picture itself' }]);
+    await send('New show', elsewhere);
+    await expect
+      .poll(shown, { timeout: 15_000 })
+      .toEqual([{ title: 'New show', ...shared, image: elsewhere }]);
+    host.close();
   });
 });
 

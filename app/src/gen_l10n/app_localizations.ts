@@ -87,6 +87,15 @@ export interface AppLocalizations {
   readonly back: string;
   readonly close: string;
   readonly menu: string;
+  /** The first now-playing line while a lost stream is being reconnected. */
+  readonly reconnecting: string;
+  /** The first now-playing line while the station (or the network) is down. */
+  readonly stationOffline: string;
+  readonly home: string;
+  // What registration says when the sign-in service refuses the password as too weak.
+  readonly passwordTooWeak: string;
+  // The search filter button's description while a filter is in force.
+  readonly filterApplied: string;
 
   // Headings as one text each, since word order differs between languages; a "\n" in
   // `selectYourPreferredLanguage` ends its thin first line.

@@ -86,6 +86,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly back = 'رجوع';
   readonly close = 'إغلاق';
   readonly menu = 'القائمة';
+  readonly reconnecting = 'جارٍ إعادة الاتصال…';
+  readonly stationOffline = 'المحطة غير متصلة';
+  readonly home = 'الرئيسية';
+  readonly passwordTooWeak = 'كلمة المرور ضعيفة جدًا: استخدم 6 أحرف على الأقل';
+  readonly filterApplied = 'التصفية مفعّلة';
 
   readonly trendingStations = 'المحطات الأكثر رواجًا';
   readonly latestRadios = 'أحدث المحطات';

@@ -86,6 +86,11 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly back = 'Tilbage';
   readonly close = 'Luk';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Genopretter forbindelsen…';
+  readonly stationOffline = 'Stationen er offline';
+  readonly home = 'Hjem';
+  readonly passwordTooWeak = 'Adgangskoden er for svag: brug mindst 6 tegn';
+  readonly filterApplied = 'Filter er aktivt';
 
   readonly trendingStations = 'Populære stationer';
   readonly latestRadios = 'Nyeste stationer';

@@ -86,6 +86,11 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly back = 'Zurück';
   readonly close = 'Schließen';
   readonly menu = 'Menü';
+  readonly reconnecting = 'Verbindung wird wiederhergestellt…';
+  readonly stationOffline = 'Sender offline';
+  readonly home = 'Start';
+  readonly passwordTooWeak = 'Das Passwort ist zu schwach: Verwende mindestens 6 Zeichen';
+  readonly filterApplied = 'Filter aktiv';
 
   readonly trendingStations = 'Angesagte Sender';
   readonly latestRadios = 'Neue Sender';

@@ -87,6 +87,12 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly back = 'Πίσω';
   readonly close = 'Κλείσιμο';
   readonly menu = 'Μενού';
+  readonly reconnecting = 'Επανασύνδεση…';
+  readonly stationOffline = 'Ο σταθμός είναι εκτός σύνδεσης';
+  readonly home = 'Αρχική';
+  readonly passwordTooWeak =
+    'Ο κωδικός είναι πολύ αδύναμος: χρησιμοποιήστε τουλάχιστον 6 χαρακτήρες';
+  readonly filterApplied = 'Το φίλτρο είναι ενεργό';
 
   readonly trendingStations = 'Δημοφιλείς σταθμοί';
   readonly latestRadios = 'Νέοι σταθμοί';

@@ -86,6 +86,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly back = 'Back';
   readonly close = 'Close';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconnecting…';
+  readonly stationOffline = 'Station offline';
+  readonly home = 'Home';
+  readonly passwordTooWeak = 'The password is too weak: use at least 6 characters';
+  readonly filterApplied = 'Filter applied';
 
   readonly trendingStations = 'Trending Stations';
   readonly latestRadios = 'Latest Radios';

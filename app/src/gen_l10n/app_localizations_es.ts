@@ -87,6 +87,11 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly back = 'Atrás';
   readonly close = 'Cerrar';
   readonly menu = 'Menú';
+  readonly reconnecting = 'Reconectando…';
+  readonly stationOffline = 'Emisora sin conexión';
+  readonly home = 'Inicio';
+  readonly passwordTooWeak = 'La contraseña es demasiado débil: usa al menos 6 caracteres';
+  readonly filterApplied = 'Filtro aplicado';
 
   readonly trendingStations = 'Emisoras en tendencia';
   readonly latestRadios = 'Nuevas emisoras';

@@ -87,6 +87,11 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly back = 'Retour';
   readonly close = 'Fermer';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconnexion…';
+  readonly stationOffline = 'Station hors ligne';
+  readonly home = 'Accueil';
+  readonly passwordTooWeak = 'Le mot de passe est trop faible\u00a0: utilisez au moins 6 caractères';
+  readonly filterApplied = 'Filtre appliqué';
 
   readonly trendingStations = 'Stations tendance';
   readonly latestRadios = 'Nouvelles stations';

@@ -86,6 +86,11 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly back = 'वापस';
   readonly close = 'बंद करें';
   readonly menu = 'मेनू';
+  readonly reconnecting = 'फिर से कनेक्ट हो रहा है…';
+  readonly stationOffline = 'स्टेशन ऑफ़लाइन है';
+  readonly home = 'होम';
+  readonly passwordTooWeak = 'पासवर्ड बहुत कमज़ोर है: कम से कम 6 अक्षर इस्तेमाल करें';
+  readonly filterApplied = 'फ़िल्टर लागू है';
 
   readonly trendingStations = 'ट्रेंडिंग स्टेशन';
   readonly latestRadios = 'नए स्टेशन';

@@ -87,6 +87,11 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly back = 'Indietro';
   readonly close = 'Chiudi';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Riconnessione in corso…';
+  readonly stationOffline = 'Stazione offline';
+  readonly home = 'Home';
+  readonly passwordTooWeak = 'La password è troppo debole: usa almeno 6 caratteri';
+  readonly filterApplied = 'Filtro applicato';
 
   readonly trendingStations = 'Stazioni di tendenza';
   readonly latestRadios = 'Nuove stazioni';

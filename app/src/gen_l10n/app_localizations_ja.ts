@@ -86,6 +86,11 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly back = '戻る';
   readonly close = '閉じる';
   readonly menu = 'メニュー';
+  readonly reconnecting = '再接続しています…';
+  readonly stationOffline = '放送局はオフラインです';
+  readonly home = 'ホーム';
+  readonly passwordTooWeak = 'パスワードが弱すぎます。6文字以上にしてください';
+  readonly filterApplied = 'フィルター適用中';
 
   readonly trendingStations = '人気のラジオ局';
   readonly latestRadios = '新着ラジオ局';

@@ -86,6 +86,11 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly back = 'Tilbake';
   readonly close = 'Lukk';
   readonly menu = 'Meny';
+  readonly reconnecting = 'Kobler til på nytt …';
+  readonly stationOffline = 'Stasjonen er frakoblet';
+  readonly home = 'Hjem';
+  readonly passwordTooWeak = 'Passordet er for svakt: bruk minst 6 tegn';
+  readonly filterApplied = 'Filter er aktivt';
 
   readonly trendingStations = 'Populære stasjoner';
   readonly latestRadios = 'Nye stasjoner';

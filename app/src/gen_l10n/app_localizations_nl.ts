@@ -87,6 +87,11 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly back = 'Terug';
   readonly close = 'Sluiten';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Opnieuw verbinden…';
+  readonly stationOffline = 'Zender offline';
+  readonly home = 'Start';
+  readonly passwordTooWeak = 'Het wachtwoord is te zwak: gebruik minstens 6 tekens';
+  readonly filterApplied = 'Filter toegepast';
 
   readonly trendingStations = 'Populaire zenders';
   readonly latestRadios = 'Nieuwe zenders';

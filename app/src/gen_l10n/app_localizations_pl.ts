@@ -86,6 +86,11 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly back = 'Wstecz';
   readonly close = 'Zamknij';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Ponowne łączenie…';
+  readonly stationOffline = 'Stacja jest offline';
+  readonly home = 'Strona główna';
+  readonly passwordTooWeak = 'Hasło jest za słabe: użyj co najmniej 6 znaków';
+  readonly filterApplied = 'Filtr włączony';
 
   readonly trendingStations = 'Popularne stacje';
   readonly latestRadios = 'Nowe stacje';

@@ -86,6 +86,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly back = 'Voltar';
   readonly close = 'Fechar';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconectando…';
+  readonly stationOffline = 'Estação offline';
+  readonly home = 'Início';
+  readonly passwordTooWeak = 'A senha é muito fraca: use pelo menos 6 caracteres';
+  readonly filterApplied = 'Filtro aplicado';
 
   readonly trendingStations = 'Emissoras em alta';
   readonly latestRadios = 'Novas emissoras';

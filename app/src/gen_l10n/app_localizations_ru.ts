@@ -87,6 +87,11 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly back = 'Назад';
   readonly close = 'Закрыть';
   readonly menu = 'Меню';
+  readonly reconnecting = 'Переподключение…';
+  readonly stationOffline = 'Станция не в эфире';
+  readonly home = 'Главная';
+  readonly passwordTooWeak = 'Слишком простой пароль: используйте не менее 6 символов';
+  readonly filterApplied = 'Фильтр применён';
 
   readonly trendingStations = 'Популярные станции';
   readonly latestRadios = 'Новые станции';

@@ -86,6 +86,11 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly back = 'กลับ';
   readonly close = 'ปิด';
   readonly menu = 'เมนู';
+  readonly reconnecting = 'กำลังเชื่อมต่อใหม่…';
+  readonly stationOffline = 'สถานีออฟไลน์';
+  readonly home = 'หน้าหลัก';
+  readonly passwordTooWeak = 'รหัสผ่านง่ายเกินไป: ใช้อย่างน้อย 6 ตัวอักษร';
+  readonly filterApplied = 'ใช้ตัวกรองอยู่';
 
   readonly trendingStations = 'สถานีมาแรง';
   readonly latestRadios = 'สถานีใหม่ล่าสุด';

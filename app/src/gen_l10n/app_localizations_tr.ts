@@ -87,6 +87,11 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly back = 'Geri';
   readonly close = 'Kapat';
   readonly menu = 'Menü';
+  readonly reconnecting = 'Yeniden bağlanıyor…';
+  readonly stationOffline = 'İstasyon çevrimdışı';
+  readonly home = 'Ana sayfa';
+  readonly passwordTooWeak = 'Şifre çok zayıf: en az 6 karakter kullanın';
+  readonly filterApplied = 'Filtre uygulandı';
 
   readonly trendingStations = 'Trend istasyonlar';
   readonly latestRadios = 'Yeni istasyonlar';

@@ -86,6 +86,11 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly back = 'Quay lại';
   readonly close = 'Đóng';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Đang kết nối lại…';
+  readonly stationOffline = 'Đài đang ngoại tuyến';
+  readonly home = 'Trang chủ';
+  readonly passwordTooWeak = 'Mật khẩu quá yếu: hãy dùng ít nhất 6 ký tự';
+  readonly filterApplied = 'Đã áp dụng bộ lọc';
 
   readonly trendingStations = 'Đài thịnh hành';
   readonly latestRadios = 'Đài mới nhất';

@@ -172,7 +172,8 @@ describe('registration', () => {
     ['auth/user-disabled', 'This account is disabled'],
     ['auth/too-many-requests', 'This account is disabled'],
     ['auth/network-request-failed', 'No connection. Check your network and try again.'],
-    ['auth/weak-password', 'Something went wrong. Please try again.'],
+    ['auth/weak-password', 'The password is too weak: use at least 6 characters'],
+    ['auth/internal-error', 'Something went wrong. Please try again.'],
   ])('%s: loader down, "%s", screen stays', async (code, message) => {
     const { auth } = setUp();
     auth.createUserWithEmailAndPassword.mockRejectedValue(authError(code));
