@@ -24,7 +24,7 @@ import { apiPlugin } from './routes/api.js';
 import { relayPlugin } from './relay/index.js';
 import { AnswerCache } from './routes/answer_cache.js';
 import { ApiError } from './routes/envelope.js';
-import { seedIfEmpty } from './seed/seed.js';
+import { seedIfEmpty, unpinDemoStreamOrigin } from './seed/seed.js';
 import { LocalFolderStore } from './storage/picture_store.js';
 import { storageFilesPlugin } from './storage/storage_files.js';
 import { streamsPlugin } from './streams/index.js';
@@ -56,11 +56,8 @@ export async function buildApp(
     app.addHook('onClose', async () => {
       await redis.quit().catch(() => redis.disconnect());
     });
-  await seedIfEmpty(db, {
-    stations: config.seedStations,
-    publicOrigin: config.publicOrigin,
-    pictures,
-  });
+  await seedIfEmpty(db, { stations: config.seedStations, pictures });
+  await unpinDemoStreamOrigin(db);
   const repositories = createRepositories(db);
 
   app.setErrorHandler(answerError);
@@ -100,6 +97,7 @@ export async function buildApp(
       formLimitBytes: FORM_LIMIT_BYTES,
       answers: new AnswerCache(changeMarkerOf(db)),
       pictures,
+      publicOrigin: config.publicOrigin,
       repositories,
       verifyIdToken: overrides.verifyIdToken ?? createIdTokenVerifier(config),
     });

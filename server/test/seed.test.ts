@@ -14,7 +14,6 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const storageDir = path.join(dir, 'storage');
 const options = {
   stations: 600,
-  publicOrigin: 'http://127.0.0.1:1',
   pictures: new LocalFolderStore(storageDir),
 };
 

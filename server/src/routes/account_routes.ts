@@ -13,19 +13,21 @@ import {
 import type { PictureStore } from '../storage/picture_store.js';
 import { ApiError, badRequest, ok } from './envelope.js';
 import { Form, type FormFields } from './form.js';
-import { stationRecord, userRecord } from './records.js';
+import { stationPresenter, userRecord } from './records.js';
 
 export interface AccountDeps {
   users: UserRepository;
   catalogue: CatalogueRepository;
   verifyIdToken: IdTokenVerifier;
   pictures: PictureStore;
+  publicOrigin: string;
 }
 
 const LIKED_IDS = /^[0-9,]*$/;
 
 export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
   const { users, catalogue, pictures } = deps;
+  const stationRecord = stationPresenter(deps.publicOrigin);
 
   app.post('/registerUser', async (request) => {
     const identity = await signedInUser(deps, request, 401);

@@ -16,6 +16,8 @@ export interface ApiOptions {
   answers: AnswerCache;
   formLimitBytes: number;
   pictures: PictureStore;
+  /** Origin under which the server's own demo streams are answered. */
+  publicOrigin: string;
   repositories: Repositories;
   verifyIdToken: IdTokenVerifier;
 }
@@ -29,7 +31,7 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
     done(known ? undefined : new ApiError(401, 'The apikey header is missing or wrong'));
   });
   const { catalogue, notifications, users } = options.repositories;
-  catalogueRoutes(app, catalogue, notifications, options.answers);
+  catalogueRoutes(app, catalogue, notifications, options.answers, options.publicOrigin);
   // Only the account routes read multipart forms; its hooks would cost every other request.
   await app.register(async (accounts) => {
     await accounts.register(multipart, {
@@ -46,6 +48,7 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
       catalogue,
       verifyIdToken: options.verifyIdToken,
       pictures: options.pictures,
+      publicOrigin: options.publicOrigin,
     });
   });
 };

@@ -3,6 +3,7 @@
 import { isCatalogueEmpty, writeCatalogue, type CatalogueRows } from '../db/catalogue_writer.js';
 import type { Db } from '../db/database.js';
 import type { PictureStore } from '../storage/picture_store.js';
+import { ownStreamPath } from '../streams/own_streams.js';
 import {
   announcementBanner,
   categoryTile,
@@ -15,7 +16,6 @@ import { ANNOUNCEMENTS, CATEGORIES, COUNTRIES, LANGUAGES, NAME_PARTS } from './c
 
 export interface SeedOptions {
   stations: number;
-  publicOrigin: string;
   pictures: PictureStore;
   /** Announcement times are relative to this moment; catalogue times are fixed. */
   now?: Date;
@@ -34,6 +34,26 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
   await options.pictures.putMany([...pictures, ...(await renderStationDesigns())]);
   await writeCatalogue(db, rows);
   return true;
+}
+
+/** Catalogues seeded before own stream addresses were stored without an origin name the first start's one. */
+export async function unpinDemoStreamOrigin(db: Db): Promise<void> {
+  const first = await db
+    .selectFrom('radios')
+    .select('radio_url')
+    .orderBy('id')
+    .limit(1)
+    .executeTakeFirst();
+  const origin = first && /^(https?:\/\/[^/]+)\/streams\/1$/.exec(first.radio_url)?.[1];
+  if (!origin) return;
+  for (let stream = 1; stream <= DEMO_STREAMS; stream++) {
+    const path = ownStreamPath(stream);
+    await db
+      .updateTable('radios')
+      .set({ radio_url: path })
+      .where('radio_url', '=', `${origin}${path}`)
+      .execute();
+  }
 }
 
 type Pictures = Map<string, string>;
@@ -78,7 +98,7 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
       country_id: countryIndex + 1,
       language_id: LANGUAGES.indexOf(languageTitle) + 1,
       channel_signal: Math.round((87.5 + random() * 20.5) * 10) / 10,
-      radio_url: `${options.publicOrigin}/streams/${((id - 1) % DEMO_STREAMS) + 1}`,
+      radio_url: ownStreamPath(((id - 1) % DEMO_STREAMS) + 1),
       image,
       is_trending: random() < 0.06 ? 1 : 0,
       created_at: created,
