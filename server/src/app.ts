@@ -3,19 +3,22 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import { sql } from 'kysely';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyLoggerOptions } from 'fastify';
 import { createIdTokenVerifier, type IdTokenVerifier } from './auth/id_tokens.js';
 import type { Config } from './config.js';
+import { limitConnectionsPerClient } from './cluster/connection_limits.js';
 import { connectRedis } from './cluster/redis.js';
 import { probesPlugin } from './cluster/probes_plugin.js';
 import { changeMarkerOf } from './db/change_marker.js';
 import { connectDatabase } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
+import {
+  answerClientError,
+  answerError,
+  answerFrameworkError,
+  logUnexpectedAnswer,
+  refuseBarePreflight,
+} from './error_answers.js';
 import { linksPlugin } from './links/links_plugin.js';
 import { pagesPlugin } from './pages/pages_plugin.js';
 import { pushPlugin } from './push/index.js';
@@ -34,6 +37,8 @@ const FORM_LIMIT_BYTES = 1024 * 1024;
 export interface AppOverrides {
   /** Replaces the ID-token check, for tests that bring their own. */
   verifyIdToken?: IdTokenVerifier;
+  /** Where the log goes, for tests that read it; standard output otherwise. */
+  logStream?: FastifyLoggerOptions['stream'];
 }
 
 export async function buildApp(
@@ -41,10 +46,23 @@ export async function buildApp(
   overrides: AppOverrides = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: config.logRequests,
+    // Warnings and errors always; every request only with TUNORA_LOG=1.
+    logger: {
+      level: config.logRequests ? 'info' : 'warn',
+      ...(overrides.logStream && { stream: overrides.logStream }),
+    },
     bodyLimit: FORM_LIMIT_BYTES,
     trustProxy: config.trustProxy,
+    // Node checks header deadlines only every 30 s by default: slow-header sockets would pile up for 90 s.
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.headersTimeoutMs),
+    },
+    keepAliveTimeout: config.idleTimeoutMs,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
+  limitConnectionsPerClient(app.server, config.connectionsPerClient, config.trustProxy);
   const db = await connectDatabase(config);
   const pictures = new LocalFolderStore(config.storageDir);
   app.addHook('onClose', () => db.destroy());
@@ -61,6 +79,7 @@ export async function buildApp(
   const repositories = createRepositories(db);
 
   app.setErrorHandler(answerError);
+  app.addHook('onResponse', logUnexpectedAnswer);
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: false, message: 'Not found' }),
   );
@@ -84,6 +103,7 @@ export async function buildApp(
   });
 
   await app.register(async (site) => {
+    site.addHook('onRequest', refuseBarePreflight);
     await site.register(cors, {
       origin: config.appOrigins,
       methods: ['GET', 'POST'],
@@ -125,13 +145,4 @@ export async function buildApp(
   });
   await app.register(relayPlugin, { config, catalogue: repositories.catalogue });
   return app;
-}
-
-/** Every failure as the envelope, with the right status; unexpected ones are logged, never shown. */
-function answerError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
-  const code =
-    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-  if (code === 500) request.log.error(error);
-  const message = code === 500 ? 'Something went wrong on the server' : error.message;
-  return reply.code(code).send({ status: false, message });
 }

@@ -42,6 +42,17 @@ export interface Config {
   directoryUrl: string;
   /** How long the stream check listens to one station before calling it dead. */
   checkTimeoutMs: number;
+  /** Open connections one client address may hold; trusted proxies are exempt. */
+  connectionsPerClient: number;
+  /** Concurrent push streams one client address may hold, and in all. */
+  pushPerClient: number;
+  pushMaxTotal: number;
+  /** A client that has not sent its request headers by then is dropped. */
+  headersTimeoutMs: number;
+  /** A kept-alive connection without a request for this long is closed. */
+  idleTimeoutMs: number;
+  /** Lets the auth emulator (unsigned tokens) serve on a non-loopback address, on purpose. */
+  emulatorOnNetwork: boolean;
 }
 
 const FIREBASE_JWKS =
@@ -83,6 +94,12 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       '',
     ),
     checkTimeoutMs: Number(env.TUNORA_CHECK_TIMEOUT_MS ?? 8000),
+    connectionsPerClient: Number(env.TUNORA_CONNECTIONS_PER_CLIENT ?? 256),
+    pushPerClient: Number(env.TUNORA_PUSH_PER_CLIENT ?? 32),
+    pushMaxTotal: Number(env.TUNORA_PUSH_MAX ?? 10_000),
+    headersTimeoutMs: Number(env.TUNORA_HEADERS_TIMEOUT_MS ?? 10_000),
+    idleTimeoutMs: Number(env.TUNORA_IDLE_TIMEOUT_MS ?? 10_000),
+    emulatorOnNetwork: env.TUNORA_EMULATOR_ON_NETWORK === '1',
   };
 }
 
