@@ -103,6 +103,28 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
   };
 }
 
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1|\[::1\])$/i;
+
+/**
+ * The auth emulator's tokens are unsigned: anyone can sign in as anyone. Why the server must not start with it
+ * on an address other machines reach, unless a setting asks for that on purpose; undefined when it may start.
+ */
+export function emulatorRefusal(config: Config): string | undefined {
+  if (!config.authEmulatorHost || config.emulatorOnNetwork || LOOPBACK_HOST.test(config.host)) {
+    return undefined;
+  }
+  return (
+    `Refusing to start: the auth emulator is on (FIREBASE_AUTH_EMULATOR_HOST), so sign-in tokens are not ` +
+    `verified, and TUNORA_HOST=${config.host} lets other machines in. Use a real Firebase project (unset ` +
+    `FIREBASE_AUTH_EMULATOR_HOST; see the README), listen on 127.0.0.1, or set TUNORA_EMULATOR_ON_NETWORK=1 ` +
+    `if forged sign-ins are acceptable on purpose.`
+  );
+}
+
+export const EMULATOR_WARNING =
+  'Warning: the auth emulator is on (FIREBASE_AUTH_EMULATOR_HOST): sign-in tokens are NOT verified, anyone can ' +
+  'sign in as anyone. Fine for trying Tunora on this machine; never for real listeners.';
+
 /** "true" (any proxy), or the proxies' addresses and CIDR ranges separated by commas; unset trusts none. */
 function parseTrustProxy(value: string | undefined): boolean | string {
   if (!value || value === 'false') return false;
