@@ -35,6 +35,8 @@ import { streamsPlugin } from './streams/index.js';
 const FORM_LIMIT_BYTES = 1024 * 1024;
 
 export interface AppOverrides {
+  /** Encodes the demo streams' audio in the background from the start; the process entry turns it on. */
+  prepareDemoStreams?: boolean;
   /** Replaces the ID-token check, for tests that bring their own. */
   verifyIdToken?: IdTokenVerifier;
   /** Where the log goes, for tests that read it; standard output otherwise. */
@@ -132,7 +134,10 @@ export async function buildApp(
     });
   });
 
-  await app.register(streamsPlugin, { config });
+  await app.register(streamsPlugin, {
+    config,
+    streams: { prepare: overrides.prepareDemoStreams ?? false },
+  });
   await app.register(probesPlugin, {
     checks: {
       database: () => sql`SELECT 1`.execute(db),

@@ -10,7 +10,7 @@ if (refusal) {
   process.exit(1);
 }
 if (config.authEmulatorHost) console.warn(EMULATOR_WARNING);
-const app = await buildApp(config);
+const app = await buildApp(config, { prepareDemoStreams: true });
 await app.listen({ host: config.host, port: config.port });
 console.log(`Tunora server on ${config.publicOrigin}`);
 
