@@ -75,17 +75,21 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
   });
   const categories = CATEGORIES.map((title, i) => {
     const image = `categories/${i + 1}.svg`;
-    pictures.set(image, categoryTile(title, (i * 30) % 360));
+    pictures.set(image, categoryTile((i * 30) % 360));
     return { id: i + 1, title, image, ...stamp };
   });
   const languages = LANGUAGES.map((title, i) => ({ id: i + 1, title, ...stamp }));
 
   const radios: CatalogueRows['radios'] = [];
+  const titles = new UniqueTitles();
   for (let id = 1; id <= options.stations; id++) {
     const countryIndex = Math.floor(random() * COUNTRIES.length);
-    const languageTitle = COUNTRIES[countryIndex].language;
+    const country = COUNTRIES[countryIndex];
+    const languageTitle = country.language;
     const categoryIndex = Math.floor(random() * CATEGORIES.length);
-    const title = stationTitle(NAME_PARTS[languageTitle], CATEGORIES[categoryIndex], random);
+    const title = titles.take(() =>
+      stationTitle(NAME_PARTS[languageTitle], country.cities, CATEGORIES[categoryIndex], random),
+    );
     const image = stationDesignPath(Math.floor(random() * STATION_DESIGNS));
     const created = new Date(
       CATALOGUE_START +
@@ -111,7 +115,7 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
     const created = new Date(now - (ANNOUNCEMENTS.length - i) * 36 * 3600 * 1000).toISOString();
     // Every third announcement has no picture, as real announcements often do not.
     const image = i % 3 === 2 ? null : `notifications/${i + 1}.svg`;
-    if (image) pictures.set(image, announcementBanner(a.title, (i * 47) % 360));
+    if (image) pictures.set(image, announcementBanner((i * 47) % 360));
     return { id: i + 1, ...a, image, created_at: created, updated_at: created };
   });
 
@@ -128,13 +132,30 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
   return { rows: { settings, countries, categories, languages, radios, notifications }, pictures };
 }
 
+/** Station names without repeats: a few fresh draws, then a number for catalogues larger than the names. */
+class UniqueTitles {
+  private readonly taken = new Map<string, number>();
+
+  take(draw: () => string): string {
+    let title = draw();
+    for (let attempt = 0; attempt < 8 && this.taken.has(title); attempt++) title = draw();
+    const uses = (this.taken.get(title) ?? 0) + 1;
+    this.taken.set(title, uses);
+    if (uses === 1) return title;
+    const numbered = `${title} ${uses}`;
+    this.taken.set(numbered, 1);
+    return numbered;
+  }
+}
+
 function stationTitle(
   parts: (typeof NAME_PARTS)[string],
+  cities: string[],
   category: string,
   random: () => number,
 ): string {
   const word = pick(parts.words, random);
-  const city = pick(parts.cities, random);
+  const city = pick(cities, random);
   switch (Math.floor(random() * 5)) {
     case 0:
       return `${parts.radio} ${word}`;
