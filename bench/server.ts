@@ -297,6 +297,7 @@ async function serveRelay(port: number, dir: string, upstreamUrl: string): Promi
     rateLimitPerMinute: 100_000_000,
     relayMaxPerClient: 100_000,
     relayMaxTotal: 100_000,
+    relayAllowHosts: ['127.0.0.1'],
     logRequests: false,
   };
   const app = await buildApp(config);

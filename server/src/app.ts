@@ -125,8 +125,10 @@ export async function buildApp(
     });
     await site.register(storageFilesPlugin, { pictures });
     await site.register(linksPlugin, {
+      apiKey: config.apiKey,
       publicOrigin: config.publicOrigin,
       links: repositories.links,
+      catalogue: repositories.catalogue,
     });
     await site.register(pagesPlugin, {
       appDist: config.appDist,

@@ -1,5 +1,6 @@
 // Server settings, read once from the environment. Every default suits a local run on one machine;
 // the README lists each setting.
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 export interface Config {
@@ -38,6 +39,10 @@ export interface Config {
   relayConnectTimeoutMs: number;
   /** A relayed stream that brings no data for this long is ended, so the listener's player reconnects. */
   relayStallTimeoutMs: number;
+  /** `host` or `host:port` entries the relay, stream check and import may reach on internal addresses. */
+  relayAllowHosts: string[];
+  /** Signs the relay's HLS part addresses; instances behind one address must share it. */
+  relaySecret: string;
   /** The station directory (Radio Browser API) the import reads. */
   directoryUrl: string;
   /** How long the stream check listens to one station before calling it dead. */
@@ -89,6 +94,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     relayMaxTotal: Number(env.TUNORA_RELAY_MAX ?? 500),
     relayConnectTimeoutMs: Number(env.TUNORA_RELAY_CONNECT_TIMEOUT_MS ?? 10_000),
     relayStallTimeoutMs: Number(env.TUNORA_RELAY_STALL_TIMEOUT_MS ?? 15_000),
+    relayAllowHosts: (env.TUNORA_RELAY_ALLOW_HOSTS ?? '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter(Boolean),
+    relaySecret: env.TUNORA_RELAY_SECRET || randomBytes(32).toString('hex'),
     directoryUrl: (env.TUNORA_DIRECTORY_URL ?? 'https://de1.api.radio-browser.info').replace(
       /\/$/,
       '',

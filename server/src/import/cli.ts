@@ -3,6 +3,7 @@
 import { loadConfig } from '../config.js';
 import { isCatalogueEmpty, writeCatalogue } from '../db/catalogue_writer.js';
 import { connectDatabase } from '../db/database.js';
+import { stationGuard } from '../relay/address_guard.js';
 import { buildCatalogue } from '../seed/seed.js';
 import { parseImportArgs } from './args.js';
 import { searchStations } from './directory_client.js';
@@ -26,7 +27,7 @@ async function main(): Promise<void> {
         notifications: [],
       });
     }
-    const summary = await importStations(db, config.storageDir, stations);
+    const summary = await importStations(db, config.storageDir, stations, stationGuard(config));
     console.log(
       `Imported ${stations.length} directory stations: ${summary.added} added, ${summary.updated} updated, ` +
         `${summary.unchanged} unchanged, ${summary.skipped} skipped (last check failed or no address), ` +

@@ -7,7 +7,7 @@ import type { LinkContent, LinkProperties } from '../../platform/deep_links';
 import type { PlayerServices } from './player_services';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { UserData } from '../../model/user/my_user';
-import type { StreamPlayerHandle } from '../../platform/stream_player/stream_player';
+import type { StreamOutage, StreamPlayerHandle } from '../../platform/stream_player/stream_player';
 
 export const DISC_ARTWORK = assetUrl('images/ic_cd.png');
 
@@ -42,6 +42,8 @@ export class PlayerScreenController extends BaseController {
   selectedHour = 0;
   selectedMin = 0;
   remainingSeconds = 0;
+  /** Why nothing sounds although the listener asked for sound; undefined otherwise. */
+  outage: StreamOutage | undefined = undefined;
 
   /** Counts station starts; a start that is no longer the last one gives up at its next step. */
   private starts = 0;
@@ -53,7 +55,7 @@ export class PlayerScreenController extends BaseController {
     super();
     makeObservable<
       PlayerScreenController,
-      'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onSleepTick'
+      'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onOutage' | 'onSleepTick'
     >(this, {
       isPlaying: observable,
       isLoading: observable,
@@ -65,7 +67,9 @@ export class PlayerScreenController extends BaseController {
       selectedHour: observable,
       selectedMin: observable,
       remainingSeconds: observable,
+      outage: observable,
       onPlayingState: action,
+      onOutage: action,
       onMetadata: action,
       onStreamFailure: action,
       onSleepTick: action,
@@ -128,6 +132,9 @@ export class PlayerScreenController extends BaseController {
       handle.onFailure(() => {
         if (handle === this.radioPlayer) this.onStreamFailure();
       }),
+      handle.onOutage((outage) => {
+        if (handle === this.radioPlayer) this.onOutage(outage);
+      }),
     );
     await handle.play();
     if (start !== this.starts) return;
@@ -173,6 +180,7 @@ export class PlayerScreenController extends BaseController {
     runInAction(() => {
       this.isStopped = true;
       this.isPlaying = false;
+      this.outage = undefined;
     });
     this.loadedRadio = undefined;
     if (this.radioPlayer) await this.radioPlayer.stop();
@@ -184,12 +192,19 @@ export class PlayerScreenController extends BaseController {
 
   async pauseRadio(): Promise<void> {
     if (this.radioPlayer) await this.radioPlayer.pause();
-    runInAction(() => (this.isPlaying = false));
+    // Paused is paused: no spinner of a start that will not come.
+    this.cancelLoadingTimers();
+    runInAction(() => {
+      this.isPlaying = false;
+      this.isLoading = false;
+    });
   }
 
+  /** Playing is shown once the stream reports sound; until then the spinner. */
   async resumeRadio(): Promise<void> {
-    if (this.radioPlayer) await this.radioPlayer.play();
-    runInAction(() => (this.isPlaying = true));
+    if (!this.radioPlayer) return;
+    runInAction(() => (this.isLoading = true));
+    await this.radioPlayer.play();
   }
 
   onNextClick(): void {
@@ -277,11 +292,16 @@ export class PlayerScreenController extends BaseController {
     this.cancelSleepTick();
   }
 
-  /** Ends the countdown and the listeners when the main screen goes away. */
+  /**
+   * The main screen goes away (logout, account deletion): playback ends with it, along with the countdown
+   * and the listeners, and a start still under way gives up.
+   */
   dispose(): void {
+    this.starts++;
     this.cancelSleepTick();
     this.cancelLoadingTimers();
     this.detachPlayerListeners();
+    void this.stopRadio();
   }
 
   private onSleepTick(): void {
@@ -306,7 +326,16 @@ export class PlayerScreenController extends BaseController {
     this.cancelLoadingTimers();
     this.isLoading = false;
     this.isPlaying = false;
+    this.outage = undefined;
     this.services.showStreamFailure();
+  }
+
+  /** A station that is down ends the spinner: the play button is the way to try again. */
+  private onOutage(outage: StreamOutage | undefined): void {
+    this.outage = outage;
+    if (outage !== 'offline') return;
+    this.cancelLoadingTimers();
+    this.isLoading = false;
   }
 
   private onMetadata(items: string[]): void {

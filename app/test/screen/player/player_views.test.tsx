@@ -90,6 +90,19 @@ describe('player screen', () => {
   });
 });
 
+describe('the like button', () => {
+  it.each([
+    [false, 'false'],
+    [true, 'true'],
+  ])('tells assistive technology whether the station is liked (%s)', (liked, pressed) => {
+    render(<PlayerScreen radio={station(1)} />);
+    act(() => {
+      f.controller.isLiked = liked;
+    });
+    expect(screen.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')).toBe(pressed);
+  });
+});
+
 describe('timer sheet', () => {
   it('shows the pickers, then the time left with End Timer while counting', async () => {
     vi.useFakeTimers();
