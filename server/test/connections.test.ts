@@ -95,6 +95,37 @@ describe('connections per client address', () => {
   });
 });
 
+it('exempts a trusted proxy, which carries many clients, from the connection cap', async () => {
+  const behindProxy = await startServer({
+    seedStations: 1,
+    connectionsPerClient: 2,
+    trustProxy: '127.0.0.1',
+  });
+  try {
+    const url = `${behindProxy.baseUrl}/healthz`;
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 6 });
+    const answers = await Promise.all(
+      Array.from(
+        { length: 6 },
+        () =>
+          new Promise<number>((resolve, reject) => {
+            http
+              .get(url, { agent }, (res) => {
+                res.resume();
+                // Held a moment, so that all six connections are open at once.
+                setTimeout(() => resolve(res.statusCode!), 100);
+              })
+              .on('error', reject);
+          }),
+      ),
+    );
+    expect(answers).toEqual([200, 200, 200, 200, 200, 200]);
+    agent.destroy();
+  } finally {
+    await behindProxy.close();
+  }
+});
+
 describe('slow clients', () => {
   it.each([
     ['sends nothing', () => {}],
