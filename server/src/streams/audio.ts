@@ -12,8 +12,8 @@ export const BYTES_PER_SECOND = (BITRATE_KBPS * 1000) / 8;
 /** Bump when the synthesis changes, so that old cached loops are not served. */
 const SOUND_VERSION = 1;
 const SAMPLES_PER_FRAME = 1152;
-/** About 20 ms of encoding between turns of the event loop. */
-const FRAMES_PER_SLICE = 10;
+/** About 10 ms of encoding between turns of the event loop. */
+const FRAMES_PER_SLICE = 5;
 
 export class LoopCache {
   private readonly loops = new Map<number, Promise<Buffer>>();
