@@ -122,14 +122,16 @@ test('an Ogg Opus station plays, with every file its code asks for served', asyn
   expect(consoleErrors.filter((e) => /preload|dependency/i.test(e))).toEqual([]);
 });
 
-test('a decoder whose code cannot be fetched is reported at once, not retried', async ({
+test('a decoder whose code cannot be fetched is reported at once, not retried in a loop', async ({
   page,
 }) => {
   await page.route(/\/assets\/opus-decoder-[\w-]+\.js$/, (route) => route.abort());
   const connections: string[] = [];
   page.on('request', (r) => r.url().includes(`/relay/${STATION_ID}`) && connections.push(r.url()));
   await tapStation(page);
-  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('now-playing-primary')).toHaveText('Station offline', {
+    timeout: 10_000,
+  });
   const tried = connections.length;
   await page.waitForTimeout(4000);
   expect(connections.length).toBe(tried);

@@ -23,6 +23,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     TUNORA_SEED_STATIONS: '600',
     TUNORA_ADMIN_TOKEN: ADMIN_TOKEN,
     TUNORA_STREAM_FAULTS: '1',
+    // The tests' own station servers run on loopback.
+    TUNORA_RELAY_ALLOW_HOSTS: '127.0.0.1',
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
   });
   process.env.TUNORA_E2E_ORIGIN = server.origin;

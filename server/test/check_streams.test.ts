@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { checkStreams } from '../src/health/check_streams.js';
 import { looksLikeAudio } from '../src/health/stream_check.js';
+import { AddressGuard } from '../src/relay/address_guard.js';
 import {
   audioBytes,
   startStationServers,
@@ -12,6 +13,7 @@ import { startServer, type TestServer } from './support/server.js';
 
 let upstream: StationServers;
 let server: TestServer;
+let guard: AddressGuard;
 const ids = new Map<string, number>();
 
 const ALIVE = ['/icy', '/endless', '/station.pls', '/live.m3u8', '/stall'];
@@ -20,6 +22,7 @@ const DEAD = ['/missing', '/page', '/hang', '/to-ftp'];
 beforeAll(async () => {
   upstream = await startStationServers();
   server = await startServer({ seedStations: 3 });
+  guard = new AddressGuard({ allowedHosts: [new URL(upstream.origin).host], trustedOrigins: [] });
   // The seeded stations point at the server's own demo streams; the check only needs test upstreams here.
   await server.db
     .updateTable('radios')
@@ -54,6 +57,8 @@ describe('stream check', () => {
     const counts = await checkStreams(server.db, {
       timeoutMs: 500,
       parallel: 4,
+      guard,
+      publicOrigin: server.baseUrl,
       onResult: (station, failure) => failures.set(station.id, failure),
     });
     expect(counts).toEqual({ alive: ALIVE.length + 3, dead: DEAD.length });
@@ -67,7 +72,12 @@ describe('stream check', () => {
       .set({ radio_url: `${upstream.origin}/icy` })
       .where('id', '=', ids.get('/missing')!)
       .execute();
-    await checkStreams(server.db, { timeoutMs: 500, parallel: 4 });
+    await checkStreams(server.db, {
+      timeoutMs: 500,
+      parallel: 4,
+      guard,
+      publicOrigin: server.baseUrl,
+    });
     expect(await listedTitles()).toContain('Checked /missing');
   });
 

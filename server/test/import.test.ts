@@ -7,7 +7,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { withSourceTables } from '../src/db/station_sources.js';
 import { parseImportArgs } from '../src/import/args.js';
 import { searchStations } from '../src/import/directory_client.js';
+import { storeStationPicture } from '../src/import/pictures.js';
 import { importStations } from '../src/import/station_import.js';
+import { AddressGuard } from '../src/relay/address_guard.js';
 import { startDirectoryServer, type DirectoryServer } from './fixtures/directory_server.js';
 import { startServer, type TestServer } from './support/server.js';
 
@@ -16,10 +18,13 @@ const ROOT = path.resolve(import.meta.dirname, '..', '..');
 
 let directory: DirectoryServer;
 let server: TestServer;
+/** The directory fixture serves the pictures on loopback, which only an allowed host may reach. */
+let guard: AddressGuard;
 
 beforeAll(async () => {
   directory = await startDirectoryServer();
   server = await startServer({ seedStations: 3 });
+  guard = new AddressGuard({ allowedHosts: [new URL(directory.origin).host], trustedOrigins: [] });
 });
 
 afterAll(async () => {
@@ -36,6 +41,7 @@ async function runImportCommand(...args: string[]): Promise<string> {
       TUNORA_DATABASE_URL: server.config.databaseUrl ?? '',
       TUNORA_STORAGE: server.config.storageDir,
       TUNORA_DIRECTORY_URL: directory.origin,
+      TUNORA_RELAY_ALLOW_HOSTS: new URL(directory.origin).host,
     },
   });
   return stdout;
@@ -139,11 +145,24 @@ describe('catalogue import', () => {
     }
   });
 
+  it('fetches no picture from an internal address unless its host is allowed', async () => {
+    const fetched = faviconRequests();
+    const source = `${directory.origin}/favicons/klassik.png`;
+    const refusing = new AddressGuard({ allowedHosts: [], trustedOrigins: [] });
+    expect(
+      await storeStationPicture(server.config.storageDir, 'u1', 'A', source, refusing),
+    ).toMatch(/\.svg$/);
+    expect(faviconRequests()).toBe(fetched);
+    expect(await storeStationPicture(server.config.storageDir, 'u2', 'B', source, guard)).toMatch(
+      /\.webp$/,
+    );
+  });
+
   it('changes nothing on a re-import', async () => {
     const before = await importedRows();
     const fetched = faviconRequests();
     const stations = await searchStations(directory.origin, { countryCode: 'DE', limit: 500 });
-    const summary = await importStations(server.db, server.config.storageDir, stations);
+    const summary = await importStations(server.db, server.config.storageDir, stations, guard);
     expect(summary).toMatchObject({ added: 0, updated: 0, unchanged: 4, skipped: 1, removed: 0 });
     expect(await importedRows()).toEqual(before);
     expect(faviconRequests()).toBe(fetched);
@@ -191,7 +210,7 @@ describe('catalogue import', () => {
       }
     }
     const stations = await searchStations(directory.origin, { countryCode: 'DE', limit: 500 });
-    const summary = await importStations(server.db, server.config.storageDir, stations);
+    const summary = await importStations(server.db, server.config.storageDir, stations, guard);
     expect(summary).toMatchObject({ removed: 1, keptLiked: 1 });
     const left = (await importedRows()).map((r) => r.id);
     expect(left).toContain(liked.id);

@@ -1,19 +1,28 @@
 // @vitest-environment node
-// The dev server, as `npm run dev` starts it, in real Chromium: the app's worker registers and runs.
+// The dev server, as `npm run dev` starts it, in real Chromium: the app's worker is a script that registers
+// and runs.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, expect, it } from 'vitest';
+import { SERVICE_WORKER_FILE } from '../../src/platform/service_worker/service_worker_file.ts';
 
 const appDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
 let vite: ViteDevServer;
+let cacheDir: string;
 let browser: Browser;
 
 beforeAll(async () => {
+  cacheDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-dev-cache-'));
   vite = await createServer({
     root: appDir,
+    // Its own dependency cache: other tests' dev servers share the app's, and a second optimizer there
+    // would replace their dependencies while they run.
+    cacheDir,
     logLevel: 'silent',
     server: { host: '127.0.0.1', port: 0 },
   });
@@ -27,6 +36,7 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await vite?.close();
+  rmSync(cacheDir, { recursive: true, force: true });
 });
 
 it('serves the worker as a script, and the page registers it', { timeout: 60_000 }, async () => {
@@ -38,13 +48,16 @@ it('serves the worker as a script, and the page registers it', { timeout: 60_000
       workerErrors.push(m.text());
     }
   });
-  const worker = await page.request.get(`${origin}/sw.js`);
+  const worker = await page.request.get(`${origin}/${SERVICE_WORKER_FILE}`);
   expect(worker.headers()['content-type']).toMatch(/javascript/);
-  await page.goto(origin);
-  const script = await page.evaluate(async () => {
+  // A page of the origin that runs none of the app (its dev build may still be optimizing), registering the
+  // worker as the app does.
+  await page.goto(`${origin}/sw-notifications.js`);
+  const script = await page.evaluate(async (file) => {
+    await navigator.serviceWorker.register(file, { scope: '/' });
     const registration = await navigator.serviceWorker.ready;
     return registration.active?.scriptURL;
-  });
+  }, `/${SERVICE_WORKER_FILE}`);
   expect(script).toBe(`${origin}/sw.js`);
   expect(workerErrors).toEqual([]);
 });

@@ -57,8 +57,8 @@ function namedAddresses(): { from: string; address: string }[] {
 }
 
 describe('the build', () => {
-  it('warns of nothing', () => {
-    expect(warnings).toEqual([]);
+  it('warns of nothing but the time its plugins took on a busy machine', () => {
+    expect(warnings.filter((w) => !w.startsWith('[PLUGIN_TIMINGS]'))).toEqual([]);
   });
 
   it('holds every file that a built file names', () => {

@@ -1,10 +1,12 @@
 // Probes station streams the way a player would: connects, reads the first bytes and checks they are audio.
+import type { AddressGuard } from '../relay/address_guard.js';
 import { openUpstream, UpstreamError } from '../relay/upstream.js';
 
 const PROBE_BYTES = 4096;
 
 export interface ProbeOptions {
   timeoutMs: number;
+  guard: AddressGuard;
 }
 
 /** Why the station's stream is dead, or undefined when it plays. */
@@ -15,6 +17,7 @@ export async function probeStream(
   try {
     const upstream = await openUpstream(address, {
       connectTimeoutMs: options.timeoutMs,
+      guard: options.guard,
       userAgent: 'Tunora stream check',
     });
     if (upstream.kind === 'hls') return undefined;

@@ -3,6 +3,7 @@
 import { loadConfig } from '../config.js';
 import { isCatalogueEmpty, writeCatalogue } from '../db/catalogue_writer.js';
 import { connectDatabase } from '../db/database.js';
+import { stationGuard } from '../relay/address_guard.js';
 import { buildCatalogue } from '../seed/seed.js';
 import { parseImportArgs } from './args.js';
 import { searchStations } from './directory_client.js';
@@ -16,10 +17,7 @@ async function main(): Promise<void> {
   try {
     // A fresh database gets its settings only, so that no demo catalogue is seeded over the real one later.
     if (await isCatalogueEmpty(db)) {
-      const { settings } = buildCatalogue({
-        stations: 0,
-        publicOrigin: config.publicOrigin,
-      }).rows;
+      const { settings } = buildCatalogue({ stations: 0 }).rows;
       await writeCatalogue(db, {
         settings,
         countries: [],
@@ -29,7 +27,7 @@ async function main(): Promise<void> {
         notifications: [],
       });
     }
-    const summary = await importStations(db, config.storageDir, stations);
+    const summary = await importStations(db, config.storageDir, stations, stationGuard(config));
     console.log(
       `Imported ${stations.length} directory stations: ${summary.added} added, ${summary.updated} updated, ` +
         `${summary.unchanged} unchanged, ${summary.skipped} skipped (last check failed or no address), ` +

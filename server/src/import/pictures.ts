@@ -1,8 +1,11 @@
 // Station pictures for the catalogue: the directory's picture downloaded, checked and re-encoded at a
 // bounded size; a generated artwork when there is none or it is not a usable picture.
 import { mkdir, writeFile } from 'node:fs/promises';
+import type { IncomingMessage } from 'node:http';
 import path from 'node:path';
 import sharp from 'sharp';
+import type { AddressGuard } from '../relay/address_guard.js';
+import { fetchGuarded } from '../relay/upstream.js';
 import { stationArtwork } from '../seed/artwork.js';
 
 const MAX_DOWNLOAD_BYTES = 2 * 1024 * 1024;
@@ -15,8 +18,9 @@ export async function storeStationPicture(
   uuid: string,
   title: string,
   source: string,
+  guard: AddressGuard,
 ): Promise<string> {
-  const picture = source ? await downloadPicture(source) : undefined;
+  const picture = source ? await downloadPicture(source, guard) : undefined;
   const relative = `radios/imported/${uuid}.${picture ? 'webp' : 'svg'}`;
   const file = path.join(storageDir, relative);
   await mkdir(path.dirname(file), { recursive: true });
@@ -24,15 +28,15 @@ export async function storeStationPicture(
   return relative;
 }
 
-async function downloadPicture(source: string): Promise<Buffer | undefined> {
+async function downloadPicture(source: string, guard: AddressGuard): Promise<Buffer | undefined> {
   try {
-    const url = new URL(source);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined;
-    const response = await fetch(url, { signal: AbortSignal.timeout(FETCH_TIMEOUT_MS) });
-    if (!response.ok || Number(response.headers.get('content-length') ?? 0) > MAX_DOWNLOAD_BYTES)
-      return undefined;
-    const bytes = Buffer.from(await response.arrayBuffer());
-    if (bytes.length > MAX_DOWNLOAD_BYTES) return undefined;
+    const { response } = await fetchGuarded(source, {
+      connectTimeoutMs: FETCH_TIMEOUT_MS,
+      guard,
+      userAgent: 'Tunora catalogue import',
+    });
+    const bytes = await readBounded(response);
+    if (!bytes) return undefined;
     // Re-encoding drops whatever else the file carried; sharp refuses what is not a picture.
     return await sharp(bytes, { limitInputPixels: 4096 * 4096 })
       .resize(SIDE, SIDE, { fit: 'cover' })
@@ -41,6 +45,26 @@ async function downloadPicture(source: string): Promise<Buffer | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** The whole body, or undefined past the size limit or the time limit. */
+async function readBounded(response: IncomingMessage): Promise<Buffer | undefined> {
+  if (Number(response.headers['content-length'] ?? 0) > MAX_DOWNLOAD_BYTES) {
+    response.destroy();
+    return undefined;
+  }
+  response.setTimeout(FETCH_TIMEOUT_MS, () => response.destroy());
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of response as AsyncIterable<Buffer>) {
+    size += chunk.length;
+    if (size > MAX_DOWNLOAD_BYTES) {
+      response.destroy();
+      return undefined;
+    }
+    chunks.push(chunk);
+  }
+  return Buffer.concat(chunks);
 }
 
 function hueOf(text: string): number {

@@ -14,6 +14,7 @@ import {
   withSourceTables,
   type SourceDb,
 } from '../db/station_sources.js';
+import type { AddressGuard } from '../relay/address_guard.js';
 import { categoryTile } from '../seed/artwork.js';
 import type { DirectoryStation } from './directory_client.js';
 import { storeStationPicture } from './pictures.js';
@@ -33,6 +34,7 @@ export async function importStations(
   db: Db,
   storageDir: string,
   stations: DirectoryStation[],
+  guard: AddressGuard,
 ): Promise<ImportSummary> {
   const sdb = withSourceTables(db);
   const summary: ImportSummary = {
@@ -80,7 +82,7 @@ export async function importStations(
         .executeTakeFirst());
     const pictureChanged = !existing || source.picture_source !== station.favicon;
     const image = pictureChanged
-      ? await storeStationPicture(storageDir, station.stationuuid, title, station.favicon)
+      ? await storeStationPicture(storageDir, station.stationuuid, title, station.favicon, guard)
       : existing.image;
     const now = new Date().toISOString();
     let radioId: number;
@@ -158,7 +160,7 @@ class Ids {
     }
     const image = `${table}/imported-${id}.svg`;
     await mkdir(path.join(this.storageDir, table), { recursive: true });
-    await writeFile(path.join(this.storageDir, image), categoryTile(title, (id * 47) % 360));
+    await writeFile(path.join(this.storageDir, image), categoryTile((id * 47) % 360));
     await this.db
       .insertInto(table)
       .values({ id, title, image, created_at: now, updated_at: now })

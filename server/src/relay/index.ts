@@ -1,13 +1,25 @@
 // GET /relay/:stationId: a catalogue station's stream on our own origin, so that the browser can read its
 // titles (station servers rarely answer CORS) and play it under https. Only catalogue addresses are relayed:
-// the request names a station, never an address, so this is no open proxy.
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+// the request names a station, never an address, so this is no open proxy. HLS playlists come back with
+// their parts under /relay/:stationId/:token, each token signed for an address that station's own
+// playlists named.
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.js';
 import type { CatalogueRepository } from '../db/catalogue.js';
 import { ICY_METAINT } from '../streams/icy.js';
+import { currentStreamAddress } from '../streams/own_streams.js';
+import { stationGuard } from './address_guard.js';
+import { PartTokens } from './part_token.js';
+import { mapHlsAddresses } from './playlist.js';
 import { RelayLimits } from './relay_limits.js';
 import { relayStream } from './relay_stream.js';
-import { openUpstream, UpstreamError, type Upstream } from './upstream.js';
+import {
+  openHlsPart,
+  openUpstream,
+  UpstreamError,
+  type Upstream,
+  type UpstreamOptions,
+} from './upstream.js';
 
 export interface RelayPluginOptions {
   config: Config;
@@ -17,20 +29,45 @@ export interface RelayPluginOptions {
 /** Station headers worth passing on; everything else of the upstream's answer stays behind. */
 const PASSED_HEADERS = ['icy-name', 'icy-br', 'icy-genre', 'icy-description', 'icy-url', 'icy-pub'];
 
+type HlsUpstream = Extract<Upstream, { kind: 'hls' }>;
+type StreamUpstream = Extract<Upstream, { kind: 'stream' }>;
+
 export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
   app,
   { config, catalogue },
 ) => {
   const limits = new RelayLimits(config.relayMaxPerClient, config.relayMaxTotal);
+  // A player fetches a playlist, a segment and a key at once; they are short, so they count apart.
+  const partLimits = new RelayLimits(config.relayMaxPerClient * 2, config.relayMaxTotal);
+  const tokens = new PartTokens(config.relaySecret);
+  const upstreamOptions: UpstreamOptions = {
+    connectTimeoutMs: config.relayConnectTimeoutMs,
+    guard: stationGuard(config),
+  };
+
+  /** The HLS playlist with each part under our own origin, or left at the station's when the page may read it. */
+  function relayedPlaylist(request: FastifyRequest, stationId: number, hls: HlsUpstream): string {
+    return mapHlsAddresses(hls.playlist, hls.url, (url) => {
+      const direct =
+        hls.openToAnyOrigin &&
+        url.origin === hls.url.origin &&
+        (url.protocol === 'https:' || request.protocol === 'http');
+      return direct ? url.href : `/relay/${stationId}/${tokens.sign(stationId, url)}`;
+    });
+  }
+
+  function sendPlaylist(reply: FastifyReply, playlist: string): FastifyReply {
+    return reply
+      .header('Content-Type', 'application/vnd.apple.mpegurl')
+      .header('Cache-Control', 'no-cache')
+      .send(playlist);
+  }
 
   app.get<{ Params: { stationId: string } }>(
     '/relay/:stationId',
     { exposeHeadRoute: false },
     async (request, reply) => {
-      const { stationId } = request.params;
-      const station = /^[1-9][0-9]{0,15}$/.test(stationId)
-        ? await catalogue.station(Number(stationId))
-        : undefined;
+      const station = await stationOf(catalogue, request.params.stationId);
       if (!station) return fail(reply, 404, 'There is no such station');
 
       const slot = limits.acquire(request.ip);
@@ -39,24 +76,22 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
 
       let upstream: Upstream;
       try {
-        upstream = await openUpstream(station.radio_url, {
-          connectTimeoutMs: config.relayConnectTimeoutMs,
-        });
+        upstream = await openUpstream(
+          currentStreamAddress(station.radio_url, config.publicOrigin),
+          upstreamOptions,
+        );
       } catch (error) {
         slot();
         return failUpstream(reply, error);
       }
-      if (request.raw.socket.destroyed) {
-        slot();
-        if (upstream.kind === 'stream') upstream.response.destroy();
-        return reply;
-      }
       if (upstream.kind === 'hls') {
         slot();
-        return reply
-          .header('Content-Type', 'application/vnd.apple.mpegurl')
-          .header('Cache-Control', 'no-cache')
-          .send(upstream.playlist);
+        return sendPlaylist(reply, relayedPlaylist(request, station.id, upstream));
+      }
+      if (request.raw.socket.destroyed) {
+        slot();
+        upstream.response.destroy();
+        return reply;
       }
 
       const metadata = request.headers['icy-metadata'] === '1';
@@ -80,7 +115,64 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
         .send(body);
     },
   );
+
+  app.get<{ Params: { stationId: string; token: string } }>(
+    '/relay/:stationId/:token',
+    { exposeHeadRoute: false },
+    async (request, reply) => {
+      const station = await stationOf(catalogue, request.params.stationId);
+      const address = station && tokens.verify(station.id, request.params.token);
+      if (!station || !address) return fail(reply, 404, 'There is no such address');
+
+      const slot = partLimits.acquire(request.ip);
+      if (slot === 'client') return fail(reply, 429, 'Too many requests from this address at once');
+      if (slot === 'total') return fail(reply, 503, 'The relay is busy; try again shortly');
+
+      let upstream: Upstream;
+      try {
+        // Live playlists change with every segment: read afresh each time, never cached.
+        upstream = await openHlsPart(address, upstreamOptions);
+      } catch (error) {
+        slot();
+        return failUpstream(reply, error);
+      }
+      if (upstream.kind === 'hls') {
+        slot();
+        return sendPlaylist(reply, relayedPlaylist(request, station.id, upstream));
+      }
+      if (request.raw.socket.destroyed) {
+        slot();
+        upstream.response.destroy();
+        return reply;
+      }
+      return sendPart(reply, upstream, slot, config.relayStallTimeoutMs);
+    },
+  );
 };
+
+async function stationOf(catalogue: CatalogueRepository, stationId: string) {
+  return /^[1-9][0-9]{0,15}$/.test(stationId)
+    ? await catalogue.station(Number(stationId))
+    : undefined;
+}
+
+/** A segment, key or init segment as the station sent it. */
+function sendPart(
+  reply: FastifyReply,
+  upstream: StreamUpstream,
+  release: () => void,
+  stallTimeoutMs: number,
+): FastifyReply {
+  const { response } = upstream;
+  response.on('close', release);
+  response.setTimeout(stallTimeoutMs, () => response.destroy());
+  reply.raw.on('close', () => response.destroy());
+  const length = response.headers['content-length'];
+  if (length) reply.header('Content-Length', length);
+  return reply
+    .header('Content-Type', response.headers['content-type'] ?? 'application/octet-stream')
+    .send(response);
+}
 
 function fail(reply: FastifyReply, code: number, message: string): FastifyReply {
   return reply.code(code).send({ status: false, message });

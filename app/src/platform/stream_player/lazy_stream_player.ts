@@ -6,6 +6,7 @@ import type {
   RemoteActions,
   StreamChannel,
   StreamFailure,
+  StreamOutage,
   StreamPlayer,
   StreamPlayerHandle,
   Unsubscribe,
@@ -29,7 +30,7 @@ export class LazyStreamPlayer implements StreamPlayer {
     // failed to load is reported when the handle plays, and fetched afresh for the next handle.
     const handle = this.loaded().then(
       (player) => player.createHandle(),
-      () => {
+      (): StreamPlayerHandle => {
         this.player = undefined;
         return new UnloadedHandle();
       },
@@ -50,13 +51,16 @@ export class LazyStreamPlayer implements StreamPlayer {
   }
 }
 
-/** Stands in for a handle whose player could not be loaded: playing reports the failure at once. */
+/**
+ * Stands in for a handle whose player could not be loaded (most likely offline): playing reports the
+ * station as offline at once; the next handle loads the player afresh.
+ */
 class UnloadedHandle implements StreamPlayerHandle {
-  private readonly failureListeners = new Set<(failure: StreamFailure) => void>();
+  private readonly outageListeners = new Set<(outage: StreamOutage | undefined) => void>();
 
   async setChannel(): Promise<void> {}
   async play(): Promise<void> {
-    for (const listener of [...this.failureListeners]) listener('unreachable');
+    for (const listener of [...this.outageListeners]) listener('offline');
   }
   async pause(): Promise<void> {}
   async stop(): Promise<void> {}
@@ -69,9 +73,12 @@ class UnloadedHandle implements StreamPlayerHandle {
   onMetadata(): Unsubscribe {
     return () => undefined;
   }
-  onFailure(listener: (failure: StreamFailure) => void): Unsubscribe {
-    this.failureListeners.add(listener);
-    return () => this.failureListeners.delete(listener);
+  onFailure(): Unsubscribe {
+    return () => undefined;
+  }
+  onOutage(listener: (outage: StreamOutage | undefined) => void): Unsubscribe {
+    this.outageListeners.add(listener);
+    return () => this.outageListeners.delete(listener);
   }
 }
 
@@ -101,6 +108,10 @@ class LazyHandle implements StreamPlayerHandle {
   }
   onFailure(listener: (failure: StreamFailure) => void): Unsubscribe {
     return this.subscribe((h) => h.onFailure(listener));
+  }
+
+  onOutage(listener: (outage: StreamOutage | undefined) => void): Unsubscribe {
+    return this.subscribe((h) => h.onOutage(listener));
   }
 
   private subscribe(listen: (handle: StreamPlayerHandle) => Unsubscribe): Unsubscribe {

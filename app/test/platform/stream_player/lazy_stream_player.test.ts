@@ -44,7 +44,7 @@ describe('the stream player loaded on first use', () => {
     expect(real.last.calls).toEqual(['play']);
   });
 
-  it('reports a player whose code failed to load when it plays, and loads afresh for the next handle', async () => {
+  it('reports a player whose code failed to load as offline when it plays, and loads afresh for the next handle', async () => {
     const real = new FakeStreamPlayer();
     const load = vi
       .fn<() => Promise<FakeStreamPlayer>>()
@@ -52,11 +52,11 @@ describe('the stream player loaded on first use', () => {
       .mockResolvedValue(real);
     const lazy = new LazyStreamPlayer(load);
     const failed = lazy.createHandle();
-    const failures: string[] = [];
-    failed.onFailure((failure) => failures.push(failure));
+    const outages: (string | undefined)[] = [];
+    failed.onOutage((outage) => outages.push(outage));
     await failed.setChannel({ title: 'A', url: 'http://a', artworkUrl: '' });
     await failed.play();
-    expect(failures).toEqual(['unreachable']);
+    expect(outages).toEqual(['offline']);
     await lazy.createHandle().play();
     expect(load).toHaveBeenCalledTimes(2);
     expect(real.last.calls).toEqual(['play']);
