@@ -212,3 +212,33 @@ test('in Arabic the screens mirror, names are cut at their end and media control
   await snap(page, 'rtl-player');
   expect(consoleErrors).toEqual([]);
 });
+
+test('announcements in Latin letters read in their own direction in an Arabic layout', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
+  await page.reload();
+  await homePage(page).screen.getByRole('button', { name: 'الإشعارات' }).click();
+  const times = page.getByTestId('notification-time');
+  await expect(times.first()).toBeVisible();
+  // "3 days" keeps its number first, and "Thank you!" its mark last, reading from the left.
+  const readsLeftToRight = (element: Element) => {
+    const text = element.firstChild!;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(0) < at(text.textContent!.length - 1);
+  };
+  for (const element of [
+    times.filter({ hasText: 'days' }).first(),
+    page.getByTestId('notification-card').locator('h2').first(),
+  ]) {
+    await expect(element).toHaveText(/^[\x20-\x7e]+$/);
+    expect(await element.evaluate(readsLeftToRight)).toBe(true);
+  }
+  await snap(page, 'rtl-notifications');
+});

@@ -39,6 +39,8 @@ export interface AppOverrides {
   prepareDemoStreams?: boolean;
   /** Replaces the ID-token check, for tests that bring their own. */
   verifyIdToken?: IdTokenVerifier;
+  /** False keeps no catalogue answers, so that the benchmark measures computing them. */
+  reuseAnswers?: boolean;
   /** Where the log goes, for tests that read it; standard output otherwise. */
   logStream?: FastifyLoggerOptions['stream'];
 }
@@ -117,7 +119,7 @@ export async function buildApp(
       prefix: '/api',
       apiKey: config.apiKey,
       formLimitBytes: FORM_LIMIT_BYTES,
-      answers: new AnswerCache(changeMarkerOf(db)),
+      answers: new AnswerCache(overrides.reuseAnswers === false ? undefined : changeMarkerOf(db)),
       pictures,
       publicOrigin: config.publicOrigin,
       repositories,
