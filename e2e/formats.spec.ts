@@ -155,7 +155,8 @@ test('tap to sound per format, beside a bare audio element', async ({ browser })
     const plain: number[] = [];
     for (let run = 0; station.plainAudio && run < 5; run++) {
       const bare = await newListenerPage(browser);
-      await bare.goto('about:blank');
+      // Any page of an http origin: about:blank loads no media.
+      await bare.goto('/healthz');
       plain.push(
         await timeToSound(bare, () =>
           bare.evaluate((url) => {
