@@ -1,8 +1,12 @@
 // Playback benchmark, headless chromium on loopback against the server's demo streams:
-// 1. tap on a station tile to the audio element's `playing` event (and to the app's own playing state),
-//    beside a bare <audio src> on the same stream, with the 64 KiB burst and without it;
+// 1. tap on a station tile to the first advance of the clock of the element that plays the stream (never the
+//    silent clip a stream library plays to unlock audio), beside a bare <audio src> on the same stream timed
+//    by the same signal, with the 64 KiB burst and without it; and tap to the stream request leaving;
 // 2. recovery from mid-stream connection resets and stalls;
-// 3. main-thread scripting time during 10 s of playback.
+// 3. CPU of all browser processes together while playing, on the player screen and on the home page with
+//    the mini player, and main-thread scripting time;
+// 4. through the relay beside direct playback of the same stream.
+// With --soak: 10 minutes of playback with 300 station switches, watching heap, DOM nodes and listeners.
 import BetterSqlite3 from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -11,6 +15,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type CDPSession,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -27,18 +32,18 @@ const { buildAppIfStale, emulatorHost, startAuthEmulator, startServer } = servic
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 20);
 const FAULT_RUNS = Number(process.env.BENCH_FAULT_RUNS ?? 20);
+const CPU_SECONDS = Number(process.env.BENCH_CPU_SECONDS ?? 30);
+const SOAK_MINUTES = Number(process.env.BENCH_SOAK_MINUTES ?? 10);
+const SOAK_SWITCHES = Number(process.env.BENCH_SOAK_SWITCHES ?? 300);
 const START_TIMEOUT_MS = 10_000;
 /** How long a listener takes to see the home page and tap a station. */
 const REACTION_MS = 500;
 const STALL_MS = 8_000;
 const API_KEY = 'tunora-local';
-
-interface StartTiming {
-  /** Tap to the first `playing` event of an audio element. */
-  element: number;
-  /** Tap to the app showing it plays (the disc turns). */
-  app: number;
-}
+const CPU_GOAL = 0.12;
+const SOAK = process.argv.includes('--soak');
+/** The parts to run, e.g. BENCH_PARTS=starts,cpu; all by default. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'starts,faults,cpu,relay').split(','));
 
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return NaN;
@@ -49,8 +54,42 @@ function percentile(values: number[], p: number): number {
 const ms = (value: number) =>
   Number.isNaN(value) ? '  n/a' : `${Math.round(value)}`.padStart(5) + ' ms';
 
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
 /** The app turns the disc exactly while it reports playing. */
 const SPINNING = '[data-testid="disc"][data-spinning="true"]';
+
+/**
+ * Page-side clock watch, the same for the app and for the bare element: the moment sound starts is the
+ * first advance of the element's clock on a stream source (a data: source is an unlock clip), taken as
+ * "when it was seen" minus "how far the clock has gone", so that a busy main thread does not move it.
+ * A script text, not a function: the bench's compiler wraps named functions in a helper the page lacks.
+ */
+const SOUND_WATCH = `
+  window.__watchSound = (audio, onSound) => {
+    let done = false;
+    let poll = 0;
+    const check = () => {
+      if (done || audio.currentTime <= 0 || !audio.currentSrc || audio.currentSrc.startsWith('data:')) return;
+      done = true;
+      clearInterval(poll);
+      onSound(performance.now() - audio.currentTime * 1000);
+    };
+    poll = setInterval(check, 5);
+    audio.addEventListener('timeupdate', check);
+  };
+`;
+
+interface BenchMarks {
+  /** The listener's tap. */
+  tap: number;
+  /** The stream request leaving the page. */
+  request: number;
+  /** The first advance of the stream element's clock. */
+  sound: number;
+  /** The app showing it plays (the disc turns). */
+  app: number;
+}
 
 async function signedInContext(browser: Browser, origin: string): Promise<BrowserContext> {
   const userText = await registerListener(origin, API_KEY);
@@ -58,27 +97,41 @@ async function signedInContext(browser: Browser, origin: string): Promise<Browse
     baseURL: origin,
     viewport: { width: 390, height: 844 },
   });
+  await context.addInitScript(SOUND_WATCH);
   await context.addInitScript(
     ({ text, spinning }) => {
       localStorage.setItem('languageCode', 'en');
       localStorage.setItem('user', text);
-      // Tap, `playing` and app-playing times on the page's own clock, so that the harness's own polling
-      // does not count. The app plays from the moment its disc starts to turn: that is when its stream
-      // player has reported sound from the stream itself (not the element's first `playing`).
-      const marks = { tap: 0, playing: 0, app: 0 };
-      (window as unknown as { __bench: typeof marks }).__bench = marks;
+      // Marks on the page's own clock, so that the harness's own polling does not count.
+      const marks = { tap: 0, request: 0, sound: 0, app: 0 };
+      const w = window as unknown as {
+        __bench: typeof marks;
+        __watchSound: (audio: HTMLMediaElement, onSound: (at: number) => void) => void;
+      };
+      w.__bench = marks;
       document.addEventListener('click', () => (marks.tap ||= performance.now()), true);
       const turning = new MutationObserver(() => {
-        if (!marks.tap || !document.querySelector(spinning)) return;
+        if (!marks.tap || marks.app || !document.querySelector(spinning)) return;
         marks.app = performance.now();
-        turning.disconnect();
       });
       turning.observe(document, { subtree: true, childList: true, attributes: true });
+      const fetchStream = window.fetch;
+      window.fetch = function (input: RequestInfo | URL, init?: RequestInit) {
+        const url = input instanceof Request ? input.url : String(input);
+        if (marks.tap && !marks.request && /\/(streams|relay)\//.test(url)) {
+          marks.request = performance.now();
+        }
+        return fetchStream.call(this, input, init);
+      };
       const play = HTMLMediaElement.prototype.play;
+      const watched = new WeakSet<HTMLMediaElement>();
       HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-        this.addEventListener('playing', () => {
-          if (marks.tap && !marks.playing) marks.playing = performance.now();
-        });
+        if (!watched.has(this)) {
+          watched.add(this);
+          w.__watchSound(this, (at) => {
+            if (marks.tap && !marks.sound && at >= marks.tap) marks.sound = at;
+          });
+        }
         return play.call(this);
       };
     },
@@ -87,14 +140,27 @@ async function signedInContext(browser: Browser, origin: string): Promise<Browse
   return context;
 }
 
-interface BenchMarks {
-  tap: number;
-  playing: number;
-  app: number;
-}
-
 const benchMarks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: BenchMarks }).__bench);
+
+const resetMarks = (page: Page) =>
+  page.evaluate(() => {
+    const marks = (window as unknown as { __bench: BenchMarks }).__bench;
+    marks.tap = marks.request = marks.sound = marks.app = 0;
+  });
+
+const waitForSound = (page: Page, timeout = START_TIMEOUT_MS) =>
+  page.waitForFunction(
+    () => (window as unknown as { __bench: BenchMarks }).__bench.sound > 0,
+    null,
+    { timeout },
+  );
+
+interface StartTiming {
+  sound: number;
+  request: number;
+  app: number;
+}
 
 async function timeAppStart(
   context: BrowserContext,
@@ -114,16 +180,17 @@ async function timeAppStart(
   try {
     await page.goto('/');
     await tapAsAListener(page, page.getByTestId('station-tile').first());
+    await waitForSound(page);
     await page.waitForSelector(SPINNING, { timeout: START_TIMEOUT_MS });
-    await page.waitForFunction(
-      () => (window as unknown as { __bench: { playing: number } }).__bench.playing > 0,
-      null,
-      {
-        timeout: START_TIMEOUT_MS,
-      },
-    );
     const marks = await benchMarks(page);
-    return { timing: { element: marks.playing - marks.tap, app: marks.app - marks.tap }, stream };
+    return {
+      timing: {
+        sound: marks.sound - marks.tap,
+        request: marks.request - marks.tap,
+        app: marks.app - marks.tap,
+      },
+      stream,
+    };
   } catch {
     return { stream };
   } finally {
@@ -131,18 +198,24 @@ async function timeAppStart(
   }
 }
 
-async function timeBareAudio(browser: Browser, url: string): Promise<number | undefined> {
-  const page = await browser.newPage();
+/** A bare <audio src> on a blank page of the same origin, timed by the same clock watch. */
+async function timeBareAudio(context: BrowserContext, url: string): Promise<number | undefined> {
+  const page = await context.newPage();
   try {
+    await page.goto('/api/blank');
     return await page.evaluate(
       ({ src, timeout }) =>
         new Promise<number | undefined>((resolve) => {
+          const w = window as unknown as {
+            __watchSound: (audio: HTMLMediaElement, onSound: (at: number) => void) => void;
+          };
           const audio = new Audio(src);
           const t0 = performance.now();
-          audio.addEventListener('playing', () => {
-            resolve(performance.now() - t0);
+          w.__watchSound(audio, (at) => {
+            resolve(at - t0);
             audio.pause();
-            audio.src = '';
+            audio.removeAttribute('src');
+            audio.load();
           });
           setTimeout(() => resolve(undefined), timeout);
           void audio.play();
@@ -155,32 +228,41 @@ async function timeBareAudio(browser: Browser, url: string): Promise<number | un
 }
 
 async function startTimes(
-  browser: Browser,
   context: BrowserContext,
+  bareContext: BrowserContext,
   origin: string,
   noBurst: boolean,
 ) {
+  const sound: number[] = [];
+  const request: number[] = [];
   const app: number[] = [];
-  const element: number[] = [];
   const bare: number[] = [];
   let failed = 0;
   for (let run = 0; run < RUNS; run++) {
     const { timing, stream } = await timeAppStart(context, noBurst);
     if (timing) {
+      sound.push(timing.sound);
+      request.push(timing.request);
       app.push(timing.app);
-      element.push(timing.element);
     } else failed++;
     const bareTime = await timeBareAudio(
-      browser,
+      bareContext,
       `${origin}${stream || '/streams/1'}${noBurst ? '?burst=0' : ''}`,
     );
     if (bareTime !== undefined) bare.push(bareTime);
   }
-  const label = noBurst ? 'no burst  ' : '64 KiB burst';
+  const label = noBurst ? 'no burst    ' : '64 KiB burst';
+  const [p50, p95] = [percentile(sound, 50), percentile(sound, 95)];
+  const [bare50, bare95] = [percentile(bare, 50), percentile(bare, 95)];
   console.log(
-    `${label}: tap→<audio> playing p50 ${ms(percentile(element, 50))} p95 ${ms(percentile(element, 95))} | ` +
-      `tap→app playing p50 ${ms(percentile(app, 50))} p95 ${ms(percentile(app, 95))} | ` +
-      `bare <audio src> p50 ${ms(percentile(bare, 50))} p95 ${ms(percentile(bare, 95))} | failed starts ${failed}/${RUNS}`,
+    `${label}: tap→sound p50 ${ms(p50)} p95 ${ms(p95)} | bare <audio src> p50 ${ms(bare50)} p95 ${ms(bare95)} | ` +
+      `over bare p50 ${ms(p50 - bare50)} (goal <= 20: ${verdict(p50 - bare50 <= 20)}) ` +
+      `p95 ${ms(p95 - bare95)} (goal <= 40: ${verdict(p95 - bare95 <= 40)})`,
+  );
+  console.log(
+    `              tap→stream request p50 ${ms(percentile(request, 50))} p95 ${ms(percentile(request, 95))} ` +
+      `(goal <= 10: ${verdict(percentile(request, 95) <= 10)}) | tap→app shows playing p50 ${ms(percentile(app, 50))} | ` +
+      `failed starts ${failed}/${RUNS}`,
   );
 }
 
@@ -239,42 +321,144 @@ async function faultRuns(context: BrowserContext, origin: string, action: 'reset
   );
 }
 
-async function scriptingShare(context: BrowserContext) {
-  const page = await context.newPage();
-  await startPlaying(page);
-  await page.evaluate(() => {
+/** CPU seconds of all browser processes together, from the DevTools protocol. */
+async function browserCpuSeconds(cdp: CDPSession): Promise<number> {
+  const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
+    processInfo: { cpuTime: number }[];
+  };
+  return processInfo.reduce((sum, process) => sum + process.cpuTime, 0);
+}
+
+/** Counts changes of the player's or the mini player's first now-playing line. */
+const countTitles = (page: Page) =>
+  page.evaluate(() => {
     const w = window as unknown as { __titles: number };
     w.__titles = 0;
-    const line = document.querySelector('[data-testid="now-playing-primary"]');
-    if (line)
-      new MutationObserver(() => w.__titles++).observe(line, {
-        childList: true,
-        characterData: true,
-        subtree: true,
-      });
+    new MutationObserver((records) => {
+      if (records.some((r) => (r.target.parentElement ?? r.target) instanceof Element))
+        w.__titles++;
+    }).observe(document.body, { childList: true, characterData: true, subtree: true });
   });
+
+/**
+ * Share of one core that the whole browser (every process) uses while a station plays, on the player
+ * screen and on the home page with the mini player, with main-thread scripting beside it. Only this page
+ * is open while it is measured.
+ */
+async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promise<void> {
+  const cdpBrowser = await browser.newBrowserCDPSession();
+  const page = await context.newPage();
+  await startPlaying(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const scriptSeconds = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
   };
-  // At least 10 s, and on until a title has changed (the demo streams change every 10 to 20 s).
-  const before = await scriptSeconds();
+  const measure = async (where: string) => {
+    await page.waitForTimeout(2500);
+    await countTitles(page);
+    const [cpu0, script0, t0] = [
+      await browserCpuSeconds(cdpBrowser),
+      await scriptSeconds(),
+      Date.now(),
+    ];
+    await page.waitForTimeout(CPU_SECONDS * 1000);
+    const elapsed = (Date.now() - t0) / 1000;
+    const cpu = ((await browserCpuSeconds(cdpBrowser)) - cpu0) / elapsed;
+    const script = ((await scriptSeconds()) - script0) / elapsed;
+    const titles = await page.evaluate(() => (window as unknown as { __titles: number }).__titles);
+    console.log(
+      `CPU while playing, ${where.padEnd(26)}: all browser processes ${(cpu * 100).toFixed(1)}% of one core ` +
+        `(goal <= ${CPU_GOAL * 100}%: ${verdict(cpu <= CPU_GOAL)}), main-thread scripting ${(script * 100).toFixed(2)}% ` +
+        `over ${elapsed.toFixed(1)} s (${titles} text changes)`,
+    );
+  };
+  await measure('player screen');
+  await page.getByTestId('player-screen').getByRole('button').first().click();
+  await page.getByTestId('mini-player').waitFor();
+  await measure('home page with mini player');
+  await page.close();
+  await cdpBrowser.detach();
+}
+
+// ---- Soak: long playback with many station switches ----
+
+interface Footprint {
+  heapMb: number;
+  nodes: number;
+  listeners: number;
+}
+
+async function footprint(cdp: CDPSession): Promise<Footprint> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? NaN;
+  return {
+    heapMb: metric('JSHeapUsedSize') / 2 ** 20,
+    nodes: metric('Nodes'),
+    listeners: metric('JSEventListeners'),
+  };
+}
+
+/** Taps a suggestion other than the station on screen; answers whether sound came from the new station. */
+async function switchStation(page: Page, turn: number): Promise<boolean> {
+  const player = page.getByTestId('player-screen');
+  const current = (await player.getByTestId('player-title').textContent()) ?? '';
+  const tiles = player.getByTestId('suggestions').getByTestId('station-tile');
+  try {
+    await tiles.first().waitFor({ timeout: START_TIMEOUT_MS });
+    const titles = await tiles.allTextContents();
+    const candidates = titles.flatMap((text, index) => (text.includes(current) ? [] : [index]));
+    if (candidates.length === 0) return false;
+    const index = candidates[turn % candidates.length];
+    await resetMarks(page);
+    await tiles.nth(index).click();
+    await waitForSound(page);
+    await page.waitForSelector(SPINNING, { timeout: START_TIMEOUT_MS });
+    const shown = (await player.getByTestId('player-title').textContent()) ?? '';
+    return shown !== '' && titles[index].includes(shown);
+  } catch {
+    return false;
+  }
+}
+
+async function soak(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await startPlaying(page);
+  await countTitles(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const slotMs = (SOAK_MINUTES * 60_000) / SOAK_SWITCHES;
+  const samples: [number, Footprint][] = [[0, await footprint(cdp)]];
   const started = Date.now();
-  await page.waitForTimeout(10_000);
-  await page
-    .waitForFunction(() => (window as unknown as { __titles: number }).__titles > 0, null, {
-      timeout: 20_000,
-    })
-    .catch(() => undefined);
-  const share = (await scriptSeconds()) - before;
-  const elapsed = (Date.now() - started) / 1000;
+  let failed = 0;
+  for (let turn = 1; turn <= SOAK_SWITCHES; turn++) {
+    if (!(await switchStation(page, turn))) failed++;
+    await page.waitForTimeout(Math.max(0, started + turn * slotMs - Date.now()));
+    if (turn % 50 === 0 || turn === SOAK_SWITCHES) samples.push([turn, await footprint(cdp)]);
+  }
+  const minutes = (Date.now() - started) / 60_000;
   const titles = await page.evaluate(() => (window as unknown as { __titles: number }).__titles);
+  for (const [turn, f] of samples) {
+    console.log(
+      `after ${String(turn).padStart(3)} switches: JS heap ${f.heapMb.toFixed(1)} MB, DOM nodes ${f.nodes}, listeners ${f.listeners}`,
+    );
+  }
+  // The first sample after warm-up against the last: the app's caches fill during the first switches.
+  const first = (samples[1] ?? samples[0])[1];
+  const last = samples[samples.length - 1][1];
+  const heapFlat = last.heapMb <= first.heapMb * 1.1 + 1;
+  const nodesFlat = last.nodes <= first.nodes * 1.05 + 50;
+  const listenersFlat = last.listeners <= first.listeners * 1.05 + 20;
   console.log(
-    `scripting during ${elapsed.toFixed(1)} s of playback: ${(share * 1000).toFixed(0)} ms = ` +
-      `${((share / elapsed) * 100).toFixed(2)}% of one core (${titles} now-playing changes)`,
+    `soak: ${minutes.toFixed(1)} min, ${SOAK_SWITCHES} switches, failed ${failed} (goal 0: ${verdict(failed === 0)}), ` +
+      `${titles} text changes, page errors ${errors.length} | heap ${verdict(heapFlat)} flat, ` +
+      `DOM nodes ${verdict(nodesFlat)} flat, listeners ${verdict(listenersFlat)} flat`,
   );
+  for (const error of new Set(errors)) console.log(`  page error: ${error}`);
   await page.close();
 }
 
@@ -303,14 +487,29 @@ async function main() {
   try {
     const context = await signedInContext(browser, server.origin);
     console.log(
-      `Playback on ${server.origin}, ${RUNS} starts per mode, ${FAULT_RUNS} faults per kind`,
+      SOAK
+        ? `Playback soak on ${server.origin}: ${SOAK_MINUTES} min, ${SOAK_SWITCHES} station switches`
+        : `Playback on ${server.origin}, ${RUNS} starts per mode, ${FAULT_RUNS} faults per kind`,
     );
-    await startTimes(browser, context, server.origin, false);
-    await startTimes(browser, context, server.origin, true);
-    await faultRuns(context, server.origin, 'reset');
-    await faultRuns(context, server.origin, 'stall');
-    await scriptingShare(context);
-    await relayBesideDirect(context, server.origin, path.join(dataDir, 'tunora.db'));
+    if (SOAK) {
+      await soak(context);
+      return;
+    }
+    if (PARTS.has('starts')) {
+      const bareContext = await browser.newContext({ baseURL: server.origin });
+      await bareContext.addInitScript(SOUND_WATCH);
+      await startTimes(context, bareContext, server.origin, false);
+      await startTimes(context, bareContext, server.origin, true);
+      await bareContext.close();
+    }
+    if (PARTS.has('faults')) {
+      await faultRuns(context, server.origin, 'reset');
+      await faultRuns(context, server.origin, 'stall');
+    }
+    if (PARTS.has('cpu')) await cpuWhilePlaying(browser, context);
+    if (PARTS.has('relay')) {
+      await relayBesideDirect(context, server.origin, path.join(dataDir, 'tunora.db'));
+    }
   } finally {
     await browser.close();
     server.stop();
@@ -350,7 +549,7 @@ function addRelayStations(dbFile: string, origin: string): void {
   db.close();
 }
 
-/** Tap on the named station to the app's playing state, in ms, or undefined when it did not start. */
+/** Tap on the named station to its first sound, in ms, or undefined when it did not start. */
 async function timeStationStart(
   context: BrowserContext,
   title: string,
@@ -359,9 +558,9 @@ async function timeStationStart(
   try {
     await page.goto('/');
     await tapAsAListener(page, page.getByTestId('station-tile').filter({ hasText: title }).first());
-    await page.waitForSelector(SPINNING, { timeout: START_TIMEOUT_MS });
+    await waitForSound(page);
     const marks = await benchMarks(page);
-    return marks.app - marks.tap;
+    return marks.sound - marks.tap;
   } catch {
     return undefined;
   } finally {
@@ -390,7 +589,7 @@ async function relayBesideDirect(
   }
   const ratio = percentile(relayed, 50) / percentile(direct, 50);
   console.log(
-    `relay vs direct, same stream: tap→app playing direct p50 ${ms(percentile(direct, 50))} p95 ${ms(percentile(direct, 95))} | ` +
+    `relay vs direct, same stream: tap→sound direct p50 ${ms(percentile(direct, 50))} p95 ${ms(percentile(direct, 95))} | ` +
       `relayed p50 ${ms(percentile(relayed, 50))} p95 ${ms(percentile(relayed, 95))} | ratio ${ratio.toFixed(2)} ` +
       `(goal <= 1.1: ${ratio <= 1.1 ? 'met' : 'MISSED'}) | failed starts ${failed}/${2 * RUNS}`,
   );

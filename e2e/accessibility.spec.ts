@@ -93,7 +93,7 @@ const signedOut: Screen[] = [
       await press(page.getByRole('button', { name: 'New User? Register Here' }));
       const form = page.getByTestId('EmailRegistrationScreen');
       // Contrast of typed text too, not only of the placeholders.
-      await form.getByLabel('Fullname').fill('Ada Access');
+      await form.getByLabel('Full name').fill('Ada Access');
       await form.getByLabel('Email').fill(uniqueEmail('a11y'));
       return form;
     },

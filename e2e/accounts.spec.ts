@@ -2,6 +2,8 @@
 // registration and sign-in, a wrong password, password reset, Google through the local chooser, the
 // profile, shared station links, push messages, logout and account deletion.
 import { execFile } from 'node:child_process';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
@@ -92,7 +94,7 @@ test.describe('first run and e-mail accounts', () => {
 
     const email = uniqueEmail('register');
     const form = page.getByTestId('EmailRegistrationScreen');
-    await form.getByLabel('Fullname').fill('Robin Register');
+    await form.getByLabel('Full name').fill('Robin Register');
     await form.getByLabel('Email').fill(email);
     await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await form.getByLabel('Confirm Password').fill(PASSWORD.toLowerCase());
@@ -163,13 +165,13 @@ test.describe('Google, profile and account commands', () => {
     await card.click();
 
     const profile = page.getByTestId('EditProfileScreen');
-    await expect(profile.getByLabel('Fullname')).toHaveValue('Gale Google');
+    await expect(profile.getByLabel('Full name')).toHaveValue('Gale Google');
     const picture = await pngPicture(page, '#1ed760');
     const chooser = page.waitForEvent('filechooser');
     await profile.getByRole('button', { name: 'Change' }).click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     await expect(profile.locator('img[src^="blob:"]')).toBeVisible();
-    await profile.getByLabel('Fullname').fill('Gale Renamed');
+    await profile.getByLabel('Full name').fill('Gale Renamed');
     await profile.getByRole('button', { name: 'Save' }).click();
 
     await expect(profile).toHaveCount(0);
@@ -185,9 +187,9 @@ test.describe('Google, profile and account commands', () => {
     await openDrawer(page);
     await page.getByTestId('drawer').getByRole('button', { name: 'Languages' }).click();
     const change = page.getByTestId('ChangeLanguageScreen');
-    await change.getByRole('radio', { name: /日本/ }).click();
+    await change.getByRole('radio', { name: /日本語/ }).click();
     await expect(change.getByRole('heading')).not.toHaveText('Languages');
-    await expect(change.getByRole('radio', { name: /日本/ })).toHaveAttribute(
+    await expect(change.getByRole('radio', { name: /日本語/ })).toHaveAttribute(
       'aria-checked',
       'true',
     );
@@ -204,7 +206,7 @@ test.describe('Google, profile and account commands', () => {
     await signInWithGoogle(page, 'Lou Logout');
     await openDrawer(page);
     await page.getByTestId('drawer').getByRole('button', { name: 'Logout', exact: true }).click();
-    await expect(page.getByText('Do you really want to logout?')).toBeVisible();
+    await expect(page.getByText('Do you really want to log out?')).toBeVisible();
     await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByTestId('SelectLanguageScreen')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('user'))).toBeNull();
@@ -234,12 +236,8 @@ test.describe('links and push', () => {
     }).then((r) => r.json())) as { data: { title: string } };
     const created = (await fetch(`${stack.origin}/links`, {
       method: 'POST',
-      body: new URLSearchParams({
-        radio_id: '5',
-        title: details.data.title,
-        description: '',
-        image: '',
-      }),
+      headers: { apikey: 'tunora-local' },
+      body: new URLSearchParams({ radio_id: '5' }),
     }).then((r) => r.json())) as { url?: string; data?: { url: string } };
     const code = new URL(created.url ?? created.data?.url ?? '').pathname.split('/').pop() ?? '';
 
@@ -263,8 +261,16 @@ test.describe('links and push', () => {
     await page.route('**/push-picture.png', (route) =>
       route.fulfill({ contentType: 'image/png', body: picture }),
     );
+    // The same picture from another host that sends no CORS headers, so the page may not read it (a real
+    // server: Playwright's own answers would carry CORS headers).
+    const host = createServer((_, response) => {
+      response.writeHead(200, { 'content-type': 'image/png' });
+      response.end(picture);
+    });
+    await new Promise<void>((resolve) => host.listen(0, '127.0.0.1', resolve));
+    const elsewhere = `http://localhost:${(host.address() as AddressInfo).port}/picture.png`;
 
-    const send = (title: string) =>
+    const send = (title: string, image: string) =>
       promisify(execFile)(
         'npm',
         [
@@ -276,7 +282,7 @@ test.describe('links and push', () => {
           '--body',
           'Tonight at 8',
           '--image',
-          `${stack.origin}/push-picture.png`,
+          image,
           '--origin',
           stack.origin,
         ],
@@ -285,23 +291,33 @@ test.describe('links and push', () => {
           env: { ...process.env, TUNORA_ADMIN_TOKEN: stack.adminToken },
         },
       );
-    await send('First show');
-    await send('New show');
-
     const shown = () =>
       page.evaluate(async () => {
         const registration = await navigator.serviceWorker.ready;
         const notifications = await registration.getNotifications();
-        return notifications.map((n) => ({
-          title: n.title,
-          body: n.body,
-          tag: n.tag,
-          image: Boolean((n as Notification & { image?: string }).image),
-        }));
+        return notifications.map((n) => {
+          const { image, renotify } = n as Notification & { image?: string; renotify?: boolean };
+          return {
+            title: n.title,
+            body: n.body,
+            tag: n.tag,
+            icon: new URL(n.icon).pathname,
+            renotify,
+            image: image?.startsWith('data:image/png') ? 'the picture itself' : image,
+          };
+        });
       });
+    const shared = { body: 'Tonight at 8', tag: '1', icon: '/icons/icon-192.png', renotify: true };
+
+    await send('First show', `${stack.origin}/push-picture.png`);
     await expect
       .poll(shown, { timeout: 15_000 })
-      .toEqual([{ title: 'New show', body: 'Tonight at 8', tag: '1', image: true }]);
+      .toEqual([{ title: 'First show', ...shared, image: 'the picture itself' }]);
+    await send('New show', elsewhere);
+    await expect
+      .poll(shown, { timeout: 15_000 })
+      .toEqual([{ title: 'New show', ...shared, image: elsewhere }]);
+    host.close();
   });
 });
 

@@ -154,6 +154,9 @@ test.describe('a short trending list', () => {
     await expect(card).toHaveCount(1);
     await expect(card).toHaveAttribute('data-centred', 'true');
     const before = await settledX(card);
+    const carousel = (await page.getByTestId('trending-carousel').boundingBox())!;
+    const { width } = (await card.boundingBox())!;
+    expect(before + width / 2).toBeCloseTo(carousel.x + carousel.width / 2, 0);
     await swipeCarousel(page, 'previous');
     await expect(card).toHaveAttribute('data-centred', 'true');
     // The carousel springs back slowly at the end; wait for it to come to rest where it started.

@@ -204,8 +204,8 @@ test('the account: edit the profile, switch to Japanese, log out', async ({
   await drawer.getByTestId('ProfileCard').click();
   const profile = page.getByTestId('EditProfileScreen');
   // The stored name shows first; only then is the field the listener's to change.
-  await expect(profile.getByLabel('Fullname')).toHaveValue('Pia Profile');
-  await profile.getByLabel('Fullname').fill('Pia Renamed');
+  await expect(profile.getByLabel('Full name')).toHaveValue('Pia Profile');
+  await profile.getByLabel('Full name').fill('Pia Renamed');
   await profile.getByRole('button', { name: 'Save' }).click();
   await expect(profile).toHaveCount(0);
   await expect(drawer.getByTestId('profile-name')).toHaveText('Pia Renamed');

@@ -2,8 +2,15 @@
 // the disc, the mini player, next and previous, a dropped stream, and the sleep timer.
 import type { Page, Request } from '@playwright/test';
 import { expect, snap, stack, test } from './support/fixtures';
-import { audioIsPlaying, playerOf, watchAudio } from './support/pages';
-import { openSignedIn } from './support/session';
+import {
+  audioIsPlaying,
+  expectPlaying,
+  openDrawer,
+  playerOf,
+  signInByEmail,
+  watchAudio,
+} from './support/pages';
+import { openSignedIn, type SignedInUser } from './support/session';
 
 /** Stream requests of the page, including those its service worker passes on. */
 function streamRequests(page: Page): Request[] {
@@ -108,6 +115,116 @@ test.describe('the player', () => {
     await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 5_000 });
     await expect.poll(() => audioIsPlaying(page)).toBe(true);
     expect(Date.now() - droppedAt).toBeLessThan(5_000);
+  });
+});
+
+/** The demo stream path of the first station on the home page. */
+async function firstStream(page: Page): Promise<string> {
+  const radioId = await page.getByTestId('station-tile').first().getAttribute('data-radio-id');
+  const details = await page.request.post(`${stack.origin}/api/fetchRadioDetails`, {
+    headers: { apikey: 'tunora-local' },
+    form: { radio_id: String(radioId) },
+  });
+  return new URL(((await details.json()) as { data: { radio_url: string } }).data.radio_url)
+    .pathname;
+}
+
+/** Applies a server-side fault to a demo stream; answers how many connections it met. */
+async function fault(page: Page, stream: string, data: object): Promise<number> {
+  const answer = await page.request.post(`${stack.origin}${stream}/faults`, { data });
+  return ((await answer.json()) as { data: { connections: number } }).data.connections;
+}
+
+const mediaSession = (page: Page) =>
+  page.evaluate(() => ({
+    state: navigator.mediaSession.playbackState,
+    title: navigator.mediaSession.metadata?.title ?? null,
+  }));
+
+test.describe('playback that tells the truth', () => {
+  // The stream requests must meet the page's routes, not the service worker's own fetches.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a lost stream says Reconnecting…, then Station offline while offline, and plays again', async ({
+    page,
+    context,
+  }) => {
+    await openSignedIn(page);
+    const stream = await firstStream(page);
+    await openFirstStation(page);
+    const player = playerOf(page);
+    await expectPlaying(page);
+
+    // The station drops and every new connection fails: the player is retrying.
+    await page.route(
+      (url) => url.pathname === stream,
+      (route) => route.abort('connectionrefused'),
+    );
+    expect(await fault(page, stream, { action: 'reset' })).toBeGreaterThan(0);
+    await expect(player.primary).toHaveText('Reconnecting…');
+    await expect(player.playPause).toHaveAttribute('data-state', 'loading');
+    await expect(page.getByTestId('disc')).toHaveAttribute('data-spinning', 'false');
+    await expect.poll(() => audioIsPlaying(page)).toBe(false);
+    await snap(page, 'player_reconnecting');
+    await player.close.click();
+    await expect(player.miniPrimary).toHaveText('Reconnecting…');
+    await expect(player.miniPlayPause).toHaveAttribute('data-state', 'loading');
+    await snap(page, 'mini_player_reconnecting');
+
+    await context.setOffline(true);
+    await expect(player.miniPrimary).toHaveText('Station offline');
+    await expect(player.miniPlayPause).toHaveAttribute('data-state', 'paused');
+    await snap(page, 'mini_player_offline');
+
+    await page.unroute((url) => url.pathname === stream);
+    await context.setOffline(false);
+    await expect(player.miniPlayPause).toHaveAttribute('data-state', 'playing', {
+      timeout: 15_000,
+    });
+    await expect(player.miniPrimary).not.toHaveText(/Reconnecting…|Station offline/);
+    await expect.poll(() => audioIsPlaying(page)).toBe(true);
+  });
+
+  test('every station change is free of unhandled play() rejections', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await openSignedIn(page);
+    await openFirstStation(page);
+    const player = playerOf(page);
+    await expectPlaying(page);
+    for (const step of [player.next, player.next, player.previous]) {
+      await step.click();
+      await expectPlaying(page);
+    }
+    expect(errors.filter((e) => /play\(\)/.test(e))).toEqual([]);
+  });
+
+  test('logout ends the stream, its connection and the Media Session; signed in again, nothing plays', async ({
+    page,
+  }) => {
+    const user: SignedInUser = await openSignedIn(page);
+    const stream = await firstStream(page);
+    await openFirstStation(page);
+    await expectPlaying(page);
+    expect((await mediaSession(page)).state).toBe('playing');
+    await playerOf(page).close.click();
+
+    await (await openDrawer(page)).getByRole('button', { name: 'Logout', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+    const choice = page.getByTestId('SelectLanguageScreen');
+    await expect(choice).toBeVisible();
+    await expect.poll(() => audioIsPlaying(page)).toBe(false);
+    await expect.poll(() => fault(page, stream, { action: 'reset' })).toBe(0);
+    expect(await mediaSession(page)).toEqual({ state: 'none', title: null });
+
+    await choice.locator('[data-language="en"]').click();
+    await choice.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Sign In With Email' }).click();
+    await signInByEmail(page, user.email, 'secret-pass-1');
+    await expect(playerOf(page).mini).toBeHidden();
+    await page.waitForTimeout(1500);
+    expect(await audioIsPlaying(page)).toBe(false);
+    expect(await fault(page, stream, { action: 'reset' })).toBe(0);
   });
 });
 

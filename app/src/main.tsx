@@ -22,11 +22,12 @@ import { NavigatorView } from './toolkit/navigator_view';
 import { RestartRoot, useFrameKey } from './toolkit/restart_root';
 import { useController } from './toolkit/route_context';
 import { bindSystemBack } from './toolkit/system_back';
+import { TextDirectionContext, textDirectionOf } from './toolkit/text_direction';
 import { AppIcon, FilledButton } from './utils/custom_controls';
 import { ConstRes } from './utils/const_res';
 import { PrefKeys, SharePref } from './utils/shared_pref';
 import { colorVar, kButtonThemeStyle, textStyleCss } from './utils/style_res';
-import { outfitReady } from './styles';
+import { outfitReady, ScriptFonts } from './styles';
 
 export { RestartRoot };
 
@@ -38,6 +39,7 @@ export const LINK_TIMEOUT_MS = 5000;
 
 export async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
+  new ScriptFonts().watch();
   // A new version waiting from an earlier visit is taken here, before anything plays.
   if ((await startServiceWorker()) === 'reloading') return;
   restoreLanguage(await new SharePref().init());
@@ -82,7 +84,7 @@ const frameStyle: CSSProperties = {
 /** The frame: title, theme, locale and text table. A restart rebuilds these, never the screens below. */
 export function MyApp({ initialFrame }: { initialFrame: Frame }) {
   const frame = useFrame(initialFrame);
-  const dir = frame.language === 'ar' ? 'rtl' : 'ltr';
+  const dir = textDirectionOf(frame.language);
   useEffect(() => {
     document.title = 'Tunora';
     document.documentElement.lang = frame.language;
@@ -90,9 +92,11 @@ export function MyApp({ initialFrame }: { initialFrame: Frame }) {
   }, [frame.language, dir]);
   return (
     <LocalizationsContext.Provider value={frame.texts}>
-      <div lang={frame.language} dir={dir} style={frameStyle}>
-        <NavigatorView navigator={appNavigator} table={appScreens} failure={ScreenFailure} />
-      </div>
+      <TextDirectionContext.Provider value={dir}>
+        <div lang={frame.language} dir={dir} style={frameStyle}>
+          <NavigatorView navigator={appNavigator} table={appScreens} failure={ScreenFailure} />
+        </div>
+      </TextDirectionContext.Provider>
     </LocalizationsContext.Provider>
   );
 }

@@ -56,7 +56,7 @@ export async function registerByEmail(
   await page.getByRole('button', { name: 'Sign In With Email' }).click();
   await page.getByRole('button', { name: 'New User? Register Here' }).click();
   const form = page.getByTestId('EmailRegistrationScreen');
-  await form.getByLabel('Fullname').fill(account.name);
+  await form.getByLabel('Full name').fill(account.name);
   await form.getByLabel('Email').fill(account.email);
   await form.getByLabel('Password', { exact: true }).fill(account.password);
   await form.getByLabel('Confirm Password').fill(account.password);

@@ -2,8 +2,10 @@
 // profile pictures and account deletion.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
+import pg from 'pg';
 import sharp from 'sharp';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { callApi } from './support/api_client.js';
 import { startServer, type TestServer } from './support/server.js';
 import { ISSUER, startTokenIssuer, unsignedToken, type TokenIssuer } from './support/tokens.js';
@@ -17,16 +19,21 @@ interface UserData {
   login_type: number;
 }
 
+const prepare = BetterSqlite3.prototype.prepare;
+const query = pg.Client.prototype.query;
+
 let issuer: TokenIssuer;
 let server: TestServer;
 let alice: { token: string; id: number };
 let bob: { token: string; id: number };
+let carol: { token: string; id: number };
 
 beforeAll(async () => {
   issuer = await startTokenIssuer();
   server = await startServer({ jwksUrl: issuer.jwksUrl, authEmulatorHost: undefined });
   alice = await register('alice', 'Alice');
   bob = await register('bob', 'Bob');
+  carol = await register('carol', 'Carol');
 });
 afterAll(async () => {
   await server.close();
@@ -42,6 +49,15 @@ async function register(uid: string, fullname: string) {
     { token },
   );
   return { token, id: body.data!.id };
+}
+
+function fetchLiked(user: { token: string; id: number }, start: number, limit: number) {
+  return callApi<{ id: number }[]>(
+    server.baseUrl,
+    'fetchLikedRadio',
+    { user_id: user.id, start, limit },
+    { token: user.token },
+  );
 }
 
 function editProfile(fields: Record<string, string | Blob>, token: string | undefined) {
@@ -191,6 +207,73 @@ describe('liked stations', () => {
       alice.token,
     );
     expect(httpStatus).toBe(400);
+  });
+
+  it('runs one statement for liked lists of every length', async () => {
+    const statements = new Set<string>();
+    const record = (sql: unknown) => {
+      if (typeof sql === 'string' && sql.includes('radios')) statements.add(sql);
+    };
+    const spies = [
+      vi.spyOn(BetterSqlite3.prototype, 'prepare').mockImplementation(function (
+        this: BetterSqlite3.Database,
+        sql: string,
+      ) {
+        record(sql);
+        return prepare.call(this, sql);
+      }),
+      vi.spyOn(pg.Client.prototype, 'query').mockImplementation(function (
+        this: pg.Client,
+        ...args: Parameters<pg.Client['query']>
+      ) {
+        record(args[0]);
+        return (query as (...a: unknown[]) => unknown).apply(this, args);
+      } as pg.Client['query']),
+    ];
+    try {
+      for (let length = 1; length <= 1000; length += 37) {
+        const ids = Array.from({ length }, (_, i) => i + 1).join(',');
+        await editProfile({ user_id: String(carol.id), liked_radio_ids: ids }, carol.token);
+        const { body } = await fetchLiked(carol, 0, 10);
+        expect(body.data).toHaveLength(Math.min(length, 10));
+      }
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(statements.size).toBeLessThanOrEqual(1);
+  });
+
+  it('answers a list of 1,000 stations and refuses a longer one with a clear message', async () => {
+    const ids = (n: number) => Array.from({ length: n }, (_, i) => i + 1).join(',');
+    const kept = await editProfile(
+      { user_id: String(carol.id), liked_radio_ids: ids(1000) },
+      carol.token,
+    );
+    expect(kept.httpStatus).toBe(200);
+    const { httpStatus, body } = await fetchLiked(carol, 10, 50);
+    expect(httpStatus).toBe(200);
+    expect(body.data!.map((s) => s.id)).toEqual(Array.from({ length: 50 }, (_, i) => i + 11));
+    const refused = await editProfile(
+      { user_id: String(carol.id), liked_radio_ids: ids(1001) },
+      carol.token,
+    );
+    expect(refused.httpStatus).toBe(400);
+    expect(refused.body).toEqual({
+      status: false,
+      message: 'A liked list holds at most 1000 stations',
+    });
+  });
+
+  it('answers an account that holds a longer list from before the bound', async () => {
+    const ids = Array.from({ length: 40_000 }, (_, i) => i + 1).join(',');
+    await server.db
+      .updateTable('users')
+      .set({ liked_radio_ids: ids })
+      .where('id', '=', carol.id)
+      .execute();
+    const { httpStatus, body } = await fetchLiked(carol, 0, 10);
+    expect(httpStatus).toBe(200);
+    expect(body.data).toHaveLength(10);
   });
 
   it('answers no stations for a fresh account', async () => {

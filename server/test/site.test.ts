@@ -1,5 +1,5 @@
 // Everything around the API: bad input, envelopes for every failure, CORS, headers, rate limit, storage
-// paths, the pages, the link service and serving the built app.
+// paths, the pages and serving the built app.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
@@ -174,66 +174,6 @@ describe('storage', () => {
     symlinkSync(outside, path.join(server.config.storageDir, 'radios', 'link.png'));
     const response = await fetch(`${server.baseUrl}/public/storage/radios/link.png`);
     expect(response.status).toBe(404);
-  });
-});
-
-describe('links', () => {
-  const create = (fields: Record<string, string>) =>
-    fetch(`${server.baseUrl}/links`, { method: 'POST', body: new URLSearchParams(fields) });
-
-  it('makes a short link with a preview page and session data', async () => {
-    const response = await create({
-      radio_id: '7',
-      title: 'Radio <b>"Nova"</b> & Friends',
-      description: '98.4',
-      image: `${server.baseUrl}/public/storage/radios/7.svg`,
-    });
-    const answer = (await response.json()) as { status: boolean; data: { url: string } };
-    expect(answer.status).toBe(true);
-    const match = new RegExp(`^${server.baseUrl}/l/([A-Za-z0-9_-]{8,})$`).exec(answer.data.url);
-    expect(match).not.toBeNull();
-    const code = match![1];
-
-    const session = await fetch(`${server.baseUrl}/links/${code}`);
-    expect(await session.json()).toEqual({ '+clicked_branch_link': true, radio_id: 7 });
-
-    const html = await (await fetch(answer.data.url)).text();
-    expect(html).toContain(
-      '<meta property="og:title" content="Radio &#60;b&#62;&#34;Nova&#34;&#60;/b&#62; &#38; Friends">',
-    );
-    expect(html).toContain(
-      `<meta property="og:image" content="${server.baseUrl}/public/storage/radios/7.svg">`,
-    );
-    expect(html).toContain('name="twitter:card"');
-    expect(html).toContain(`href="${server.baseUrl}/?link=${code}"`);
-    expect(html).not.toContain('<b>');
-  });
-
-  it('drops picture addresses that are not http(s)', async () => {
-    const response = await create({
-      radio_id: '7',
-      title: 'T',
-      description: 'D',
-      image: 'javascript:alert(1)',
-    });
-    const { data } = (await response.json()) as { data: { url: string } };
-    expect(await (await fetch(data.url)).text()).not.toContain('javascript:');
-  });
-
-  it.each([
-    ['no station', { title: 'T' }],
-    ['a station id that is no number', { radio_id: 'x' }],
-  ])('refuses a link with %s', async (_case, fields) => {
-    const response = await create(fields);
-    expect(response.status).toBe(400);
-  });
-
-  it('answers 404 for an unknown code', async () => {
-    for (const target of ['/links/unknowncode1', '/l/unknowncode1', '/links/%3Cscript%3E']) {
-      const response = await fetch(`${server.baseUrl}${target}`);
-      expect(response.status).toBe(404);
-      expect(((await response.json()) as { status: boolean }).status).toBe(false);
-    }
   });
 });
 

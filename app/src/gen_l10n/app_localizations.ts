@@ -87,6 +87,60 @@ export interface AppLocalizations {
   readonly back: string;
   readonly close: string;
   readonly menu: string;
+  /** The first now-playing line while a lost stream is being reconnected. */
+  readonly reconnecting: string;
+  /** The first now-playing line while the station (or the network) is down. */
+  readonly stationOffline: string;
+  readonly home: string;
+  // What registration says when the sign-in service refuses the password as too weak.
+  readonly passwordTooWeak: string;
+  // The search filter button's description while a filter is in force.
+  readonly filterApplied: string;
+
+  // Headings as one text each, since word order differs between languages; a "\n" in
+  // `selectYourPreferredLanguage` ends its thin first line.
+  readonly trendingStations: string;
+  readonly latestRadios: string;
+  readonly latestCategories: string;
+  readonly selectYourPreferredLanguage: string;
+  /** "47 Stations": one text per plural category of the language. */
+  readonly stationCount: PluralTexts;
+  /** The language code of this table, whose plural rules and number format the counts follow. */
+  readonly localeName: SupportedLanguageCode;
+}
+
+/**
+ * A count's text for each plural category the language's rules name (`Intl.PluralRules`), "{count}"
+ * standing for the number; `other` is always there.
+ */
+export type PluralTexts = Readonly<
+  Partial<Record<Intl.LDMLPluralRule, string>> & { other: string }
+>;
+
+interface CountFormat {
+  readonly rules: Intl.PluralRules;
+  readonly number: Intl.NumberFormat;
+}
+
+const countFormats = new Map<SupportedLanguageCode, CountFormat>();
+
+function countFormatOf(code: SupportedLanguageCode): CountFormat {
+  let format = countFormats.get(code);
+  if (format === undefined) {
+    format = {
+      rules: new Intl.PluralRules(code),
+      // Digits stay Latin in every language, as the sleep timer shows them.
+      number: new Intl.NumberFormat(code, { numberingSystem: 'latn' }),
+    };
+    countFormats.set(code, format);
+  }
+  return format;
+}
+
+/** The text of `count` in the table's language: its plural form, the number grouped as the language does. */
+export function pluralText(t: AppLocalizations, forms: PluralTexts, count: number): string {
+  const { rules, number } = countFormatOf(t.localeName);
+  return (forms[rules.select(count)] ?? forms.other).replace('{count}', number.format(count));
 }
 
 /** The interface languages, in the order the frame lists them; the first is the fallback. */

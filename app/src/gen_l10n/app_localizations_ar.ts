@@ -23,7 +23,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly forgotPassword = 'نسيت كلمة المرور؟';
   readonly forgotYourPassword = 'هل نسيت كلمة المرور؟';
   readonly fullname = 'الاسم الكامل';
-  readonly hours = 'ساعات';
+  readonly hours = 'ساعة';
   readonly iAgreeTo = 'أوافق على';
   readonly language = 'اللغة';
   readonly languages = 'اللغات';
@@ -81,9 +81,28 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly pause = 'إيقاف مؤقت';
   readonly next = 'التالي';
   readonly previous = 'السابق';
-  readonly like = 'إعجاب';
+  readonly like = 'المفضلة';
   readonly share = 'مشاركة';
   readonly back = 'رجوع';
   readonly close = 'إغلاق';
   readonly menu = 'القائمة';
+  readonly reconnecting = 'جارٍ إعادة الاتصال…';
+  readonly stationOffline = 'المحطة غير متصلة';
+  readonly home = 'الرئيسية';
+  readonly passwordTooWeak = 'كلمة المرور ضعيفة جدًا: استخدم 6 أحرف على الأقل';
+  readonly filterApplied = 'التصفية مفعّلة';
+
+  readonly trendingStations = 'المحطات الأكثر رواجًا';
+  readonly latestRadios = 'أحدث المحطات';
+  readonly latestCategories = 'أحدث الفئات';
+  readonly selectYourPreferredLanguage = 'يُرجى اختيار\nاللغة';
+  readonly stationCount = {
+    zero: 'لا توجد محطات',
+    one: 'محطة واحدة',
+    two: 'محطتان',
+    few: '{count} محطات',
+    many: '{count} محطة',
+    other: '{count} محطة',
+  };
+  readonly localeName = 'ar';
 }

@@ -16,7 +16,7 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly doYouReallyWantToLogout = 'Vil du virkelig logge ud?';
   readonly email = 'E-mail';
   readonly emailRegistration = 'Tilmelding med e-mail';
-  readonly endTimer = 'Stop timer';
+  readonly endTimer = 'Stop sovetimer';
   readonly enterYourEmailAddressOnWhichWeWillSendYou =
     'Indtast din e-mailadresse, så sender vi dig et link til at nulstille adgangskoden.';
   readonly filter = 'Filtrér';
@@ -54,18 +54,18 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly searchHere = 'Søg her';
   readonly seeMore = 'Se mere';
   readonly selectYourPreferred = 'Vælg dit foretrukne';
-  readonly setTimer = 'Indstil timer';
+  readonly setTimer = 'Indstil sovetimer';
   readonly signInWithApple = 'Log ind med Apple';
   readonly signInWithEmail = 'Log ind med e-mail';
   readonly signInWithGoogle = 'Log ind med Google';
   readonly singInToContinue = 'Log ind for at fortsætte';
-  readonly startTimer = 'Start timer';
+  readonly startTimer = 'Start sovetimer';
   readonly station = 'Station';
   readonly stations = 'Stationer';
   readonly termsOfUse = 'Brugsvilkår';
   readonly theRadioWillBePausedAutomatically = 'Radioen sættes automatisk på pause.';
   readonly theRadioWillStopPlayingIn = 'Radioen stopper om';
-  readonly timer = 'Timer';
+  readonly timer = 'Sovetimer';
   readonly trending = 'Populære';
   readonly unknown = 'Ukendt';
   readonly wrongPassword = 'Forkert adgangskode';
@@ -81,9 +81,21 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly pause = 'Pause';
   readonly next = 'Næste';
   readonly previous = 'Forrige';
-  readonly like = 'Synes godt om';
+  readonly like = 'Favorit';
   readonly share = 'Del';
   readonly back = 'Tilbage';
   readonly close = 'Luk';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Genopretter forbindelsen…';
+  readonly stationOffline = 'Stationen er offline';
+  readonly home = 'Hjem';
+  readonly passwordTooWeak = 'Adgangskoden er for svag: brug mindst 6 tegn';
+  readonly filterApplied = 'Filter er aktivt';
+
+  readonly trendingStations = 'Populære stationer';
+  readonly latestRadios = 'Nyeste stationer';
+  readonly latestCategories = 'Nyeste kategorier';
+  readonly selectYourPreferredLanguage = 'Vælg dit foretrukne\nsprog';
+  readonly stationCount = { one: '{count} station', other: '{count} stationer' };
+  readonly localeName = 'da';
 }

@@ -81,9 +81,21 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pause = 'Pause';
   readonly next = 'Nächster Sender';
   readonly previous = 'Vorheriger Sender';
-  readonly like = 'Gefällt mir';
+  readonly like = 'Favorit';
   readonly share = 'Teilen';
   readonly back = 'Zurück';
   readonly close = 'Schließen';
   readonly menu = 'Menü';
+  readonly reconnecting = 'Verbindung wird wiederhergestellt…';
+  readonly stationOffline = 'Sender offline';
+  readonly home = 'Start';
+  readonly passwordTooWeak = 'Das Passwort ist zu schwach: Verwende mindestens 6 Zeichen';
+  readonly filterApplied = 'Filter aktiv';
+
+  readonly trendingStations = 'Angesagte Sender';
+  readonly latestRadios = 'Neue Sender';
+  readonly latestCategories = 'Neue Kategorien';
+  readonly selectYourPreferredLanguage = 'Wähle deine bevorzugte\nSprache';
+  readonly stationCount = { one: '{count} Sender', other: '{count} Sender' };
+  readonly localeName = 'de';
 }

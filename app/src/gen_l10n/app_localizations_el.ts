@@ -16,7 +16,7 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly doYouReallyWantToLogout = 'Θέλετε σίγουρα να αποσυνδεθείτε;';
   readonly email = 'Email';
   readonly emailRegistration = 'Εγγραφή με email';
-  readonly endTimer = 'Τέλος χρονομέτρου';
+  readonly endTimer = 'Διακοπή χρονοδιακόπτη';
   readonly enterYourEmailAddressOnWhichWeWillSendYou =
     'Εισαγάγετε το email σας και θα σας στείλουμε σύνδεσμο για επαναφορά του κωδικού.';
   readonly filter = 'Φίλτρο';
@@ -55,18 +55,18 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly searchHere = 'Αναζήτηση';
   readonly seeMore = 'Περισσότερα';
   readonly selectYourPreferred = 'Επιλέξτε την προτιμώμενη';
-  readonly setTimer = 'Ρύθμιση χρονομέτρου';
+  readonly setTimer = 'Ρύθμιση χρονοδιακόπτη';
   readonly signInWithApple = 'Σύνδεση με Apple';
   readonly signInWithEmail = 'Σύνδεση με email';
   readonly signInWithGoogle = 'Σύνδεση με Google';
   readonly singInToContinue = 'Συνδεθείτε για να συνεχίσετε';
-  readonly startTimer = 'Έναρξη χρονομέτρου';
+  readonly startTimer = 'Έναρξη χρονοδιακόπτη';
   readonly station = 'Σταθμός';
   readonly stations = 'Σταθμοί';
   readonly termsOfUse = 'Όροι χρήσης';
   readonly theRadioWillBePausedAutomatically = 'Το ραδιόφωνο θα τεθεί σε παύση αυτόματα.';
   readonly theRadioWillStopPlayingIn = 'Το ραδιόφωνο θα σταματήσει σε';
-  readonly timer = 'Χρονόμετρο';
+  readonly timer = 'Χρονοδιακόπτης';
   readonly trending = 'Δημοφιλή';
   readonly unknown = 'Άγνωστο';
   readonly wrongPassword = 'Λάθος κωδικός';
@@ -82,9 +82,22 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly pause = 'Παύση';
   readonly next = 'Επόμενο';
   readonly previous = 'Προηγούμενο';
-  readonly like = 'Μου αρέσει';
+  readonly like = 'Αγαπημένο';
   readonly share = 'Κοινοποίηση';
   readonly back = 'Πίσω';
   readonly close = 'Κλείσιμο';
   readonly menu = 'Μενού';
+  readonly reconnecting = 'Επανασύνδεση…';
+  readonly stationOffline = 'Ο σταθμός είναι εκτός σύνδεσης';
+  readonly home = 'Αρχική';
+  readonly passwordTooWeak =
+    'Ο κωδικός είναι πολύ αδύναμος: χρησιμοποιήστε τουλάχιστον 6 χαρακτήρες';
+  readonly filterApplied = 'Το φίλτρο είναι ενεργό';
+
+  readonly trendingStations = 'Δημοφιλείς σταθμοί';
+  readonly latestRadios = 'Νέοι σταθμοί';
+  readonly latestCategories = 'Νέες κατηγορίες';
+  readonly selectYourPreferredLanguage = 'Επιλέξτε την προτιμώμενη\nγλώσσα';
+  readonly stationCount = { one: '{count} σταθμός', other: '{count} σταθμοί' };
+  readonly localeName = 'el';
 }

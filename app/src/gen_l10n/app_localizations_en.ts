@@ -13,16 +13,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly deleteMyAccount = 'Delete My Account';
   readonly doYouReallyWantToContinuenthisActionCantBeUndone =
     "Do you really want to continue?\nThis action can't be undone";
-  readonly doYouReallyWantToLogout = 'Do you really want to logout?';
+  readonly doYouReallyWantToLogout = 'Do you really want to log out?';
   readonly email = 'Email';
   readonly emailRegistration = 'Email Registration';
   readonly endTimer = 'End Timer';
   readonly enterYourEmailAddressOnWhichWeWillSendYou =
-    'Enter your email address, on which we will send you the link to reset the password.';
+    'Enter your email address and we will send you a link to reset your password.';
   readonly filter = 'Filter';
   readonly forgotPassword = 'Forgot Password?';
   readonly forgotYourPassword = 'Forgot Your Password?';
-  readonly fullname = 'Fullname';
+  readonly fullname = 'Full name';
   readonly hours = 'hours';
   readonly iAgreeTo = 'I agree to';
   readonly language = 'Language';
@@ -38,13 +38,13 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly password = 'Password';
   readonly passwordDoesntMatch = "Password doesn't match";
   readonly pleaseContactUsOnBelowAddressForAnyQueriesOr =
-    'Please Contact us on below\naddress for any queries or questions';
-  readonly pleaseEnterConfirmPassword = 'Please Enter Confirm Password';
+    'Please contact us at the address below\nfor any queries or questions';
+  readonly pleaseEnterConfirmPassword = 'Please Confirm Password';
   readonly pleaseEnterEmail = 'Please Enter Email';
-  readonly pleaseEnterFullname = 'Please Enter Fullname';
+  readonly pleaseEnterFullname = 'Please Enter Full Name';
   readonly pleaseEnterPassword = 'Please Enter Password';
   readonly pleaseEnterValidEmail = 'Please Enter Valid Email';
-  readonly pleaseRegistrationFirst = 'Please Registration First';
+  readonly pleaseRegistrationFirst = 'Please register first';
   readonly privacyPolicy = 'Privacy Policy';
   readonly profile = 'Profile';
   readonly radioReimaginednlistenExploreEnjoy = 'Radio Reimagined!\nListen, Explore, Enjoy!';
@@ -58,11 +58,11 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly signInWithApple = 'Sign In With Apple';
   readonly signInWithEmail = 'Sign In With Email';
   readonly signInWithGoogle = 'Sign In With Google';
-  readonly singInToContinue = 'Sing In to Continue';
+  readonly singInToContinue = 'Sign In to Continue';
   readonly startTimer = 'Start Timer';
   readonly station = 'Station';
   readonly stations = 'Stations';
-  readonly termsOfUse = 'Terms Of Use';
+  readonly termsOfUse = 'Terms of Use';
   readonly theRadioWillBePausedAutomatically = 'The radio will be paused automatically.';
   readonly theRadioWillStopPlayingIn = 'The radio will stop playing in';
   readonly timer = 'Timer';
@@ -86,4 +86,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly back = 'Back';
   readonly close = 'Close';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconnecting…';
+  readonly stationOffline = 'Station offline';
+  readonly home = 'Home';
+  readonly passwordTooWeak = 'The password is too weak: use at least 6 characters';
+  readonly filterApplied = 'Filter applied';
+
+  readonly trendingStations = 'Trending Stations';
+  readonly latestRadios = 'Latest Radios';
+  readonly latestCategories = 'Latest Categories';
+  readonly selectYourPreferredLanguage = 'Select Your Preferred\nLanguage';
+  readonly stationCount = { one: '{count} Station', other: '{count} Stations' };
+  readonly localeName = 'en';
 }

@@ -4,7 +4,7 @@ import type { AppLocalizations } from './app_localizations';
 export class AppLocalizationsEs implements AppLocalizations {
   readonly and = 'y';
   readonly app_name = 'Tunora';
-  readonly bySelectingAgreeAndContinueBelow = 'Al seleccionar Aceptar y continuar a continuación,';
+  readonly bySelectingAgreeAndContinueBelow = 'Al seleccionar «Aceptar y continuar» más abajo,';
   readonly categories = 'Categorías';
   readonly change = 'Cambiar';
   readonly confirmPassword = 'Confirmar contraseña';
@@ -65,7 +65,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly stations = 'Emisoras';
   readonly termsOfUse = 'Condiciones de uso';
   readonly theRadioWillBePausedAutomatically = 'La radio se pausará automáticamente.';
-  readonly theRadioWillStopPlayingIn = 'La radio se detendrá en';
+  readonly theRadioWillStopPlayingIn = 'La radio se detendrá dentro de';
   readonly timer = 'Temporizador';
   readonly trending = 'Tendencias';
   readonly unknown = 'Desconocido';
@@ -82,9 +82,25 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pause = 'Pausa';
   readonly next = 'Siguiente';
   readonly previous = 'Anterior';
-  readonly like = 'Me gusta';
+  readonly like = 'Favorito';
   readonly share = 'Compartir';
   readonly back = 'Atrás';
   readonly close = 'Cerrar';
   readonly menu = 'Menú';
+  readonly reconnecting = 'Reconectando…';
+  readonly stationOffline = 'Emisora sin conexión';
+  readonly home = 'Inicio';
+  readonly passwordTooWeak = 'La contraseña es demasiado débil: usa al menos 6 caracteres';
+  readonly filterApplied = 'Filtro aplicado';
+
+  readonly trendingStations = 'Emisoras en tendencia';
+  readonly latestRadios = 'Nuevas emisoras';
+  readonly latestCategories = 'Nuevas categorías';
+  readonly selectYourPreferredLanguage = 'Elige tu\nidioma';
+  readonly stationCount = {
+    one: '{count} emisora',
+    many: '{count} de emisoras',
+    other: '{count} emisoras',
+  };
+  readonly localeName = 'es';
 }

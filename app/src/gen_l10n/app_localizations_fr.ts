@@ -12,16 +12,16 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly delete = 'Supprimer';
   readonly deleteMyAccount = 'Supprimer mon compte';
   readonly doYouReallyWantToContinuenthisActionCantBeUndone =
-    'Voulez-vous vraiment continuer ?\nCette action est irréversible.';
-  readonly doYouReallyWantToLogout = 'Voulez-vous vraiment vous déconnecter ?';
+    'Voulez-vous vraiment continuer\u00a0?\nCette action est irréversible.';
+  readonly doYouReallyWantToLogout = 'Voulez-vous vraiment vous déconnecter\u00a0?';
   readonly email = 'E-mail';
   readonly emailRegistration = 'Inscription par e-mail';
   readonly endTimer = 'Arrêter le minuteur';
   readonly enterYourEmailAddressOnWhichWeWillSendYou =
-    'Saisissez votre adresse e-mail : nous vous enverrons un lien pour réinitialiser le mot de passe.';
+    'Saisissez votre adresse e-mail\u00a0: nous vous enverrons un lien pour réinitialiser le mot de passe.';
   readonly filter = 'Filtrer';
-  readonly forgotPassword = 'Mot de passe oublié ?';
-  readonly forgotYourPassword = 'Mot de passe oublié ?';
+  readonly forgotPassword = 'Mot de passe oublié\u00a0?';
+  readonly forgotYourPassword = 'Mot de passe oublié\u00a0?';
   readonly fullname = 'Nom complet';
   readonly hours = 'heures';
   readonly iAgreeTo = "J'accepte les";
@@ -32,7 +32,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly logout = 'Se déconnecter';
   readonly manageProfile = 'Gérer le profil';
   readonly min = 'min';
-  readonly newUserRegisterHere = 'Nouvel utilisateur ? Inscrivez-vous ici';
+  readonly newUserRegisterHere = 'Nouvel utilisateur\u00a0? Inscrivez-vous ici';
   readonly noData = 'Aucune donnée';
   readonly notifications = 'Notifications';
   readonly password = 'Mot de passe';
@@ -48,7 +48,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly privacyPolicy = 'Politique de confidentialité';
   readonly profile = 'Profil';
   readonly radioReimaginednlistenExploreEnjoy =
-    'La radio réinventée !\nÉcoutez, explorez, profitez !';
+    'La radio réinventée\u00a0!\nÉcoutez, explorez, profitez\u00a0!';
   readonly radios = 'Radios';
   readonly rateUs = 'Notez-nous';
   readonly save = 'Enregistrer';
@@ -82,9 +82,26 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pause = 'Pause';
   readonly next = 'Suivant';
   readonly previous = 'Précédent';
-  readonly like = "J'aime";
+  readonly like = 'Favori';
   readonly share = 'Partager';
   readonly back = 'Retour';
   readonly close = 'Fermer';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconnexion…';
+  readonly stationOffline = 'Station hors ligne';
+  readonly home = 'Accueil';
+  readonly passwordTooWeak =
+    'Le mot de passe est trop faible\u00a0: utilisez au moins 6 caractères';
+  readonly filterApplied = 'Filtre appliqué';
+
+  readonly trendingStations = 'Stations tendance';
+  readonly latestRadios = 'Nouvelles stations';
+  readonly latestCategories = 'Nouvelles catégories';
+  readonly selectYourPreferredLanguage = 'Choisissez votre\nlangue';
+  readonly stationCount = {
+    one: '{count} station',
+    many: '{count} de stations',
+    other: '{count} stations',
+  };
+  readonly localeName = 'fr';
 }

@@ -53,7 +53,7 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly save = 'सेव करें';
   readonly searchHere = 'यहाँ खोजें';
   readonly seeMore = 'और देखें';
-  readonly selectYourPreferred = 'अपनी पसंदीदा';
+  readonly selectYourPreferred = 'कृपया चुनें';
   readonly setTimer = 'टाइमर सेट करें';
   readonly signInWithApple = 'Apple से साइन इन करें';
   readonly signInWithEmail = 'ईमेल से साइन इन करें';
@@ -81,9 +81,21 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly pause = 'रोकें';
   readonly next = 'अगला';
   readonly previous = 'पिछला';
-  readonly like = 'पसंद करें';
+  readonly like = 'पसंदीदा';
   readonly share = 'शेयर करें';
   readonly back = 'वापस';
   readonly close = 'बंद करें';
   readonly menu = 'मेनू';
+  readonly reconnecting = 'फिर से कनेक्ट हो रहा है…';
+  readonly stationOffline = 'स्टेशन ऑफ़लाइन है';
+  readonly home = 'होम';
+  readonly passwordTooWeak = 'पासवर्ड बहुत कमज़ोर है: कम से कम 6 अक्षर इस्तेमाल करें';
+  readonly filterApplied = 'फ़िल्टर लागू है';
+
+  readonly trendingStations = 'ट्रेंडिंग स्टेशन';
+  readonly latestRadios = 'नए स्टेशन';
+  readonly latestCategories = 'नई श्रेणियाँ';
+  readonly selectYourPreferredLanguage = 'कृपया चुनें\nअपनी पसंदीदा भाषा';
+  readonly stationCount = { one: '{count} स्टेशन', other: '{count} स्टेशन' };
+  readonly localeName = 'hi';
 }

@@ -87,4 +87,16 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly back = 'Kembali';
   readonly close = 'Tutup';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Menyambungkan ulang…';
+  readonly stationOffline = 'Stasiun sedang offline';
+  readonly home = 'Beranda';
+  readonly passwordTooWeak = 'Kata sandi terlalu lemah: gunakan minimal 6 karakter';
+  readonly filterApplied = 'Filter diterapkan';
+
+  readonly trendingStations = 'Stasiun Populer';
+  readonly latestRadios = 'Stasiun Terbaru';
+  readonly latestCategories = 'Kategori Terbaru';
+  readonly selectYourPreferredLanguage = 'Silakan pilih\nbahasa';
+  readonly stationCount = { other: '{count} stasiun' };
+  readonly localeName = 'id';
 }

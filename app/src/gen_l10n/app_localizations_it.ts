@@ -82,9 +82,25 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly pause = 'Pausa';
   readonly next = 'Successivo';
   readonly previous = 'Precedente';
-  readonly like = 'Mi piace';
+  readonly like = 'Preferito';
   readonly share = 'Condividi';
   readonly back = 'Indietro';
   readonly close = 'Chiudi';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Riconnessione in corso…';
+  readonly stationOffline = 'Stazione offline';
+  readonly home = 'Home';
+  readonly passwordTooWeak = 'La password è troppo debole: usa almeno 6 caratteri';
+  readonly filterApplied = 'Filtro applicato';
+
+  readonly trendingStations = 'Stazioni di tendenza';
+  readonly latestRadios = 'Nuove stazioni';
+  readonly latestCategories = 'Nuove categorie';
+  readonly selectYourPreferredLanguage = 'Scegli la tua\nlingua';
+  readonly stationCount = {
+    one: '{count} stazione',
+    many: '{count} di stazioni',
+    other: '{count} stazioni',
+  };
+  readonly localeName = 'it';
 }

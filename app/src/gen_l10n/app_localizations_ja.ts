@@ -81,9 +81,21 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly pause = '一時停止';
   readonly next = '次へ';
   readonly previous = '前へ';
-  readonly like = 'いいね';
+  readonly like = 'お気に入り';
   readonly share = '共有';
   readonly back = '戻る';
   readonly close = '閉じる';
   readonly menu = 'メニュー';
+  readonly reconnecting = '再接続しています…';
+  readonly stationOffline = 'ラジオ局はオフラインです';
+  readonly home = 'ホーム';
+  readonly passwordTooWeak = 'パスワードが弱すぎます。6文字以上にしてください';
+  readonly filterApplied = 'フィルター適用中';
+
+  readonly trendingStations = '人気のラジオ局';
+  readonly latestRadios = '新着ラジオ局';
+  readonly latestCategories = '新着カテゴリ';
+  readonly selectYourPreferredLanguage = '使用する\n言語を選択';
+  readonly stationCount = { other: '{count}局' };
+  readonly localeName = 'ja';
 }

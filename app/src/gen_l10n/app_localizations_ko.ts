@@ -86,4 +86,16 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly back = '뒤로';
   readonly close = '닫기';
   readonly menu = '메뉴';
+  readonly reconnecting = '다시 연결하는 중…';
+  readonly stationOffline = '방송국이 오프라인입니다';
+  readonly home = '홈';
+  readonly passwordTooWeak = '비밀번호가 너무 약합니다. 6자 이상으로 입력하세요';
+  readonly filterApplied = '필터 적용됨';
+
+  readonly trendingStations = '인기 방송국';
+  readonly latestRadios = '새 방송국';
+  readonly latestCategories = '새 카테고리';
+  readonly selectYourPreferredLanguage = '사용할\n언어를 선택하세요';
+  readonly stationCount = { other: '방송국 {count}개' };
+  readonly localeName = 'ko';
 }

@@ -16,7 +16,7 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly doYouReallyWantToLogout = 'Vil du virkelig logge ut?';
   readonly email = 'E-post';
   readonly emailRegistration = 'Registrering med e-post';
-  readonly endTimer = 'Stopp tidtaker';
+  readonly endTimer = 'Stopp sovetimer';
   readonly enterYourEmailAddressOnWhichWeWillSendYou =
     'Skriv inn e-postadressen din, så sender vi deg en lenke for å tilbakestille passordet.';
   readonly filter = 'Filtrer';
@@ -54,18 +54,18 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly searchHere = 'Søk her';
   readonly seeMore = 'Se mer';
   readonly selectYourPreferred = 'Velg foretrukket';
-  readonly setTimer = 'Still inn tidtaker';
+  readonly setTimer = 'Still inn sovetimer';
   readonly signInWithApple = 'Logg på med Apple';
   readonly signInWithEmail = 'Logg på med e-post';
   readonly signInWithGoogle = 'Logg på med Google';
   readonly singInToContinue = 'Logg på for å fortsette';
-  readonly startTimer = 'Start tidtaker';
+  readonly startTimer = 'Start sovetimer';
   readonly station = 'Stasjon';
   readonly stations = 'Stasjoner';
   readonly termsOfUse = 'Vilkår for bruk';
   readonly theRadioWillBePausedAutomatically = 'Radioen settes automatisk på pause.';
   readonly theRadioWillStopPlayingIn = 'Radioen stopper om';
-  readonly timer = 'Tidtaker';
+  readonly timer = 'Sovetimer';
   readonly trending = 'Populært';
   readonly unknown = 'Ukjent';
   readonly wrongPassword = 'Feil passord';
@@ -81,9 +81,21 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly pause = 'Pause';
   readonly next = 'Neste';
   readonly previous = 'Forrige';
-  readonly like = 'Lik';
+  readonly like = 'Favoritt';
   readonly share = 'Del';
   readonly back = 'Tilbake';
   readonly close = 'Lukk';
   readonly menu = 'Meny';
+  readonly reconnecting = 'Kobler til på nytt …';
+  readonly stationOffline = 'Stasjonen er frakoblet';
+  readonly home = 'Hjem';
+  readonly passwordTooWeak = 'Passordet er for svakt: bruk minst 6 tegn';
+  readonly filterApplied = 'Filter er aktivt';
+
+  readonly trendingStations = 'Populære stasjoner';
+  readonly latestRadios = 'Nye stasjoner';
+  readonly latestCategories = 'Nye kategorier';
+  readonly selectYourPreferredLanguage = 'Velg foretrukket\nspråk';
+  readonly stationCount = { one: '{count} stasjon', other: '{count} stasjoner' };
+  readonly localeName = 'nb';
 }

@@ -82,9 +82,21 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly pause = 'Pauzeren';
   readonly next = 'Volgende';
   readonly previous = 'Vorige';
-  readonly like = 'Vind ik leuk';
+  readonly like = 'Favoriet';
   readonly share = 'Delen';
   readonly back = 'Terug';
   readonly close = 'Sluiten';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Opnieuw verbinden…';
+  readonly stationOffline = 'Zender offline';
+  readonly home = 'Start';
+  readonly passwordTooWeak = 'Het wachtwoord is te zwak: gebruik minstens 6 tekens';
+  readonly filterApplied = 'Filter toegepast';
+
+  readonly trendingStations = 'Populaire zenders';
+  readonly latestRadios = 'Nieuwe zenders';
+  readonly latestCategories = 'Nieuwe categorieën';
+  readonly selectYourPreferredLanguage = 'Kies je gewenste\ntaal';
+  readonly stationCount = { one: '{count} zender', other: '{count} zenders' };
+  readonly localeName = 'nl';
 }

@@ -16,7 +16,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly doYouReallyWantToLogout = 'Czy na pewno chcesz się wylogować?';
   readonly email = 'E-mail';
   readonly emailRegistration = 'Rejestracja przez e-mail';
-  readonly endTimer = 'Zatrzymaj minutnik';
+  readonly endTimer = 'Anuluj wyłącznik czasowy';
   readonly enterYourEmailAddressOnWhichWeWillSendYou =
     'Podaj adres e-mail, na który wyślemy link do zresetowania hasła.';
   readonly filter = 'Filtruj';
@@ -54,18 +54,18 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly searchHere = 'Szukaj';
   readonly seeMore = 'Zobacz więcej';
   readonly selectYourPreferred = 'Wybierz preferowany';
-  readonly setTimer = 'Ustaw minutnik';
+  readonly setTimer = 'Ustaw wyłącznik czasowy';
   readonly signInWithApple = 'Zaloguj się przez Apple';
   readonly signInWithEmail = 'Zaloguj się e-mailem';
   readonly signInWithGoogle = 'Zaloguj się przez Google';
   readonly singInToContinue = 'Zaloguj się, aby kontynuować';
-  readonly startTimer = 'Uruchom minutnik';
+  readonly startTimer = 'Uruchom wyłącznik czasowy';
   readonly station = 'Stacja';
   readonly stations = 'Stacje';
   readonly termsOfUse = 'Warunki korzystania';
   readonly theRadioWillBePausedAutomatically = 'Radio zostanie automatycznie wstrzymane.';
   readonly theRadioWillStopPlayingIn = 'Radio wyłączy się za';
-  readonly timer = 'Minutnik';
+  readonly timer = 'Wyłącznik czasowy';
   readonly trending = 'Popularne';
   readonly unknown = 'Nieznane';
   readonly wrongPassword = 'Nieprawidłowe hasło';
@@ -81,9 +81,26 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly pause = 'Wstrzymaj';
   readonly next = 'Następna';
   readonly previous = 'Poprzednia';
-  readonly like = 'Polub';
+  readonly like = 'Ulubione';
   readonly share = 'Udostępnij';
   readonly back = 'Wstecz';
   readonly close = 'Zamknij';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Ponowne łączenie…';
+  readonly stationOffline = 'Stacja jest offline';
+  readonly home = 'Strona główna';
+  readonly passwordTooWeak = 'Hasło jest za słabe: użyj co najmniej 6 znaków';
+  readonly filterApplied = 'Filtr włączony';
+
+  readonly trendingStations = 'Popularne stacje';
+  readonly latestRadios = 'Nowe stacje';
+  readonly latestCategories = 'Nowe kategorie';
+  readonly selectYourPreferredLanguage = 'Wybierz preferowany\njęzyk';
+  readonly stationCount = {
+    one: '{count} stacja',
+    few: '{count} stacje',
+    many: '{count} stacji',
+    other: '{count} stacji',
+  };
+  readonly localeName = 'pl';
 }

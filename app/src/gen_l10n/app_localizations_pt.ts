@@ -60,11 +60,11 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly signInWithGoogle = 'Entrar com o Google';
   readonly singInToContinue = 'Entre para continuar';
   readonly startTimer = 'Iniciar timer';
-  readonly station = 'Estação';
-  readonly stations = 'Estações';
+  readonly station = 'Emissora';
+  readonly stations = 'Emissoras';
   readonly termsOfUse = 'Termos de Uso';
   readonly theRadioWillBePausedAutomatically = 'O rádio será pausado automaticamente.';
-  readonly theRadioWillStopPlayingIn = 'O rádio vai parar em';
+  readonly theRadioWillStopPlayingIn = 'O rádio vai parar daqui a';
   readonly timer = 'Timer';
   readonly trending = 'Em alta';
   readonly unknown = 'Desconhecido';
@@ -86,4 +86,20 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly back = 'Voltar';
   readonly close = 'Fechar';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Reconectando…';
+  readonly stationOffline = 'Emissora offline';
+  readonly home = 'Início';
+  readonly passwordTooWeak = 'A senha é muito fraca: use pelo menos 6 caracteres';
+  readonly filterApplied = 'Filtro aplicado';
+
+  readonly trendingStations = 'Emissoras em alta';
+  readonly latestRadios = 'Novas emissoras';
+  readonly latestCategories = 'Novas categorias';
+  readonly selectYourPreferredLanguage = 'Escolha seu\nidioma';
+  readonly stationCount = {
+    one: '{count} emissora',
+    many: '{count} de emissoras',
+    other: '{count} emissoras',
+  };
+  readonly localeName = 'pt';
 }

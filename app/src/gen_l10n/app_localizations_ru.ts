@@ -82,9 +82,26 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pause = 'Пауза';
   readonly next = 'Следующая';
   readonly previous = 'Предыдущая';
-  readonly like = 'Нравится';
+  readonly like = 'Избранное';
   readonly share = 'Поделиться';
   readonly back = 'Назад';
   readonly close = 'Закрыть';
   readonly menu = 'Меню';
+  readonly reconnecting = 'Переподключение…';
+  readonly stationOffline = 'Станция не в эфире';
+  readonly home = 'Главная';
+  readonly passwordTooWeak = 'Слишком простой пароль: используйте не менее 6 символов';
+  readonly filterApplied = 'Фильтр применён';
+
+  readonly trendingStations = 'Популярные станции';
+  readonly latestRadios = 'Новые станции';
+  readonly latestCategories = 'Новые категории';
+  readonly selectYourPreferredLanguage = 'Выберите\nязык';
+  readonly stationCount = {
+    one: '{count} станция',
+    few: '{count} станции',
+    many: '{count} станций',
+    other: '{count} станции',
+  };
+  readonly localeName = 'ru';
 }

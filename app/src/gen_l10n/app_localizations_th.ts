@@ -16,7 +16,7 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly doYouReallyWantToLogout = 'ต้องการออกจากระบบจริงหรือไม่';
   readonly email = 'อีเมล';
   readonly emailRegistration = 'ลงทะเบียนด้วยอีเมล';
-  readonly endTimer = 'หยุดตัวตั้งเวลา';
+  readonly endTimer = 'ยกเลิกการตั้งเวลา';
   readonly enterYourEmailAddressOnWhichWeWillSendYou =
     'กรอกอีเมลของคุณ เราจะส่งลิงก์สำหรับรีเซ็ตรหัสผ่านไปให้';
   readonly filter = 'ตัวกรอง';
@@ -54,12 +54,12 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly searchHere = 'ค้นหาที่นี่';
   readonly seeMore = 'ดูเพิ่มเติม';
   readonly selectYourPreferred = 'เลือก';
-  readonly setTimer = 'ตั้งเวลา';
+  readonly setTimer = 'ตั้งเวลาปิด';
   readonly signInWithApple = 'ลงชื่อเข้าใช้ด้วย Apple';
   readonly signInWithEmail = 'ลงชื่อเข้าใช้ด้วยอีเมล';
   readonly signInWithGoogle = 'ลงชื่อเข้าใช้ด้วย Google';
   readonly singInToContinue = 'ลงชื่อเข้าใช้เพื่อดำเนินการต่อ';
-  readonly startTimer = 'เริ่มตั้งเวลา';
+  readonly startTimer = 'เริ่มนับถอยหลัง';
   readonly station = 'สถานี';
   readonly stations = 'สถานี';
   readonly termsOfUse = 'ข้อกำหนดการใช้งาน';
@@ -81,9 +81,21 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly pause = 'หยุดชั่วคราว';
   readonly next = 'ถัดไป';
   readonly previous = 'ก่อนหน้า';
-  readonly like = 'ถูกใจ';
+  readonly like = 'รายการโปรด';
   readonly share = 'แชร์';
   readonly back = 'กลับ';
   readonly close = 'ปิด';
   readonly menu = 'เมนู';
+  readonly reconnecting = 'กำลังเชื่อมต่อใหม่…';
+  readonly stationOffline = 'สถานีออฟไลน์';
+  readonly home = 'หน้าหลัก';
+  readonly passwordTooWeak = 'รหัสผ่านง่ายเกินไป: ใช้อย่างน้อย 6 ตัวอักษร';
+  readonly filterApplied = 'ใช้ตัวกรองอยู่';
+
+  readonly trendingStations = 'สถานีมาแรง';
+  readonly latestRadios = 'สถานีใหม่ล่าสุด';
+  readonly latestCategories = 'หมวดหมู่ใหม่ล่าสุด';
+  readonly selectYourPreferredLanguage = 'โปรดเลือก\nภาษาที่ต้องการ';
+  readonly stationCount = { other: '{count} สถานี' };
+  readonly localeName = 'th';
 }

@@ -54,7 +54,7 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly save = 'Kaydet';
   readonly searchHere = 'Burada ara';
   readonly seeMore = 'Daha fazla';
-  readonly selectYourPreferred = 'Tercih ettiğiniz';
+  readonly selectYourPreferred = 'Lütfen seçin';
   readonly setTimer = 'Zamanlayıcı kur';
   readonly signInWithApple = 'Apple ile giriş yap';
   readonly signInWithEmail = 'E-posta ile giriş yap';
@@ -87,4 +87,16 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly back = 'Geri';
   readonly close = 'Kapat';
   readonly menu = 'Menü';
+  readonly reconnecting = 'Yeniden bağlanıyor…';
+  readonly stationOffline = 'İstasyon çevrimdışı';
+  readonly home = 'Ana sayfa';
+  readonly passwordTooWeak = 'Şifre çok zayıf: en az 6 karakter kullanın';
+  readonly filterApplied = 'Filtre uygulandı';
+
+  readonly trendingStations = 'Trend istasyonlar';
+  readonly latestRadios = 'Yeni istasyonlar';
+  readonly latestCategories = 'Yeni kategoriler';
+  readonly selectYourPreferredLanguage = 'Kullanmak istediğiniz\ndili seçin';
+  readonly stationCount = { one: '{count} istasyon', other: '{count} istasyon' };
+  readonly localeName = 'tr';
 }

@@ -81,9 +81,21 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly pause = 'Tạm dừng';
   readonly next = 'Tiếp theo';
   readonly previous = 'Trước';
-  readonly like = 'Thích';
+  readonly like = 'Yêu thích';
   readonly share = 'Chia sẻ';
   readonly back = 'Quay lại';
   readonly close = 'Đóng';
   readonly menu = 'Menu';
+  readonly reconnecting = 'Đang kết nối lại…';
+  readonly stationOffline = 'Đài đang ngoại tuyến';
+  readonly home = 'Trang chủ';
+  readonly passwordTooWeak = 'Mật khẩu quá yếu: hãy dùng ít nhất 6 ký tự';
+  readonly filterApplied = 'Đã áp dụng bộ lọc';
+
+  readonly trendingStations = 'Đài thịnh hành';
+  readonly latestRadios = 'Đài mới nhất';
+  readonly latestCategories = 'Thể loại mới nhất';
+  readonly selectYourPreferredLanguage = 'Hãy chọn\nngôn ngữ';
+  readonly stationCount = { other: '{count} đài' };
+  readonly localeName = 'vi';
 }

@@ -84,4 +84,16 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly back = '返回';
   readonly close = '关闭';
   readonly menu = '菜单';
+  readonly reconnecting = '正在重新连接…';
+  readonly stationOffline = '电台离线';
+  readonly home = '首页';
+  readonly passwordTooWeak = '密码太弱：请至少使用 6 个字符';
+  readonly filterApplied = '已应用筛选';
+
+  readonly trendingStations = '热门电台';
+  readonly latestRadios = '最新电台';
+  readonly latestCategories = '最新分类';
+  readonly selectYourPreferredLanguage = '选择您的\n语言';
+  readonly stationCount = { other: '{count} 个电台' };
+  readonly localeName = 'zh';
 }

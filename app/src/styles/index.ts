@@ -6,6 +6,8 @@ import '@fontsource-variable/outfit';
 import './global.css';
 import { cssCustomProperties, fontWeights, OUTFIT } from '../utils/style_res';
 
+export { ScriptFonts } from './script_fonts';
+
 for (const [name, value] of Object.entries(cssCustomProperties)) {
   document.documentElement.style.setProperty(name, value);
 }

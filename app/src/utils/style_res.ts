@@ -47,10 +47,22 @@ export function colorVarAlpha(color: PaletteColor, opacity: number): string {
   return `rgb(var(${propertyName(color)}-rgb) / ${opacity})`;
 }
 
-// Letters Outfit lacks (other scripts) come from the system's own face; every name tried before it costs a
-// font lookup the first time a text is laid out.
+// Letters Outfit lacks (other scripts) come from the faces of their script once these are in (see
+// styles/script_fonts.ts), else from the system's own face; every name tried before it costs a font lookup
+// the first time a text is laid out, so the stack names only faces that are in.
 export const OUTFIT = "'Outfit Variable'";
-export const fontStack = `${OUTFIT}, system-ui, sans-serif`;
+export const fallbackFontStack = 'system-ui, sans-serif';
+
+/** The stack for text set without Outfit: the script faces that are in, then the system's. */
+export function fallbackStackWith(scriptFamilies: readonly string[]): string {
+  return [...scriptFamilies, fallbackFontStack].join(', ');
+}
+
+export function fontStackWith(scriptFamilies: readonly string[]): string {
+  return `${OUTFIT}, ${fallbackStackWith(scriptFamilies)}`;
+}
+
+export const fontStack = fontStackWith([]);
 
 /** Every custom property the style sheets read: each colour, its channels, and the font. */
 export const cssCustomProperties: Readonly<Record<string, string>> = Object.fromEntries([
@@ -62,6 +74,7 @@ export const cssCustomProperties: Readonly<Record<string, string>> = Object.from
     ];
   }),
   ['--font-outfit', fontStack],
+  ['--font-fallback', fallbackFontStack],
 ]);
 
 export type FontFamily =

@@ -5,13 +5,14 @@ import {
   languageCodeOf,
   loadAppLocalizations,
   lookupAppLocalizations,
+  pluralText,
   resolveSupportedLanguage,
   supportedLanguageCodes,
   UnsupportedLocaleError,
   type AppLocalizations,
 } from '../../src/gen_l10n/app_localizations';
 
-// The English column as the product ships it; "can't" and "doesn't" carry a plain apostrophe.
+// The English column as the product ships it, typos mended; "can't" and "doesn't" carry a plain apostrophe.
 const englishTable: [keyof AppLocalizations, string][] = [
   ['and', 'and'],
   ['app_name', 'Tunora'],
@@ -26,18 +27,18 @@ const englishTable: [keyof AppLocalizations, string][] = [
     'doYouReallyWantToContinuenthisActionCantBeUndone',
     "Do you really want to continue?\nThis action can't be undone",
   ],
-  ['doYouReallyWantToLogout', 'Do you really want to logout?'],
+  ['doYouReallyWantToLogout', 'Do you really want to log out?'],
   ['email', 'Email'],
   ['emailRegistration', 'Email Registration'],
   ['endTimer', 'End Timer'],
   [
     'enterYourEmailAddressOnWhichWeWillSendYou',
-    'Enter your email address, on which we will send you the link to reset the password.',
+    'Enter your email address and we will send you a link to reset your password.',
   ],
   ['filter', 'Filter'],
   ['forgotPassword', 'Forgot Password?'],
   ['forgotYourPassword', 'Forgot Your Password?'],
-  ['fullname', 'Fullname'],
+  ['fullname', 'Full name'],
   ['hours', 'hours'],
   ['iAgreeTo', 'I agree to'],
   ['language', 'Language'],
@@ -54,14 +55,14 @@ const englishTable: [keyof AppLocalizations, string][] = [
   ['passwordDoesntMatch', "Password doesn't match"],
   [
     'pleaseContactUsOnBelowAddressForAnyQueriesOr',
-    'Please Contact us on below\naddress for any queries or questions',
+    'Please contact us at the address below\nfor any queries or questions',
   ],
-  ['pleaseEnterConfirmPassword', 'Please Enter Confirm Password'],
+  ['pleaseEnterConfirmPassword', 'Please Confirm Password'],
   ['pleaseEnterEmail', 'Please Enter Email'],
-  ['pleaseEnterFullname', 'Please Enter Fullname'],
+  ['pleaseEnterFullname', 'Please Enter Full Name'],
   ['pleaseEnterPassword', 'Please Enter Password'],
   ['pleaseEnterValidEmail', 'Please Enter Valid Email'],
-  ['pleaseRegistrationFirst', 'Please Registration First'],
+  ['pleaseRegistrationFirst', 'Please register first'],
   ['privacyPolicy', 'Privacy Policy'],
   ['profile', 'Profile'],
   ['radioReimaginednlistenExploreEnjoy', 'Radio Reimagined!\nListen, Explore, Enjoy!'],
@@ -75,11 +76,11 @@ const englishTable: [keyof AppLocalizations, string][] = [
   ['signInWithApple', 'Sign In With Apple'],
   ['signInWithEmail', 'Sign In With Email'],
   ['signInWithGoogle', 'Sign In With Google'],
-  ['singInToContinue', 'Sing In to Continue'],
+  ['singInToContinue', 'Sign In to Continue'],
   ['startTimer', 'Start Timer'],
   ['station', 'Station'],
   ['stations', 'Stations'],
-  ['termsOfUse', 'Terms Of Use'],
+  ['termsOfUse', 'Terms of Use'],
   ['theRadioWillBePausedAutomatically', 'The radio will be paused automatically.'],
   ['theRadioWillStopPlayingIn', 'The radio will stop playing in'],
   ['timer', 'Timer'],
@@ -104,20 +105,36 @@ const englishAppTexts: [keyof AppLocalizations, string][] = [
   ['back', 'Back'],
   ['close', 'Close'],
   ['menu', 'Menu'],
+  ['reconnecting', 'Reconnecting…'],
+  ['stationOffline', 'Station offline'],
+  ['home', 'Home'],
+  ['passwordTooWeak', 'The password is too weak: use at least 6 characters'],
+  ['filterApplied', 'Filter applied'],
+  ['trendingStations', 'Trending Stations'],
+  ['latestRadios', 'Latest Radios'],
+  ['latestCategories', 'Latest Categories'],
+  ['selectYourPreferredLanguage', 'Select Your Preferred\nLanguage'],
 ];
+
+// Members that are not one plain text: the plural forms of a count, and the table's own language.
+const nonTextKeys: (keyof AppLocalizations)[] = ['stationCount', 'localeName'];
 
 const english = lookupAppLocalizations('en');
 const englishKeys = Object.keys(english).sort();
 const multiLineKeys = englishTable.filter(([, text]) => text.includes('\n')).map(([key]) => key);
 
 function textsOf(accessor: AppLocalizations): [string, unknown][] {
-  return Object.entries(accessor);
+  return Object.entries(accessor).filter(
+    ([key]) => !nonTextKeys.includes(key as keyof AppLocalizations),
+  );
 }
 
 describe('the English column', () => {
   it('has the 64 table keys and the app texts, nothing else', () => {
     expect(englishTable).toHaveLength(64);
-    expect(englishKeys).toEqual([...englishTable, ...englishAppTexts].map(([key]) => key).sort());
+    expect(englishKeys).toEqual(
+      [...[...englishTable, ...englishAppTexts].map(([key]) => key), ...nonTextKeys].sort(),
+    );
   });
 
   it.each([...englishTable, ...englishAppTexts])('%s reads %j', (key, text) => {
@@ -135,8 +152,9 @@ describe('the English column', () => {
 
 describe.each(supportedLanguageCodes)('the %s column', (code) => {
   it('is complete: the same keys as English, each a non-empty text without stray escapes', async () => {
-    const texts = textsOf(await loadAppLocalizations(code));
-    expect(texts.map(([key]) => key).sort()).toEqual(englishKeys);
+    const accessor = await loadAppLocalizations(code);
+    expect(Object.keys(accessor).sort()).toEqual(englishKeys);
+    const texts = textsOf(accessor);
     for (const [key, text] of texts) {
       expect(typeof text, key).toBe('string');
       expect((text as string).trim(), key).not.toBe('');
@@ -154,6 +172,65 @@ describe.each(supportedLanguageCodes)('the %s column', (code) => {
   it('breaks the lines where English does', async () => {
     const accessor = await loadAppLocalizations(code);
     for (const key of multiLineKeys) expect(accessor[key], key).toContain('\n');
+    // The language heading: a thin first line, then the rest.
+    expect(accessor.selectYourPreferredLanguage.split('\n')).toHaveLength(2);
+  });
+
+  it('names its own language and has a station count for each plural category of it', async () => {
+    const accessor = await loadAppLocalizations(code);
+    expect(accessor.localeName).toBe(code);
+    const categories = new Intl.PluralRules(code).resolvedOptions().pluralCategories;
+    expect(Object.keys(accessor.stationCount).sort()).toEqual([...categories].sort());
+    // Forms that stand for more than one number must show it.
+    for (const category of ['few', 'many', 'other'] as const) {
+      const form = accessor.stationCount[category];
+      if (form !== undefined) expect(form, category).toContain('{count}');
+    }
+  });
+});
+
+describe('station counts', () => {
+  it.each([
+    ['en', 0, '0 Stations'],
+    ['en', 1, '1 Station'],
+    ['en', 47, '47 Stations'],
+    ['en', 2000, '2,000 Stations'],
+    ['de', 1, '1 Sender'],
+    ['de', 2000, '2.000 Sender'],
+    ['fr', 0, '0 station'],
+    ['fr', 1, '1 station'],
+    ['fr', 2, '2 stations'],
+    ['fr', 1_000_000, '1\u202f000\u202f000 de stations'],
+    ['es', 1_000_000, '1.000.000 de emisoras'],
+    ['pl', 1, '1 stacja'],
+    ['pl', 3, '3 stacje'],
+    ['pl', 5, '5 stacji'],
+    ['pl', 22, '22 stacje'],
+    ['pl', 25, '25 stacji'],
+    ['ru', 1, '1 станция'],
+    ['ru', 21, '21 станция'],
+    ['ru', 3, '3 станции'],
+    ['ru', 11, '11 станций'],
+    ['ar', 0, 'لا توجد محطات'],
+    ['ar', 1, 'محطة واحدة'],
+    ['ar', 2, 'محطتان'],
+    ['ar', 3, '3 محطات'],
+    ['ar', 11, '11 محطة'],
+    ['ar', 100, '100 محطة'],
+    ['tr', 47, '47 istasyon'],
+    ['ja', 47, '47局'],
+    ['ko', 47, '방송국 47개'],
+    ['zh', 47, '47 个电台'],
+  ] as const)('%s: %i reads %j', async (code, count, text) => {
+    const accessor = await loadAppLocalizations(code);
+    expect(pluralText(accessor, accessor.stationCount, count)).toBe(text);
+  });
+});
+
+describe('typography', () => {
+  it('sets a no-break space before French ?, ! and :', async () => {
+    const texts = textsOf(await loadAppLocalizations('fr')).map(([, text]) => text as string);
+    for (const text of texts) expect(text).not.toMatch(/ [?!:]/);
   });
 });
 

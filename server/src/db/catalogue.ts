@@ -1,8 +1,7 @@
 // Catalogue queries: stations with their category, category blocks, countries, languages and settings.
 import { sql, type SelectQueryBuilder } from 'kysely';
-import type { Db } from './database.js';
+import { engineOf, type Db } from './database.js';
 import type { Category, Country, Database, Language, Radio, Settings } from './schema.js';
-import { passedLastCheck } from './station_sources.js';
 import { PreparedQueries, type SlotOf } from './prepared.js';
 import { filterShape, searchStationIds } from './station_search.js';
 
@@ -40,6 +39,9 @@ interface FlatStationRow extends Radio {
   c_updated_at: string;
 }
 
+// Random picks come from a window of this many stations per pick.
+const RANDOM_WINDOW_PER_PICK = 10;
+
 export class CatalogueRepository {
   private readonly prepared: PreparedQueries;
 
@@ -63,27 +65,38 @@ export class CatalogueRepository {
     return this.db.selectFrom('languages').selectAll().orderBy('title').orderBy('id').execute();
   }
 
-  /** Categories that have stations (within the filter), with their counts, in id order. */
+  /** Categories that have stations (within the filter), with their counts, in id order. Read from the
+   * counts the triggers keep, a few rows per country, not from the stations. */
   async categoryStats(filter: StationFilter = {}): Promise<CategoryStats[]> {
-    let counts = this.db
-      .selectFrom('radios')
-      .select(({ fn }) => [
-        'category_id',
-        fn.countAll<number>().as('total_radios'),
-        fn.max('created_at').as('newest_at'),
-      ])
-      .where(passedLastCheck('radios.id'))
-      .groupBy('category_id');
-    if (filter.countryId !== undefined) counts = counts.where('country_id', '=', filter.countryId);
-    const rows = await this.db
-      .with('counts', () => counts)
-      .selectFrom('categories')
-      .innerJoin('counts', 'counts.category_id', 'categories.id')
-      .selectAll('categories')
-      .select(['counts.total_radios', 'counts.newest_at'])
-      .orderBy('categories.id')
-      .execute();
-    return rows.map((row) => ({ ...row, total_radios: Number(row.total_radios) }));
+    const country = filter.countryId !== undefined;
+    const rows = await this.prepared.rows(
+      `categoryStats:${country ? 'country' : 'all'}`,
+      { countryId: filter.countryId },
+      (slot) => {
+        let counts = this.db
+          .selectFrom('category_counts')
+          .select(({ fn }) => [
+            'category_id',
+            fn.sum<number>('total_radios').as('total_radios'),
+            fn.max('newest_at').as('newest_at'),
+          ])
+          .where('total_radios', '>', 0)
+          .groupBy('category_id');
+        if (country) counts = counts.where('country_id', '=', slot('countryId'));
+        return this.db
+          .with('counts', () => counts)
+          .selectFrom('categories')
+          .innerJoin('counts', 'counts.category_id', 'categories.id')
+          .selectAll('categories')
+          .select(['counts.total_radios', 'counts.newest_at'])
+          .orderBy('categories.id');
+      },
+    );
+    return rows.map((row) => ({
+      ...row,
+      total_radios: Number(row.total_radios),
+      newest_at: row.newest_at ?? '',
+    }));
   }
 
   async station(id: number): Promise<StationRow | undefined> {
@@ -93,16 +106,20 @@ export class CatalogueRepository {
     return row && nestCategory(row);
   }
 
-  /** The stations of the ids that exist, in no particular order. */
+  /** The stations of the ids that exist, in no particular order. One statement serves every number of ids:
+   * the ids travel as one parameter (a JSON array on SQLite, an array on PostgreSQL). */
   async stationsByIds(ids: number[]): Promise<StationRow[]> {
     if (ids.length === 0) return [];
-    const values = Object.fromEntries(ids.map((id, i) => [`id${i}`, id]));
-    const rows = await this.prepared.rows(`stations:${ids.length}`, values, (slot) =>
-      this.stations().where(
-        'r.id',
-        'in',
-        ids.map((_, i) => slot(`id${i}`)),
-      ),
+    const postgres = engineOf(this.db) === 'postgres';
+    const rows = await this.prepared.rows(
+      'stations',
+      { ids: postgres ? ids : JSON.stringify(ids) },
+      (slot) =>
+        this.stations().where(
+          postgres
+            ? sql<boolean>`r.id = ANY(${slot('ids')}::integer[])`
+            : sql<boolean>`r.id IN (SELECT value FROM json_each(${slot('ids')}))`,
+        ),
     );
     return rows.map(nestCategory);
   }
@@ -139,15 +156,47 @@ export class CatalogueRepository {
     return ids.flatMap((id) => byId.get(id) ?? []);
   }
 
+  /** `limit` listed stations (within the filter) picked at random from a window of the stations that
+   * follow a random id: a short index range rather than a shuffle of every station. */
   async random(filter: StationFilter, limit: number): Promise<StationRow[]> {
-    // Shuffling ids alone is far cheaper than shuffling whole joined rows.
-    let ids = this.db.selectFrom('radios').select('id').where(passedLastCheck('radios.id'));
-    if (filter.countryId !== undefined) ids = ids.where('country_id', '=', filter.countryId);
-    const picked = await ids
-      .orderBy(sql`random()`)
-      .limit(limit)
-      .execute();
-    return this.stationsByIds(picked.map((row) => row.id));
+    const shape = filter.countryId === undefined ? 'all' : 'country';
+    const listedIds = (slot: SlotOf) => {
+      const q = this.db.selectFrom('radios').where('listed', '=', 1);
+      return shape === 'all' ? q : q.where('country_id', '=', slot('countryId'));
+    };
+    const [range] = await this.prepared.rows(
+      `randomRange:${shape}`,
+      { countryId: filter.countryId },
+      (slot) =>
+        this.db.selectNoFrom([
+          listedIds(slot)
+            .select(({ fn }) => fn.max<number | null>('id').as('high'))
+            .as('high'),
+        ]),
+    );
+    if (!range || range.high === null) return [];
+    const window = limit * RANDOM_WINDOW_PER_PICK;
+    const from = async (start: number) =>
+      (
+        await this.prepared.rows(
+          `randomWindow:${shape}`,
+          { countryId: filter.countryId, start, window },
+          (slot) =>
+            listedIds(slot)
+              .select('id')
+              .where('id', '>=', slot('start'))
+              .orderBy('id')
+              .limit(slot('window')),
+        )
+      ).map((row) => row.id);
+    const start = 1 + Math.floor(Math.random() * range.high);
+    let ids = await from(start);
+    // Near the end the window goes on from the first station.
+    if (ids.length < window && start > 1)
+      ids = [...new Set([...ids, ...(await from(0)).slice(0, window - ids.length)])];
+    const picked = shuffled(ids).slice(0, limit);
+    const byId = new Map((await this.stationsByIds(picked)).map((s) => [s.id, s]));
+    return picked.flatMap((id) => byId.get(id) ?? []);
   }
 
   private stations(): StationQuery {
@@ -165,9 +214,18 @@ export class CatalogueRepository {
   }
 }
 
+function shuffled<T>(items: T[]): T[] {
+  const copy = [...items];
+  for (let i = copy.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}
+
 /** Narrows to the filter's fields, as slots named after them. */
 function filtered(query: StationQuery, filter: StationFilter, slot: SlotOf): StationQuery {
-  let q = query.where(passedLastCheck('r.id'));
+  let q = query.where('r.listed', '=', 1);
   if (filter.countryId !== undefined) q = q.where('r.country_id', '=', slot('countryId'));
   if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', slot('categoryId'));
   if (filter.languageId !== undefined) q = q.where('r.language_id', '=', slot('languageId'));

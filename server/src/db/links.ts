@@ -15,6 +15,18 @@ export class LinkRepository {
     return Number(result.numInsertedOrUpdatedRows ?? 0) === 1;
   }
 
+  /** The station's first link; of two made at once, both callers find the same one. */
+  firstOfStation(radioId: number): Promise<Link | undefined> {
+    return this.db
+      .selectFrom('links')
+      .selectAll()
+      .where('radio_id', '=', radioId)
+      .orderBy('created_at')
+      .orderBy('code')
+      .limit(1)
+      .executeTakeFirst();
+  }
+
   byCode(code: string): Promise<Link | undefined> {
     return this.db.selectFrom('links').selectAll().where('code', '=', code).executeTakeFirst();
   }

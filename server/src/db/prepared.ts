@@ -13,6 +13,10 @@ export type SlotOf = (name: string) => never;
 
 const slot: SlotOf = (name) => new Slot(name) as never;
 
+// Shapes come from code, never from values, so there are few; the bound guards against a shape that slips a
+// value into its name.
+const MAX_SHAPES = 200;
+
 export class PreparedQueries {
   private readonly compiled = new Map<string, CompiledQuery<unknown>>();
 
@@ -30,6 +34,8 @@ export class PreparedQueries {
     let query = this.compiled.get(shape) as CompiledQuery<Row> | undefined;
     if (!query) {
       query = build(slot).compile();
+      if (this.compiled.size >= MAX_SHAPES)
+        this.compiled.delete(this.compiled.keys().next().value as string);
       this.compiled.set(shape, query);
     }
     const parameters = query.parameters.map((p) =>

@@ -36,6 +36,16 @@ export interface RadioTable {
   is_trending: number;
   created_at: string;
   updated_at: string;
+  /** 0 while the station's last stream check failed: lists and search leave it out. */
+  listed: Generated<number>;
+}
+
+/** Listed stations per country and category, kept by triggers on radios. */
+export interface CategoryCountTable {
+  country_id: number;
+  category_id: number;
+  total_radios: number;
+  newest_at: string | null;
 }
 
 export interface SettingsTable {
@@ -88,6 +98,7 @@ export interface Database {
   categories: CategoryTable;
   languages: LanguageTable;
   radios: RadioTable;
+  category_counts: CategoryCountTable;
   settings: SettingsTable;
   notifications: NotificationTable;
   users: UserTable;

@@ -6,7 +6,6 @@ import { sql, type SelectQueryBuilder } from 'kysely';
 import { engineOf, type Engine } from './database.js';
 import type { PreparedQueries } from './prepared.js';
 import type { Database } from './schema.js';
-import { passedLastCheck } from './station_sources.js';
 
 export interface SearchFilter {
   countryId?: number;
@@ -45,7 +44,7 @@ export async function searchStationIds(
               .innerJoin('radios as r', 'r.id', 's.rowid')
               .select('r.id')
               .orderBy('s.rowid');
-      query = query.where(passedLastCheck('r.id'));
+      query = query.where('r.listed', '=', 1);
       if (filter.countryId !== undefined)
         query = query.where('r.country_id', '=', slot('countryId'));
       if (filter.categoryId !== undefined)

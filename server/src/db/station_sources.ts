@@ -1,5 +1,5 @@
 // The import's and the stream check's own tables: where a station came from, and how its last check went.
-import { sql, type Kysely, type RawBuilder, type Selectable } from 'kysely';
+import type { Kysely, Selectable } from 'kysely';
 import type { Db } from './database.js';
 import type { Database } from './schema.js';
 
@@ -109,10 +109,4 @@ export async function recordHealth(
     .values({ radio_id: radioId, ...row })
     .onConflict((oc) => oc.column('radio_id').doUpdateSet(row))
     .execute();
-}
-
-/** True for a station whose last stream check did not fail (or that was never checked). The failed set is
- * read once per query rather than looked up for every station. */
-export function passedLastCheck(stationId: string): RawBuilder<boolean> {
-  return sql<boolean>`${sql.ref(stationId)} NOT IN (SELECT radio_id FROM station_health WHERE ok = 0)`;
 }

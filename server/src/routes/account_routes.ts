@@ -12,20 +12,28 @@ import {
 } from '../storage/profile_pictures.js';
 import type { PictureStore } from '../storage/picture_store.js';
 import { ApiError, badRequest, ok } from './envelope.js';
-import { Form, type FormFields } from './form.js';
-import { stationRecord, userRecord } from './records.js';
+import { Form, MAX_ID, type FormFields } from './form.js';
+import { stationPresenter, userRecord } from './records.js';
 
 export interface AccountDeps {
   users: UserRepository;
   catalogue: CatalogueRepository;
   verifyIdToken: IdTokenVerifier;
   pictures: PictureStore;
+  publicOrigin: string;
 }
 
+/** Longest liked list an account keeps. */
+export const MAX_LIKED_STATIONS = 1000;
+const MAX_NAME_LENGTH = 100;
 const LIKED_IDS = /^[0-9,]*$/;
+// Sign-in kinds: Google (0), e-mail and password (3). The app names one device kind, 0.
+const LOGIN_TYPES = [0, 3] as const;
+const DEVICE_TYPES = [0] as const;
 
 export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
   const { users, catalogue, pictures } = deps;
+  const stationRecord = stationPresenter(deps.publicOrigin);
 
   app.post('/registerUser', async (request) => {
     const identity = await signedInUser(deps, request, 401);
@@ -33,9 +41,9 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
     const user = await users.findOrCreate({
       auth_uid: identity.uid,
       identity: identity.email,
-      fullname: form.text('fullname') ?? '',
-      login_type: form.integer('login_type') ?? 0,
-      device_type: form.integer('device_type') ?? 0,
+      fullname: form.displayText('fullname', MAX_NAME_LENGTH) ?? '',
+      login_type: form.choice('login_type', LOGIN_TYPES, 0),
+      device_type: form.choice('device_type', DEVICE_TYPES, 0),
       image: null,
       liked_radio_ids: null,
     });
@@ -57,14 +65,11 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
     const form = new Form(fields);
     const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
     const changes: ProfileChanges = {};
-    const fullname = form.text('fullname');
+    const fullname = form.displayText('fullname', MAX_NAME_LENGTH);
     if (fullname !== undefined) changes.fullname = fullname;
-    const liked = form.text('liked_radio_ids');
-    if (liked !== undefined) {
-      if (!LIKED_IDS.test(liked))
-        throw badRequest('liked_radio_ids must be station ids joined by ","');
-      changes.liked_radio_ids = liked;
-    }
+    // Bounded by the form's field size; the count is checked, with a message of its own.
+    const liked = form.text('liked_radio_ids', Infinity);
+    if (liked !== undefined) changes.liked_radio_ids = checkedLikedList(liked);
     if (picture) changes.image = await storeProfilePicture(pictures, picture);
     const updated = await users.update(user.id, changes);
     if (!updated) {
@@ -113,18 +118,45 @@ async function ownedAccount(
   return user;
 }
 
-/** The ids of the liked list in its order; empty and malformed pieces are skipped. */
-function likedIds(text: string | null): number[] {
-  if (!text) return [];
-  return text
-    .split(',')
-    .filter((piece) => /^\d{1,15}$/.test(piece))
-    .map(Number);
+/** The liked list as sent, once it is station ids joined by "," and no longer than an account keeps. */
+function checkedLikedList(text: string): string {
+  if (!LIKED_IDS.test(text)) throw badRequest('liked_radio_ids must be station ids joined by ","');
+  const pieces = text.split(',').filter((piece) => piece !== '');
+  if (pieces.some((piece) => !isStationId(piece)))
+    throw badRequest(`liked_radio_ids must hold station ids of at most ${MAX_ID}`);
+  if (pieces.length > MAX_LIKED_STATIONS)
+    throw badRequest(`A liked list holds at most ${MAX_LIKED_STATIONS} stations`);
+  return text;
 }
 
-async function readMultipart(
-  request: FastifyRequest,
-): Promise<{ fields: FormFields; picture?: Buffer }> {
+/** The ids of the liked list in its order, at most MAX_LIKED_STATIONS; malformed pieces are skipped. */
+function likedIds(text: string | null): number[] {
+  if (!text) return [];
+  return text.split(',').filter(isStationId).map(Number).slice(0, MAX_LIKED_STATIONS);
+}
+
+function isStationId(piece: string): boolean {
+  return /^\d{1,10}$/.test(piece) && Number(piece) <= MAX_ID;
+}
+
+type ProfileForm = { fields: FormFields; picture?: Buffer };
+
+/** The fields and picture of the form; a body that is not a readable multipart form is the client's fault. */
+async function readMultipart(request: FastifyRequest): Promise<ProfileForm> {
+  try {
+    return await readParts(request);
+  } catch (error) {
+    if (error instanceof ApiError || hasClientStatus(error)) throw error;
+    throw badRequest('The form is not a readable multipart form');
+  }
+}
+
+function hasClientStatus(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
+}
+
+async function readParts(request: FastifyRequest): Promise<ProfileForm> {
   if (!request.isMultipart()) return { fields: (request.body as FormFields | undefined) ?? {} };
   const fields: FormFields = {};
   let picture: Buffer | undefined;

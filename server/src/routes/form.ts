@@ -1,9 +1,19 @@
-// Reads the fields of a form body strictly: single text values, ids as decimal integers, paging in range.
+// Reads the fields of a form body strictly: single text values bounded by what they mean, ids as decimal
+// integers in range, paging in range.
 import { badRequest } from './envelope.js';
 import type { Page, StationFilter } from '../db/catalogue.js';
 
 export const MAX_PAGE_SIZE = 50;
 const DEFAULT_PAGE_SIZE = 10;
+/** Ids are 32-bit on PostgreSQL; nothing larger names a row. */
+export const MAX_ID = 2_147_483_647;
+/** Pages past this many items answer empty: reading deeper costs a scan of everything before them. */
+export const MAX_START = 1000;
+/** Any text field without a bound of its own; the form body limit is far above it. */
+const MAX_TEXT_LENGTH = 2000;
+// C0 and C1 control characters, NUL included.
+const CONTROL_CHARACTER = /\p{Cc}/u;
+const CONTROL_CHARACTERS = /\p{Cc}/gu;
 
 export type FormFields = Record<string, unknown>;
 
@@ -13,26 +23,41 @@ export class Form {
   constructor(body: unknown) {
     this.fields =
       typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as FormFields) : {};
+    // A form holds texts, a field sent twice a list of them; anything deeper (a JSON body) is refused.
+    for (const value of Object.values(this.fields))
+      if (!isFlatValue(value) && !(Array.isArray(value) && value.every(isFlatValue)))
+        throw badRequest('A form field must be text');
   }
 
-  text(name: string): string | undefined {
+  /** A single text value of at most `maxLength` characters. */
+  text(name: string, maxLength = MAX_TEXT_LENGTH): string | undefined {
     const value = this.fields[name];
     if (value === undefined) return undefined;
     if (typeof value === 'number') return String(value);
     if (typeof value !== 'string') throw badRequest(`${name} must be a single text value`);
+    if (value.length > maxLength && [...value].length > maxLength)
+      throw badRequest(`${name} must be at most ${maxLength} characters long`);
     return value;
   }
 
-  requiredText(name: string): string {
-    const value = this.text(name);
-    if (value === undefined) throw badRequest(`${name} is required`);
+  /** A text that a search runs on: control characters are refused, not matched. */
+  searchText(name: string, maxLength: number): string | undefined {
+    const value = this.text(name, maxLength);
+    if (value !== undefined && CONTROL_CHARACTER.test(value))
+      throw badRequest(`${name} must not hold control characters`);
     return value;
+  }
+
+  /** A text to store and show, such as a name: control characters are dropped. */
+  displayText(name: string, maxLength: number): string | undefined {
+    return this.text(name, maxLength)?.replace(CONTROL_CHARACTERS, '');
   }
 
   integer(name: string): number | undefined {
-    const value = this.text(name);
+    const value = this.text(name, 16);
     if (value === undefined) return undefined;
-    if (!/^-?\d{1,15}$/.test(value)) throw badRequest(`${name} must be a decimal integer`);
+    if (!/^-?\d{1,10}$/.test(value) || Math.abs(Number(value)) > MAX_ID)
+      throw badRequest(`${name} must be a decimal integer of at most ${MAX_ID}`);
     return Number(value);
   }
 
@@ -40,6 +65,15 @@ export class Form {
     const value = this.integer(name);
     if (value === undefined) throw badRequest(`${name} is required`);
     return value;
+  }
+
+  /** One of the values a field may take; `fallback` when absent. */
+  choice<T extends number>(name: string, values: readonly T[], fallback: T): T {
+    const value = this.integer(name);
+    if (value === undefined) return fallback;
+    if (!values.includes(value as T))
+      throw badRequest(`${name} must be one of ${values.join(', ')}`);
+    return value as T;
   }
 
   /** An id filter; -1 and a missing field both mean no filter. */
@@ -58,12 +92,17 @@ export class Form {
     };
   }
 
+  /** The page asked for; past MAX_START a page of no items. */
   page(): Page {
     const start = this.integer('start') ?? 0;
     const limit = this.integer('limit') ?? DEFAULT_PAGE_SIZE;
     if (start < 0) throw badRequest('start must not be negative');
     if (limit < 1 || limit > MAX_PAGE_SIZE)
       throw badRequest(`limit must be between 1 and ${MAX_PAGE_SIZE}`);
-    return { start, limit };
+    return { start, limit: Math.max(0, Math.min(limit, MAX_START - start)) };
   }
+}
+
+function isFlatValue(value: unknown): boolean {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 }

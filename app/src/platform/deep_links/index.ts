@@ -14,10 +14,12 @@ export type {
 export function createDeepLinks(settings: {
   branchKey?: string;
   backendOrigin: string;
+  apiKey: string;
 }): DeepLinks {
   if (settings.branchKey) return new BranchDeepLinks(settings.branchKey);
   return new LinkServiceDeepLinks({
     origin: settings.backendOrigin,
+    apiKey: settings.apiKey,
     currentUrl: () => location.href,
     forgetLink: () => {
       const url = new URL(location.href);

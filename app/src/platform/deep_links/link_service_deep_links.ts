@@ -6,6 +6,8 @@ import { SessionStream } from './session_stream';
 export interface LinkServiceOptions {
   /** Origin of the link service, with a trailing "/". */
   origin: string;
+  /** The backend's "apikey", which making a link asks for. */
+  apiKey: string;
   /** The address the app was opened with. */
   currentUrl: () => string;
   /** Drops `?link=` from the address bar so that a reload does not open the station again. */
@@ -41,7 +43,11 @@ export class LinkServiceDeepLinks implements DeepLinks {
       image: content.imageUrl,
     });
     try {
-      const response = await this.fetch(`${this.options.origin}links`, { method: 'POST', body });
+      const response = await this.fetch(`${this.options.origin}links`, {
+        method: 'POST',
+        headers: { apikey: this.options.apiKey },
+        body,
+      });
       if (!response.ok) return { success: false };
       const answer: unknown = await response.json();
       const url = linkUrlOf(answer);

@@ -1,7 +1,7 @@
 import type { LocalNotifications } from './local_notifications';
 import { ServiceWorkerNotifications } from './service_worker_notifications';
 
-export type { LocalNotification, LocalNotifications } from './local_notifications';
+export type { BigPicture, LocalNotification, LocalNotifications } from './local_notifications';
 
 export function createLocalNotifications(): LocalNotifications {
   return new ServiceWorkerNotifications();

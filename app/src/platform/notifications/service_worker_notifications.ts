@@ -1,6 +1,10 @@
-// Notifications through the service worker's showNotification: the big picture is the `image`, the id the `tag`.
+// Notifications through the service worker's showNotification: the big picture is the `image`, the id the
+// `tag`, and the app's icon the `icon`.
 import { serviceWorkerRegistration } from '../service_worker';
-import type { LocalNotification, LocalNotifications } from './local_notifications';
+import type { BigPicture, LocalNotification, LocalNotifications } from './local_notifications';
+
+/** The app's icon, as the installed app shows it. */
+export const NOTIFICATION_ICON = '/icons/icon-192.png';
 
 export class ServiceWorkerNotifications implements LocalNotifications {
   private registration: Promise<ServiceWorkerRegistration> | undefined;
@@ -11,10 +15,13 @@ export class ServiceWorkerNotifications implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     const registration = await this.ready();
-    const image = notification.bigPicture && (await dataUrl(notification.bigPicture));
+    const image = notification.bigPicture && (await imageOf(notification.bigPicture));
     await registration.showNotification(notification.title, {
       body: notification.body,
+      icon: NOTIFICATION_ICON,
       tag: String(notification.id),
+      // A message that replaces an earlier one alerts like a new one.
+      renotify: true,
       ...(image ? { image } : {}),
     } as NotificationOptions);
   }
@@ -28,7 +35,11 @@ export class ServiceWorkerNotifications implements LocalNotifications {
   }
 }
 
-/** The picture travels inside the notification, so it shows even when its address is gone. */
+/** Read pictures travel inside the notification, so they show even when their address is gone. */
+function imageOf(picture: BigPicture): Promise<string> {
+  return 'data' in picture ? dataUrl(picture.data) : Promise.resolve(picture.url);
+}
+
 function dataUrl(picture: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();

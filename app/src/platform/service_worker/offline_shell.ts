@@ -8,6 +8,7 @@ import { SERVICE_WORKER_FILE } from './service_worker_file';
 const BACKGROUND = '#191414';
 const PICTURES_KEPT = 200;
 const PICTURE_MAX_AGE_S = 30 * 24 * 60 * 60;
+const SCRIPT_FACES_KEPT = 300;
 
 /**
  * SDKs only a build configured with their service's key loads, by the chunk name they get. A default build
@@ -17,6 +18,9 @@ const KEYED_SDKS = [
   { chunk: 'branch_sdk', module: '/node_modules/branch-sdk/' },
   { chunk: 'firebase_messaging', module: '/node_modules/@firebase/messaging/' },
 ] as const;
+
+/** Noto faces for scripts Outfit lacks, and the style sheets that declare them (styles/script_faces/). */
+const SCRIPT_FACES_FILES = ['**/noto-sans-*.woff2', '**/noto_sans_*'];
 
 /** `serverPaths` are the backend's own addresses on the app's origin: navigations there never get the shell. */
 export function offlineShell(serverPaths: readonly string[]) {
@@ -75,6 +79,8 @@ function serviceWorker(serverPaths: readonly string[]) {
       globIgnores: [
         '**/{hls.light,flac,ogg-vorbis,opus-decoder,mpg123-decoder,synaudio}-*.js',
         `**/{${KEYED_SDKS.map((s) => s.chunk).join(',')}}-*.js`,
+        // The faces of other scripts are fetched when their letters first show, and kept from then on.
+        ...SCRIPT_FACES_FILES,
       ],
       skipWaiting: false,
       // Safe: a waiting worker is only activated before the app runs, or when no page is open.
@@ -84,6 +90,16 @@ function serviceWorker(serverPaths: readonly string[]) {
       navigateFallbackDenylist: serverPaths.map((p) => new RegExp(`^${p}`)),
       importScripts: ['/sw-notifications.js', '/firebase-messaging-sw.js'],
       runtimeCaching: [
+        {
+          // Written out here: the worker's source is generated from this text, without the module around it.
+          urlPattern: /\/assets\/noto[-_]sans[-_]/,
+          handler: 'CacheFirst',
+          // A page uses a few dozen subsets of a script; a new build's files replace the old ones in time.
+          options: {
+            cacheName: 'tunora-script-faces',
+            expiration: { maxEntries: SCRIPT_FACES_KEPT, purgeOnQuotaError: true },
+          },
+        },
         {
           urlPattern: ({ url }) => url.pathname.startsWith('/public/storage/'),
           handler: 'CacheFirst',

@@ -2,7 +2,8 @@
 import type { CopySheetLabels, ShareRequest } from './share';
 import './copy_sheet.css';
 
-const CLOSE_AFTER_COPY_MS = 1200;
+/** Long enough to read the confirmation, as long as a snack bar stays. */
+const CLOSE_AFTER_COPY_MS = 2000;
 
 export function openCopySheet(
   request: ShareRequest,
@@ -19,10 +20,14 @@ export function openCopySheet(
 
     const subject = element('div', 'copy-sheet-subject');
     subject.textContent = request.subject;
-    const text = element('input', 'copy-sheet-text');
+    // The whole link, wrapped over as many lines as it needs.
+    const text = element('textarea', 'copy-sheet-text');
     text.readOnly = true;
+    text.rows = 2;
     text.value = request.text;
     const copy = button(labels.copyLink, 'copy-sheet-copy');
+    // Its change to "Link copied" is announced, not only shown.
+    copy.setAttribute('aria-live', 'polite');
     const cancel = button(labels.cancel, 'copy-sheet-cancel');
 
     // Modal: what lies behind is inert while the sheet is open, and the focus goes back where it was.
@@ -44,6 +49,7 @@ export function openCopySheet(
         if (!clipboard) throw new Error('no clipboard');
         await clipboard.writeText(request.text);
         copy.textContent = labels.linkCopied;
+        copy.classList.add('copy-sheet-copied');
         copy.disabled = true;
         setTimeout(close, CLOSE_AFTER_COPY_MS);
       } catch {

@@ -8,9 +8,11 @@ export class ConfiguredStoreListing implements StoreListing {
     private readonly opener: UrlOpener,
   ) {}
 
-  openStoreListing(): boolean {
-    if (!this.storeUrl) return false;
-    this.opener.open(this.storeUrl);
-    return true;
+  get hasStorePage(): boolean {
+    return this.storeUrl !== undefined;
+  }
+
+  openStoreListing(): void {
+    if (this.storeUrl) this.opener.open(this.storeUrl);
   }
 }

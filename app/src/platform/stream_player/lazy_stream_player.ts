@@ -6,6 +6,7 @@ import type {
   RemoteActions,
   StreamChannel,
   StreamFailure,
+  StreamOutage,
   StreamPlayer,
   StreamPlayerHandle,
   Unsubscribe,
@@ -68,6 +69,10 @@ class LazyHandle implements StreamPlayerHandle {
   }
   onFailure(listener: (failure: StreamFailure) => void): Unsubscribe {
     return this.subscribe((h) => h.onFailure(listener));
+  }
+
+  onOutage(listener: (outage: StreamOutage | undefined) => void): Unsubscribe {
+    return this.subscribe((h) => h.onOutage(listener));
   }
 
   private subscribe(listen: (handle: StreamPlayerHandle) => Unsubscribe): Unsubscribe {

@@ -11,6 +11,18 @@ export function nowPlayingItems(streamTitle: string, stationTitle: string): stri
   return [title, artist, streamTitle];
 }
 
+/** The texts of an Ogg stream's TITLE and ARTIST comments (read as UTF-8, as Ogg requires); undefined when both are missing. */
+export function oggNowPlayingItems(
+  title: string | undefined,
+  artist: string | undefined,
+  stationTitle: string,
+): string[] | undefined {
+  const [song, by] = [title?.trim(), artist?.trim()];
+  if (song && by) return [song, by, `${by} - ${song}`];
+  if (song || by) return nowPlayingItems((song || by) as string, stationTitle);
+  return undefined;
+}
+
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
 /** Windows-1252 characters for bytes 0x80 to 0x9F (the rest match Latin-1); five bytes have none. */

@@ -12,14 +12,23 @@ export interface StreamChannel {
 }
 
 /** Why a stream cannot be played; retrying will not help. */
-export type StreamFailure = 'not_found' | 'not_audio' | 'unreachable';
+export type StreamFailure = 'not_found' | 'not_audio';
+
+/**
+ * Why nothing sounds although the listener asked for sound: a lost stream being reconnected, or a station
+ * (or network) that is down, which play tries again.
+ */
+export type StreamOutage = 'reconnecting' | 'offline';
 
 export type Unsubscribe = () => void;
 
 export interface StreamPlayerHandle {
   /** Completes once the channel is taken; nothing plays until `play`. */
   setChannel(channel: StreamChannel): Promise<void>;
-  /** Starts or resumes the set channel; completes when the command is taken, not when sound starts. */
+  /**
+   * Starts or resumes the set channel; completes when the command is taken, not when sound starts. During
+   * an outage it tries again at once.
+   */
   play(): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
@@ -27,8 +36,10 @@ export interface StreamPlayerHandle {
   onState(listener: (playing: boolean) => void): Unsubscribe;
   /** One list each time the stream's title changes: [title, artist, StreamTitle] or [StreamTitle, station, StreamTitle]. */
   onMetadata(listener: (items: string[]) => void): Unsubscribe;
-  /** The stream is given up: it is missing, is not audio, or stayed unreachable through every retry. */
+  /** The stream is given up: it is missing or is not audio. */
   onFailure(listener: (failure: StreamFailure) => void): Unsubscribe;
+  /** An outage begins or changes; undefined once sound is back, or on pause and stop. */
+  onOutage(listener: (outage: StreamOutage | undefined) => void): Unsubscribe;
   /** Address of the artwork for the current stream, or null. */
   getArtwork(): Promise<string | null>;
 }

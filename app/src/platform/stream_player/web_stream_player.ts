@@ -2,17 +2,18 @@
 // audio element plays streams the metadata player cannot fetch (no CORS), and hls.js plays HLS stations.
 // Streams that a browser cannot read directly go through the backend's relay. Reconnects by itself while
 // the listener wants sound, and publishes the Media Session for the handle started last.
-import IcecastMetadataPlayer, { type IcyMetadata } from 'icecast-metadata-player';
+import IcecastMetadataPlayer, { type IcyMetadata, type OggMetadata } from 'icecast-metadata-player';
 import { config } from '../../config';
 import { startHls, type HlsPlayback } from './hls_playback';
 import { MediaSessionPublisher } from './media_session';
-import { nowPlayingItems, redecodeTitle } from './now_playing';
-import { FIRST_DATA_MS, RETRY_FOR_MS, retryDelay, STALL_MS } from './reconnect';
+import { nowPlayingItems, oggNowPlayingItems, redecodeTitle } from './now_playing';
+import { FIRST_DATA_MS, outageAfterLoss, retryDelay, STALL_MS } from './reconnect';
 import { isHlsAddress, parseRelayMode, streamAddress, type RelayPolicy } from './relay';
 import type {
   RemoteActions,
   StreamChannel,
   StreamFailure,
+  StreamOutage,
   StreamPlayer,
   StreamPlayerHandle,
   Unsubscribe,
@@ -44,12 +45,19 @@ class WebStreamHandle implements StreamPlayerHandle {
   private icy: IcecastMetadataPlayer | undefined;
   private hls: Promise<HlsPlayback> | undefined;
   private mode: Mode = 'icy';
+  /** Ogg streams carry their titles in comment headers, which the metadata player reads when told to. */
+  private readsOgg = false;
   private wanted = false;
   private playing = false;
   private disconnecting = false;
   private everHadData = false;
+  /** Sound came since the last time the station was found down: a loss is then retried for long. */
+  private hadSound = false;
+  private outage: StreamOutage | undefined;
   /** Whether the current connection has delivered anything yet. */
   private connectionHadData = false;
+  /** Whether the current connection has sounded yet. */
+  private connectionSounded = false;
   private lastData = 0;
   private lastError: Error | undefined;
   private attempt = 0;
@@ -60,13 +68,15 @@ class WebStreamHandle implements StreamPlayerHandle {
   private readonly state = new Listeners<boolean>();
   private readonly metadata = new Listeners<string[]>();
   private readonly failure = new Listeners<StreamFailure>();
+  private readonly outages = new Listeners<StreamOutage | undefined>();
 
   constructor(
     readonly order: number,
     private readonly owner: WebStreamPlayer,
   ) {
     this.audio.preload = 'none';
-    this.audio.addEventListener('playing', () => this.playsInElement() && this.soundStarted());
+    this.audio.addEventListener('playing', () => this.soundResumed());
+    this.audio.addEventListener('waiting', () => this.soundPaused());
     this.audio.addEventListener('timeupdate', () => this.playsInElement() && this.dataArrived());
     this.audio.addEventListener('error', () => this.playsInElement() && this.plainError());
   }
@@ -75,6 +85,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.channel = channel;
     this.url = streamAddress(channel, this.owner.relay);
     this.mode = isHlsAddress(channel.url) ? 'hls' : 'icy';
+    this.readsOgg = this.owner.isOggStream(this.url);
   }
 
   /** Plain and HLS playback report through the audio element's own events. */
@@ -82,11 +93,26 @@ class WebStreamHandle implements StreamPlayerHandle {
     return this.mode !== 'icy';
   }
 
+  /**
+   * The element's own events tell sound in plain and HLS playback. With the metadata player they only tell
+   * a buffer that ran dry and refilled once its stream has sounded: before that they come from its silent
+   * unlock clip and from the new stream attached while still empty.
+   */
+  private soundResumed(): void {
+    if (this.playsInElement() || this.connectionSounded) this.soundStarted();
+  }
+
+  private soundPaused(): void {
+    if (this.connectionSounded) this.setPlaying(false);
+  }
+
   async play(): Promise<void> {
-    if (!this.channel || this.wanted || !this.owner.claim(this)) return;
+    if (!this.channel || !this.owner.claim(this)) return;
+    if (this.wanted) return this.retryNow();
     this.wanted = true;
     this.lostSince = undefined;
     this.attempt = 0;
+    this.setOutage(undefined);
     this.owner.publisher.show({
       title: this.channel.title,
       artist: '',
@@ -111,12 +137,14 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.state.clear();
     this.metadata.clear();
     this.failure.clear();
+    this.outages.clear();
     await this.end();
   }
 
   onState = (listener: (playing: boolean) => void) => this.state.add(listener);
   onMetadata = (listener: (items: string[]) => void) => this.metadata.add(listener);
   onFailure = (listener: (failure: StreamFailure) => void) => this.failure.add(listener);
+  onOutage = (listener: (outage: StreamOutage | undefined) => void) => this.outages.add(listener);
 
   async getArtwork(): Promise<string | null> {
     return this.artwork() || null;
@@ -129,6 +157,7 @@ class WebStreamHandle implements StreamPlayerHandle {
   private async end(): Promise<void> {
     this.wanted = false;
     this.clearTimers();
+    this.setOutage(undefined);
     await this.disconnect();
     this.setPlaying(false);
   }
@@ -138,6 +167,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.retryTimer = undefined;
     this.lastError = undefined;
     this.connectionHadData = false;
+    this.connectionSounded = false;
     this.lastData = Date.now();
     this.watchdog ??= setInterval(() => this.checkForStall(), WATCHDOG_MS);
     if (this.mode === 'plain') {
@@ -153,6 +183,9 @@ class WebStreamHandle implements StreamPlayerHandle {
       return;
     }
     this.icy ??= this.createIcyPlayer(this.url);
+    // Our own play() first, caught: the metadata player's own call is left unhandled when its stream's
+    // load interrupts it.
+    if (this.audio.paused) this.audio.play().catch(() => undefined);
     // Resolves only once sound plays, and never when the stream fails; the callbacks report both.
     void this.icy.play().catch(() => undefined);
   }
@@ -160,14 +193,20 @@ class WebStreamHandle implements StreamPlayerHandle {
   private createIcyPlayer(url: string): IcecastMetadataPlayer {
     return new IcecastMetadataPlayer(url, {
       audioElement: this.audio,
-      metadataTypes: ['icy'],
+      // Ogg streams carry their titles in comment headers, others in ICY blocks. The Ogg reader holds
+      // back the start of a stream that is not Ogg while it looks for a page, so it reads only streams
+      // known to be Ogg. (The library types each combination apart; the callbacks take both kinds.)
+      metadataTypes: (this.readsOgg ? ['ogg'] : ['icy']) as unknown as ['icy', 'ogg'],
+      // A stream that names no ICY interval has no ICY blocks for us: looking for them would hold back
+      // its start (and that of an Ogg stream, which is told by its first bytes) for seconds.
+      icyDetectionTimeout: 0,
       // Read as windows-1252 (every byte maps to one character), then re-read as UTF-8 where valid.
       icyCharacterEncoding: 'windows-1252',
       // Our own reconnect logic decides when and how long to retry.
       retryTimeout: 0,
       onPlay: () => this.soundStarted(),
-      onStream: () => this.dataArrived(),
-      onMetadata: (metadata: IcyMetadata) => this.metadataArrived(metadata),
+      onStream: (stream: Uint8Array) => this.streamArrived(stream),
+      onMetadata: (metadata: IcyMetadata & OggMetadata) => this.metadataArrived(metadata),
       onError: (_message: string, error?: Error) => (this.lastError = error ?? this.lastError),
       onStop: () => this.connectionEnded(),
     });
@@ -203,7 +242,24 @@ class WebStreamHandle implements StreamPlayerHandle {
     if (!this.wanted) return;
     this.attempt = 0;
     this.lostSince = undefined;
+    this.hadSound = true;
+    this.connectionSounded = true;
+    this.setOutage(undefined);
     this.setPlaying(true);
+  }
+
+  /** The first bytes of a connection tell an Ogg stream: it is read again, this time with its titles. */
+  private streamArrived(stream: Uint8Array): void {
+    if (!this.readsOgg && !this.connectionHadData && isOggPage(stream)) {
+      this.readsOgg = true;
+      this.owner.rememberOggStream(this.url);
+      this.connectionHadData = true;
+      void this.disconnect()
+        .then(() => this.releaseIcyPlayer())
+        .then(() => this.connect());
+      return;
+    }
+    this.dataArrived();
   }
 
   private dataArrived(): void {
@@ -212,11 +268,10 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.lastData = Date.now();
   }
 
-  private metadataArrived(metadata: IcyMetadata): void {
-    if (!this.channel || metadata.StreamTitle === undefined) return;
-    const streamUrl = metadata.StreamUrl && redecodeTitle(metadata.StreamUrl);
-    if (streamUrl && IMAGE_ADDRESS.test(streamUrl)) this.streamArtwork = streamUrl;
-    const items = nowPlayingItems(redecodeTitle(metadata.StreamTitle), this.channel.title);
+  private metadataArrived(metadata: IcyMetadata & OggMetadata): void {
+    if (!this.channel) return;
+    const items = this.nowPlaying(metadata, this.channel.title);
+    if (!items) return;
     this.metadata.emit(items);
     this.owner.publisher.show({
       title: items[0],
@@ -224,6 +279,16 @@ class WebStreamHandle implements StreamPlayerHandle {
       album: this.channel.title,
       artworkUrl: this.artwork(),
     });
+  }
+
+  /** ICY titles (with stream artwork) or Ogg comments, as the now-playing texts; undefined when none. */
+  private nowPlaying(metadata: IcyMetadata & OggMetadata, station: string): string[] | undefined {
+    if (metadata.StreamTitle !== undefined) {
+      const streamUrl = metadata.StreamUrl && redecodeTitle(metadata.StreamUrl);
+      if (streamUrl && IMAGE_ADDRESS.test(streamUrl)) this.streamArtwork = streamUrl;
+      return nowPlayingItems(redecodeTitle(metadata.StreamTitle), station);
+    }
+    return oggNowPlayingItems(metadata.TITLE, metadata.ARTIST, station);
   }
 
   private connectionEnded(): void {
@@ -258,21 +323,44 @@ class WebStreamHandle implements StreamPlayerHandle {
     if (!this.wanted || this.retryTimer) return;
     this.setPlaying(false);
     this.lostSince ??= Date.now();
-    if (Date.now() - this.lostSince > RETRY_FOR_MS) return this.fail('unreachable');
+    const outage = outageAfterLoss({
+      hadSound: this.hadSound,
+      silentForMs: Date.now() - this.lostSince,
+      online: navigator.onLine,
+    });
+    if (!outage) return this.giveUp();
+    this.setOutage(outage);
     this.retryTimer = setTimeout(() => this.connect(), retryDelay(this.attempt++));
   }
 
-  /** Back online: retry now instead of waiting out the backoff. */
+  /** Back online, or play tapped during an outage: retry now instead of waiting out the backoff. */
   retryNow(): void {
     if (!this.retryTimer) return;
     clearTimeout(this.retryTimer);
+    this.setOutage('reconnecting');
     this.connect();
+  }
+
+  /** The browser went offline while a lost stream is being retried. */
+  wentOffline(): void {
+    if (this.outage) this.setOutage('offline');
+  }
+
+  /** The station is down: nothing more is tried until the listener presses play. */
+  private giveUp(): void {
+    this.wanted = false;
+    this.hadSound = false;
+    this.clearTimers();
+    this.setPlaying(false);
+    this.setOutage('offline');
+    void this.disconnect();
   }
 
   private fail(failure: StreamFailure): void {
     this.wanted = false;
     this.clearTimers();
     this.setPlaying(false);
+    this.setOutage(undefined);
     this.failure.emit(failure);
   }
 
@@ -283,12 +371,29 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.watchdog = undefined;
   }
 
+  private setOutage(outage: StreamOutage | undefined): void {
+    if (outage === this.outage) return;
+    this.outage = outage;
+    this.outages.emit(outage);
+  }
+
   private setPlaying(playing: boolean): void {
     if (playing === this.playing) return;
     this.playing = playing;
     if (this.owner.isActive(this)) this.owner.publisher.setState(playing ? 'playing' : 'paused');
     this.state.emit(playing);
   }
+}
+
+/** An Ogg page starts with "OggS". */
+function isOggPage(bytes: unknown): boolean {
+  return (
+    bytes instanceof Uint8Array &&
+    bytes[0] === 0x4f &&
+    bytes[1] === 0x67 &&
+    bytes[2] === 0x67 &&
+    bytes[3] === 0x53
+  );
 }
 
 /** Permanent failures: the address answers but is not a stream we can play. */
@@ -316,6 +421,7 @@ export class WebStreamPlayer implements StreamPlayer {
   ) {
     this.publisher = publisher;
     globalThis.addEventListener?.('online', () => this.active?.retryNow());
+    globalThis.addEventListener?.('offline', () => this.active?.wentOffline());
   }
 
   createHandle(): StreamPlayerHandle {
@@ -328,6 +434,19 @@ export class WebStreamPlayer implements StreamPlayer {
 
   /** Loaded and ready once constructed. */
   warmUp(): void {}
+
+  /** Ogg streams met in this session, so that their next start reads their titles at once. */
+  private readonly oggStreams = new Set<string>();
+
+  isOggStream(url: string): boolean {
+    return (
+      this.oggStreams.has(url) || /\.(ogg|oga|opus)(\?|$)/i.test(new URL(url, 'http://x').pathname)
+    );
+  }
+
+  rememberOggStream(url: string): void {
+    this.oggStreams.add(url);
+  }
 
   /** Lets a handle start unless a newer one already has; the one before it is silenced. */
   claim(handle: WebStreamHandle): boolean {

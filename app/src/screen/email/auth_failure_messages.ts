@@ -28,6 +28,7 @@ export function registrationFailureMessage(error: unknown): string {
   }
   if (code && BLOCKED.includes(code)) return ACCOUNT_DISABLED;
   if (code === 'email-already-in-use') return EMAIL_IN_USE;
+  if (code === 'weak-password') return currentTexts().passwordTooWeak;
   return authTransportMessage(error) ?? currentTexts().somethingWentWrong;
 }
 

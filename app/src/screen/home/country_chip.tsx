@@ -3,6 +3,7 @@ import { imageUrl } from '../../api/api_service';
 import type { Countries } from '../../model/settings/settings';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { NetworkImage } from '../../utils/custom_controls';
+import { entryTitleLang } from '../../utils/fixed_english';
 import styles from './country_chip.module.css';
 
 export interface CountryChipProps {
@@ -18,7 +19,9 @@ export function CountryChip({ country, onTap }: CountryChipProps) {
         <NetworkImage src={imageUrl(country.image)} className={styles.flag} />
       ) : null}
       {/* A stored country that the catalogue no longer lists reads as unknown until another is chosen. */}
-      <span className={styles.title}>{country ? country.title : t.unknown}</span>
+      <span className={styles.title} lang={entryTitleLang(country?.id)}>
+        {country ? country.title : t.unknown}
+      </span>
       <svg className={styles.arrow} viewBox="0 0 24 24" aria-hidden="true">
         <path d="M6 9l6 6 6-6" />
       </svg>

@@ -10,6 +10,7 @@ import { findController } from '../../toolkit/registry';
 import { useRoute } from '../../toolkit/route_context';
 import { NetworkImage } from '../../utils/custom_controls';
 import { classNames } from '../../utils/custom_controls/class_names';
+import { entryTitleLang } from '../../utils/fixed_english';
 import { CountryChip } from './country_chip';
 import { HomeScreenController } from './home_screen_controller';
 import styles from './country_dialog.module.css';
@@ -48,7 +49,9 @@ export const CountryDialog = observer(function CountryDialog() {
                 {country.image ? (
                   <NetworkImage src={imageUrl(country.image)} className={styles.flag} />
                 ) : null}
-                <span className={styles.title}>{country.title}</span>
+                <span className={styles.title} lang={entryTitleLang(country.id)}>
+                  {country.title}
+                </span>
               </button>
             </li>
           );

@@ -70,7 +70,7 @@ export const HomeScreen = observer(function HomeScreen({
         />
         {trending?.length ? (
           <section data-testid="trending">
-            <SectionHeader title={`${t.trending} ${t.stations}`} />
+            <SectionHeader title={t.trendingStations} />
             <TrendingPageView
               radios={trending}
               onPlay={play(() => controller.homePageData?.data?.trendingRadios)}

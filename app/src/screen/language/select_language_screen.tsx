@@ -11,6 +11,7 @@ import styles from './language_screens.module.css';
 export const SelectLanguageScreen = observer(function SelectLanguageScreen() {
   const texts = useAppLocalizations();
   const controller = useController(() => new SelectLanguageController());
+  const [thinLine, secondLine] = texts.selectYourPreferredLanguage.split('\n');
   return (
     <main className={styles.screen} data-testid="SelectLanguageScreen">
       <header className={styles.header}>
@@ -18,8 +19,8 @@ export const SelectLanguageScreen = observer(function SelectLanguageScreen() {
           <AppIcon name="images/ic_language.png" className={styles.tileIcon} />
         </span>
         <h1 className={styles.heading}>
-          <span className={styles.thin}>{texts.selectYourPreferred}</span>
-          <span>{texts.language}</span>
+          <span className={styles.thin}>{thinLine}</span>
+          <span>{secondLine}</span>
         </h1>
       </header>
       <div className={styles.scroll}>

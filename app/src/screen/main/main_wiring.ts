@@ -37,7 +37,11 @@ export function openTermsOfUse(): void {
   platform().urlOpener.open(ConstRes.termsOfUseUrl);
 }
 
-/** Answers false when this build knows no store page. */
-export function openStoreListing(): boolean {
-  return platform().storeListing.openStoreListing();
+/** True when this build knows the app's store page, where a listener can rate it. */
+export function hasStoreListing(): boolean {
+  return platform().storeListing.hasStorePage;
+}
+
+export function openStoreListing(): void {
+  platform().storeListing.openStoreListing();
 }

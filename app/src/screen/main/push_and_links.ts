@@ -1,8 +1,8 @@
 // What reaches a signed-in listener from outside: clicked station links open the player, and push messages
 // that arrive while the app is open are shown as notifications with their picture.
-import type { HttpClientFactory } from '../../platform/http/http_client';
+import type { HttpClientFactory, HttpResponse } from '../../platform/http/http_client';
 import type { DeepLinks, LinkSession } from '../../platform/deep_links';
-import type { LocalNotifications } from '../../platform/notifications';
+import type { BigPicture, LocalNotifications } from '../../platform/notifications';
 import type { PushMessage, PushMessaging } from '../../platform/push';
 
 export const PUSH_TOPIC = 'tunora';
@@ -102,16 +102,28 @@ export async function showForegroundMessage(
   }
 }
 
-/** The picture, or undefined when there is none to show: no address, no answer, or not a picture. */
-async function downloadPicture(url: string, http: HttpClientFactory): Promise<Blob | undefined> {
+/**
+ * The picture, or undefined when there is none to show: no address, or an answer that is not a picture. A
+ * picture the page may not read (another host without CORS looks like a failed request) goes by its address:
+ * the notification loads it itself, without the page's restrictions.
+ */
+async function downloadPicture(
+  url: string,
+  http: HttpClientFactory,
+): Promise<BigPicture | undefined> {
   if (!url) return undefined;
+  let response: HttpResponse;
   try {
-    const response = await http().get(url);
-    const type = response.contentType?.split(';')[0].trim() ?? '';
-    if (response.status !== 200 || !type.startsWith('image/') || response.body.length === 0)
-      return undefined;
-    return new Blob([response.body as BlobPart], { type });
+    response = await http().get(url);
   } catch {
-    return undefined;
+    return isWebAddress(url) ? { url } : undefined;
   }
+  const type = response.contentType?.split(';')[0].trim() ?? '';
+  if (response.status !== 200 || !type.startsWith('image/') || response.body.length === 0)
+    return undefined;
+  return { data: new Blob([response.body as BlobPart], { type }) };
+}
+
+function isWebAddress(url: string): boolean {
+  return URL.canParse(url) && ['http:', 'https:'].includes(new URL(url).protocol);
 }

@@ -30,7 +30,7 @@ export function ItemNotification({ notification }: { notification: NotificationD
         <h2 className={classNames(styles.title, hasPicture && styles.titleOverPicture)}>
           {notification.title}
         </h2>
-        <span className={styles.time} data-testid="notification-time">
+        <span className={styles.time} data-testid="notification-time" lang="en">
           {notificationTime(notification.created_at)}
         </span>
       </div>

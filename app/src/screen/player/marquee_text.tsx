@@ -42,9 +42,9 @@ export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
   const holdUntil = (PAUSE_S / duration) * 100;
 
   return (
-    <div ref={box} className={classNames(styles.box, className)} data-testid={testId}>
+    <div ref={box} className={classNames(styles.box, className)} data-testid={testId} dir="auto">
       {scrolls && (
-        <style>{`@keyframes ${name} { 0%, ${holdUntil.toFixed(2)}% { transform: translateX(0); } 100% { transform: translateX(-${shift}px); } }`}</style>
+        <style>{`@keyframes ${name} { 0%, ${holdUntil.toFixed(2)}% { transform: translateX(0); } 100% { transform: translateX(calc(var(--marquee-sense) * -${shift}px)); } }`}</style>
       )}
       <div
         className={styles.track}
@@ -55,7 +55,7 @@ export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
       >
         <span ref={line}>{text}</span>
         {scrolls && (
-          <span aria-hidden="true" style={{ paddingLeft: GAP_PX }}>
+          <span aria-hidden="true" style={{ paddingInlineStart: GAP_PX }}>
             {text}
           </span>
         )}

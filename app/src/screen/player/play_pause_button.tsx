@@ -1,5 +1,5 @@
 // The play/pause control of the player and of the mini player. While a start is under way the big one shows
-// a spinner; a tap sends pause or play in every case.
+// a spinner, and both do while a lost stream reconnects; a tap sends pause or play in every case.
 import { observer } from 'mobx-react-lite';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { CustomInkWell } from '../../utils/custom_controls/custom_ink_well';
@@ -10,7 +10,7 @@ import styles from './play_pause_button.module.css';
 export interface PlayPauseButtonProps {
   controller: PlayerScreenController;
   size: number;
-  /** The mini player shows no spinner. */
+  /** The mini player shows no spinner for a start, only while a lost stream reconnects. */
   showsLoading?: boolean;
   className?: string;
 }
@@ -22,7 +22,7 @@ export const PlayPauseButton = observer(function PlayPauseButton({
   className,
 }: PlayPauseButtonProps) {
   const t = useTexts();
-  const spinning = showsLoading && controller.isLoading;
+  const spinning = (showsLoading && controller.isLoading) || controller.outage === 'reconnecting';
   const playing = controller.isPlaying;
   return (
     <CustomInkWell

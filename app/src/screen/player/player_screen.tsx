@@ -10,7 +10,7 @@ import { useUpdates } from '../../toolkit/controller';
 import { PlayerImage } from './player_image';
 import type { PlayerScreenController } from './player_screen_controller';
 import { PlayPauseButton } from './play_pause_button';
-import { goBack, usePlayerController, useTexts } from './player_wiring';
+import { firstNowPlayingLine, goBack, usePlayerController, useTexts } from './player_wiring';
 import styles from './player_screen.module.css';
 
 export interface PlayerScreenProps {
@@ -42,8 +42,13 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
         <div className={styles.discArea}>
           <PlayerImage artwork={controller.artwork} isPlaying={controller.isPlaying} />
         </div>
-        <p className={styles.primary} data-testid="now-playing-primary" aria-live="polite">
-          {controller.nowPlayingPrimary}
+        <p
+          className={styles.primary}
+          data-testid="now-playing-primary"
+          data-outage={controller.outage}
+          aria-live="polite"
+        >
+          {firstNowPlayingLine(controller, t)}
         </p>
         <p className={styles.secondary} data-testid="now-playing-secondary" aria-live="polite">
           {controller.nowPlayingSecondary}
@@ -55,7 +60,11 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
               {station.title ?? ''}
             </span>
           </div>
-          <CustomInkWell label={t.like} onTap={() => void controller.onLikeUnlikeClick()}>
+          <CustomInkWell
+            label={t.like}
+            pressed={controller.isLiked}
+            onTap={() => void controller.onLikeUnlikeClick()}
+          >
             <AppIcon
               name={controller.isLiked ? 'images/menu_fav.png' : 'images/ic_un_fav.png'}
               tint="#fff"

@@ -1,19 +1,23 @@
 // The one owner of playback: the loaded station, the list that next and previous step through, the
 // now-playing lines and artwork, the like flag, and the sleep countdown.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, when } from 'mobx';
 import { BaseController } from '../main/base_controller';
 import { assetUrl } from '../../utils/assets';
 import type { LinkContent, LinkProperties } from '../../platform/deep_links';
 import type { PlayerServices } from './player_services';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { UserData } from '../../model/user/my_user';
-import type { StreamPlayerHandle } from '../../platform/stream_player/stream_player';
+import type { StreamOutage, StreamPlayerHandle } from '../../platform/stream_player/stream_player';
 
 export const DISC_ARTWORK = assetUrl('images/ic_cd.png');
 
 /** The spinner stays this long after the stream reports playing. */
 const LOADING_AFTER_PLAY_MS = 2000;
 const SLEEP_TICK_MS = 1000;
+/** How long a tap waits for the stream to be on its way before its screen opens anyway. */
+const START_AHEAD_HOLD_MS = 150;
+/** How long suggestions wait for a starting stream's sound. */
+const SUGGESTIONS_HOLD_MS = 1500;
 
 const SHARE_LINK_PROPERTIES: LinkProperties = {
   channel: 'facebook',
@@ -42,6 +46,8 @@ export class PlayerScreenController extends BaseController {
   selectedHour = 0;
   selectedMin = 0;
   remainingSeconds = 0;
+  /** Why nothing sounds although the listener asked for sound; undefined otherwise. */
+  outage: StreamOutage | undefined = undefined;
 
   /** Counts station starts; a start that is no longer the last one gives up at its next step. */
   private starts = 0;
@@ -53,7 +59,7 @@ export class PlayerScreenController extends BaseController {
     super();
     makeObservable<
       PlayerScreenController,
-      'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onSleepTick'
+      'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onOutage' | 'onSleepTick'
     >(this, {
       isPlaying: observable,
       isLoading: observable,
@@ -65,7 +71,9 @@ export class PlayerScreenController extends BaseController {
       selectedHour: observable,
       selectedMin: observable,
       remainingSeconds: observable,
+      outage: observable,
       onPlayingState: action,
+      onOutage: action,
       onMetadata: action,
       onStreamFailure: action,
       onSleepTick: action,
@@ -93,11 +101,30 @@ export class PlayerScreenController extends BaseController {
     this.radioIndex = radio ? this.radioList.indexOf(radio) : -1;
     const likedFlag = this.showLikedFlag(radio);
     void this.setImageData();
-    if (radio?.id === this.loadedRadio?.id) {
-      this.fetchRandomRadios();
-      return likedFlag;
+    if (radio?.id !== this.loadedRadio?.id) {
+      const start = this.starts + 1;
+      await this.startStream(radio);
+      if (start !== this.starts) return;
     }
+    this.fetchRandomRadios();
+    await likedFlag;
+  }
 
+  /**
+   * Sound first: the stream of a tapped station is on its way before its screen is laid out. Answers once
+   * the play command is sent, or after a short hold when the stream player is still loading.
+   */
+  async startAhead(radio: RadioData): Promise<void> {
+    if (radio.id === this.loadedRadio?.id) return;
+    this.currentRadio = radio;
+    const started = this.startStream(radio);
+    await Promise.race([started, delay(START_AHEAD_HOLD_MS)]);
+    // The request itself leaves in the stream library's own next steps.
+    await delay(0);
+  }
+
+  /** Sets up and plays the stream of `radio`; a start that is no longer the last one gives up. */
+  private async startStream(radio: RadioData | undefined): Promise<void> {
     const start = ++this.starts;
     this.cancelLoadingTimers();
     runInAction(() => (this.isLoading = true));
@@ -128,12 +155,11 @@ export class PlayerScreenController extends BaseController {
       handle.onFailure(() => {
         if (handle === this.radioPlayer) this.onStreamFailure();
       }),
+      handle.onOutage((outage) => {
+        if (handle === this.radioPlayer) this.onOutage(outage);
+      }),
     );
     await handle.play();
-    if (start !== this.starts) return;
-    // Suggestions are asked for once the stream is on its way, so that they never hold up its start.
-    this.fetchRandomRadios();
-    await likedFlag;
     if (start !== this.starts) return;
     this.update();
   }
@@ -173,6 +199,7 @@ export class PlayerScreenController extends BaseController {
     runInAction(() => {
       this.isStopped = true;
       this.isPlaying = false;
+      this.outage = undefined;
     });
     this.loadedRadio = undefined;
     if (this.radioPlayer) await this.radioPlayer.stop();
@@ -184,12 +211,19 @@ export class PlayerScreenController extends BaseController {
 
   async pauseRadio(): Promise<void> {
     if (this.radioPlayer) await this.radioPlayer.pause();
-    runInAction(() => (this.isPlaying = false));
+    // Paused is paused: no spinner of a start that will not come.
+    this.cancelLoadingTimers();
+    runInAction(() => {
+      this.isPlaying = false;
+      this.isLoading = false;
+    });
   }
 
+  /** Playing is shown once the stream reports sound; until then the spinner. */
   async resumeRadio(): Promise<void> {
-    if (this.radioPlayer) await this.radioPlayer.play();
-    runInAction(() => (this.isPlaying = true));
+    if (!this.radioPlayer) return;
+    runInAction(() => (this.isLoading = true));
+    await this.radioPlayer.play();
   }
 
   onNextClick(): void {
@@ -212,7 +246,10 @@ export class PlayerScreenController extends BaseController {
   fetchRandomRadios(): void {
     const suggestions: RadioData[] = [];
     this.randomRadios = suggestions;
-    this.services.fetchRandomRadios().then(
+    // Sound first: the request, and the row's pictures with it, wait for a starting stream to play.
+    void this.startSettled()
+      .then(() => this.services.fetchRandomRadios())
+      .then(
       (answer) => {
         if (answer.status !== true || !answer.data?.length) return;
         suggestions.push(...answer.data);
@@ -221,6 +258,12 @@ export class PlayerScreenController extends BaseController {
       // A failed request leaves the row empty.
       () => undefined,
     );
+  }
+
+  /** Resolves once no start is waiting for sound: it plays, is down, or has taken too long. */
+  private startSettled(): Promise<void> {
+    const waiting = () => this.isLoading && !this.isPlaying && this.outage === undefined;
+    return when(() => !waiting(), { timeout: SUGGESTIONS_HOLD_MS }).catch(() => undefined);
   }
 
   async onLikeUnlikeClick(): Promise<void> {
@@ -277,11 +320,16 @@ export class PlayerScreenController extends BaseController {
     this.cancelSleepTick();
   }
 
-  /** Ends the countdown and the listeners when the main screen goes away. */
+  /**
+   * The main screen goes away (logout, account deletion): playback ends with it, along with the countdown
+   * and the listeners, and a start still under way gives up.
+   */
   dispose(): void {
+    this.starts++;
     this.cancelSleepTick();
     this.cancelLoadingTimers();
     this.detachPlayerListeners();
+    void this.stopRadio();
   }
 
   private onSleepTick(): void {
@@ -306,7 +354,16 @@ export class PlayerScreenController extends BaseController {
     this.cancelLoadingTimers();
     this.isLoading = false;
     this.isPlaying = false;
+    this.outage = undefined;
     this.services.showStreamFailure();
+  }
+
+  /** A station that is down ends the spinner: the play button is the way to try again. */
+  private onOutage(outage: StreamOutage | undefined): void {
+    this.outage = outage;
+    if (outage !== 'offline') return;
+    this.cancelLoadingTimers();
+    this.isLoading = false;
   }
 
   private onMetadata(items: string[]): void {
@@ -353,6 +410,8 @@ export class PlayerScreenController extends BaseController {
     this.loadingTimers.clear();
   }
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function isLikedBy(user: UserData | undefined, radio: RadioData | undefined): boolean {
   if (radio?.id === undefined || !user?.liked_radio_ids) return false;

@@ -1,5 +1,6 @@
 // What the player's views share: the registered player controller, bound to its update signal, the texts
 // of the language in force, and going back.
+import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { appNavigator } from '../../toolkit/navigator';
 import { findController } from '../../toolkit/registry';
@@ -20,4 +21,14 @@ export const useTexts = useAppLocalizations;
 
 export function goBack(): void {
   appNavigator.back();
+}
+
+/** The first now-playing line: what is on air, or why nothing sounds. */
+export function firstNowPlayingLine(
+  controller: PlayerScreenController,
+  t: AppLocalizations,
+): string {
+  if (controller.outage === 'reconnecting') return t.reconnecting;
+  if (controller.outage === 'offline') return t.stationOffline;
+  return controller.nowPlayingPrimary;
 }

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useRoute } from '../../toolkit/route_context';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
+import { entryTitleLang } from '../../utils/fixed_english';
 import {
   FILTER_APPLIED,
   type FilterEntry,
@@ -86,7 +87,7 @@ function Dropdown({ entries, value, onChange, testId }: DropdownProps) {
       data-testid={testId}
     >
       {entries.map((entry) => (
-        <option key={entry.id} value={entry.id}>
+        <option key={entry.id} value={entry.id} lang={entryTitleLang(entry.id)}>
           {entry.title}
         </option>
       ))}

@@ -4,6 +4,7 @@ import { useEffect, type SyntheticEvent } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
+import { classNames } from '../../utils/custom_controls/class_names';
 import { ScreenFrame } from '../paging/screen_frame';
 import { StationGrid } from '../paging/station_grid';
 import { SearchScreenController } from './search_screen_controller';
@@ -48,10 +49,12 @@ export const SearchScreen = observer(function SearchScreen() {
           </label>
           <button
             type="button"
-            className={styles.filter}
+            className={classNames(styles.filter, controller.isFiltered && styles.filtered)}
             aria-label={t.filter}
+            aria-description={controller.isFiltered ? t.filterApplied : undefined}
             onClick={() => void controller.onClickFilter()}
             data-testid="filter-button"
+            data-filtered={controller.isFiltered}
           >
             <AppIcon name="images/ic_filter.png" size={22} />
           </button>

@@ -65,7 +65,11 @@ export class SearchScreenController extends BaseController implements Disposable
       pendingCategoryId: observable,
       pendingCountryId: observable,
       pendingLanguageId: observable,
+      filterCategoryId: observable,
+      filterCountryId: observable,
+      filterLanguageId: observable,
       initDialogDropdownData: action,
+      applyPendingFilters: action,
       setPendingCategoryId: action,
       setPendingCountryId: action,
       setPendingLanguageId: action,
@@ -126,15 +130,26 @@ export class SearchScreenController extends BaseController implements Disposable
   async onClickFilter(): Promise<void> {
     const result = await this.services.showFilterDialog(this);
     if (result === FILTER_APPLIED) {
-      this.filterCategoryId = this.pendingCategoryId;
-      this.filterCountryId = this.pendingCountryId;
-      this.filterLanguageId = this.pendingLanguageId;
+      this.applyPendingFilters();
       this.searchRadios({ isRestart: true });
     } else {
       this.setPendingCategoryId(this.filterCategoryId);
       this.setPendingCountryId(this.filterCountryId);
       this.setPendingLanguageId(this.filterLanguageId);
     }
+  }
+
+  /** True while any filter is in force, so the filter button can say so. */
+  get isFiltered(): boolean {
+    return [this.filterCategoryId, this.filterCountryId, this.filterLanguageId].some(
+      (id) => id !== -1,
+    );
+  }
+
+  applyPendingFilters(): void {
+    this.filterCategoryId = this.pendingCategoryId;
+    this.filterCountryId = this.pendingCountryId;
+    this.filterLanguageId = this.pendingLanguageId;
   }
 
   setPendingCategoryId(id: number): void {

@@ -2,6 +2,7 @@
 // A tap opens the category's stations with a copy of the record.
 import { imageUrl } from '../../api/api_service';
 import { RadiosByCategories } from '../../model/category/radios_by_categories';
+import { pluralText } from '../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { NetworkImage } from '../../utils/custom_controls/network_image';
 import { openRadiosByCategory } from '../home/home_navigation';
@@ -20,7 +21,9 @@ export function ItemCategoryTile({ category }: { category: RadiosByCategories })
     >
       <NetworkImage src={imageUrl(category.image)} className={styles.image} />
       <span className={styles.title}>{category.title}</span>
-      <span className={styles.count}>{` ${category.totalRadios ?? 0} ${t.station}`}</span>
+      <span
+        className={styles.count}
+      >{` ${pluralText(t, t.stationCount, category.totalRadios ?? 0)}`}</span>
     </button>
   );
 }

@@ -8,14 +8,17 @@ export interface CustomInkWellProps {
   onTap: () => void;
   /** The control's accessible name. */
   label: string;
+  /** For a toggle: whether it is on, told to assistive technology. */
+  pressed?: boolean;
   className?: string;
 }
 
-export function CustomInkWell({ children, onTap, label, className }: CustomInkWellProps) {
+export function CustomInkWell({ children, onTap, label, pressed, className }: CustomInkWellProps) {
   return (
     <button
       type="button"
       aria-label={label}
+      aria-pressed={pressed}
       className={classNames(styles.inkWell, 'touch-target', className)}
       onClick={onTap}
     >

@@ -8,6 +8,7 @@ import { LinkServiceDeepLinks } from '../../../src/platform/deep_links/link_serv
 interface Received {
   method: string;
   url: string;
+  apikey: string | undefined;
   body: string;
 }
 
@@ -19,7 +20,12 @@ let postAnswer: { status: number; body: string };
 
 beforeAll(async () => {
   server = createServer(async (req, res) => {
-    received.push({ method: req.method ?? '', url: req.url ?? '', body: await text(req) });
+    received.push({
+      method: req.method ?? '',
+      url: req.url ?? '',
+      apikey: req.headers.apikey as string | undefined,
+      body: await text(req),
+    });
     if (req.method === 'GET' && req.url === '/links/good') {
       res.setHeader('content-type', 'application/json');
       res.end(JSON.stringify({ '+clicked_branch_link': true, radio_id: 12 }));
@@ -55,7 +61,12 @@ function text(req: IncomingMessage): Promise<string> {
 }
 
 function links(openedWith: string, forgetLink = vi.fn()): DeepLinks {
-  return new LinkServiceDeepLinks({ origin, currentUrl: () => openedWith, forgetLink });
+  return new LinkServiceDeepLinks({
+    origin,
+    apiKey: 'test-key',
+    currentUrl: () => openedWith,
+    forgetLink,
+  });
 }
 
 const content: LinkContent = {
@@ -96,6 +107,7 @@ describe('the opening link', () => {
   it('reports no session when the service cannot be reached', async () => {
     const service = new LinkServiceDeepLinks({
       origin: 'http://127.0.0.1:1/',
+      apiKey: 'test-key',
       currentUrl: () => 'http://app.test/?link=good',
       forgetLink: () => {},
     });
@@ -104,10 +116,11 @@ describe('the opening link', () => {
 });
 
 describe('short links', () => {
-  it('posts the station and answers the short link', async () => {
+  it('posts the station with the apikey and answers the short link', async () => {
     const result = await links('http://app.test/').createShortLink(content, properties);
     expect(result).toEqual({ success: true, url: `${origin}l/abc12345` });
     expect(received[0].method).toBe('POST');
+    expect(received[0].apikey).toBe('test-key');
     expect(Object.fromEntries(new URLSearchParams(received[0].body))).toEqual({
       radio_id: '7',
       title: 'Jazz & Blues',

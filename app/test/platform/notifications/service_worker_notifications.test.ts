@@ -9,23 +9,34 @@ const { ServiceWorkerNotifications } =
   await import('../../../src/platform/notifications/service_worker_notifications');
 
 describe('notifications through the service worker', () => {
-  it('posts the id as the tag and the picture as the big image', async () => {
-    const picture = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
-    await new ServiceWorkerNotifications().show({
-      id: 1,
-      title: 'New show',
-      body: 'Tonight',
-      bigPicture: picture,
-    });
-    expect(showNotification).toHaveBeenLastCalledWith('New show', {
-      body: 'Tonight',
-      tag: '1',
-      image: 'data:image/png;base64,AQID',
-    });
-  });
+  const shared = { icon: '/icons/icon-192.png', tag: '1', renotify: true };
 
-  it('posts a notification without a picture without an image', async () => {
-    await new ServiceWorkerNotifications().show({ id: 1, title: 'T', body: '' });
-    expect(showNotification).toHaveBeenLastCalledWith('T', { body: '', tag: '1' });
-  });
+  it.each([
+    [
+      'a read picture inside it',
+      { data: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }) },
+      { image: 'data:image/png;base64,AQID' },
+    ],
+    [
+      'a picture by its address',
+      { url: 'https://pics.example/a.jpg' },
+      { image: 'https://pics.example/a.jpg' },
+    ],
+    ['no picture', undefined, {}],
+  ])(
+    'posts the app icon, the id as a tag that alerts again, and %s',
+    async (_, bigPicture, image) => {
+      await new ServiceWorkerNotifications().show({
+        id: 1,
+        title: 'New show',
+        body: 'Tonight',
+        bigPicture,
+      });
+      expect(showNotification).toHaveBeenLastCalledWith('New show', {
+        body: 'Tonight',
+        ...shared,
+        ...image,
+      });
+    },
+  );
 });

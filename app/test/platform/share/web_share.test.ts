@@ -57,8 +57,14 @@ describe('sharing', () => {
     button('Copy link').click();
     await vi.advanceTimersByTimeAsync(0);
     expect(writeText).toHaveBeenCalledWith(request.text);
-    expect(button('Link copied').disabled).toBe(true);
-    await vi.advanceTimersByTimeAsync(1500);
+    const copied = button('Link copied');
+    expect(copied.disabled).toBe(true);
+    expect(copied.classList).toContain('copy-sheet-copied');
+    expect(copied.getAttribute('aria-live')).toBe('polite');
+    // The confirmation stays long enough to be read.
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(sheet()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
     await done;
     expect(sheet()).toBeNull();
   });
@@ -72,7 +78,7 @@ describe('sharing', () => {
       labels,
     );
     button('Copy link').click();
-    await vi.waitFor(() => expect(document.activeElement?.tagName).toBe('INPUT'));
+    await vi.waitFor(() => expect(document.activeElement?.tagName).toBe('TEXTAREA'));
     button('Cancel').click();
     await done;
     expect(sheet()).toBeNull();

@@ -1,10 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { nowPlayingItems, redecodeTitle } from '../../../src/platform/stream_player/now_playing';
+import {
+  nowPlayingItems,
+  oggNowPlayingItems,
+  redecodeTitle,
+} from '../../../src/platform/stream_player/now_playing';
 import { retryDelay, RETRY_FOR_MS } from '../../../src/platform/stream_player/reconnect';
 
 /** What the metadata player hands over for these bytes when told to read windows-1252. */
 const as1252 = (bytes: Uint8Array) => new TextDecoder('windows-1252').decode(bytes);
 const utf8Bytes = (text: string) => new TextEncoder().encode(text);
+
+describe('now-playing items of Ogg comments', () => {
+  it.each([
+    ['Title', 'Artist', ['Title', 'Artist', 'Artist - Title']],
+    ['  Title ', ' Artist', ['Title', 'Artist', 'Artist - Title']],
+    ['Artist - Title', undefined, ['Title', 'Artist', 'Artist - Title']],
+    ['Jingle', '', ['Jingle', 'Radio One', 'Jingle']],
+    [undefined, 'Artist', ['Artist', 'Radio One', 'Artist']],
+    [undefined, undefined, undefined],
+    [' ', '', undefined],
+  ])('TITLE %j, ARTIST %j', (title, artist, items) => {
+    expect(oggNowPlayingItems(title, artist, 'Radio One')).toEqual(items);
+  });
+});
 
 describe('now-playing items', () => {
   it.each([

@@ -60,8 +60,8 @@ describe('e-mail sign-in', () => {
   it.each([
     ['auth/wrong-password', 'Wrong Password'],
     ['wrong-password', 'Wrong Password'],
-    ['auth/user-not-found', 'Please Registration First'],
-    ['user-not-found', 'Please Registration First'],
+    ['auth/user-not-found', 'Please register first'],
+    ['user-not-found', 'Please register first'],
     ['auth/invalid-credential', 'Wrong email address or password.'],
     ['auth/too-many-requests', 'This account is disabled'],
     ['auth/user-disabled', 'This account is disabled'],
@@ -134,11 +134,11 @@ describe('registration', () => {
   }
 
   it.each<[[string, string, string, string], string]>([
-    [['', '', '', ''], 'Please Enter Fullname'],
+    [['', '', '', ''], 'Please Enter Full Name'],
     [['Lee', '', '', ''], 'Please Enter Email'],
     [['Lee', 'lee@example', 'a', 'a'], 'Please Enter Valid Email'],
     [['Lee', 'lee@example.com', '', 'a'], 'Please Enter Password'],
-    [['Lee', 'lee@example.com', 'Secret1', ''], 'Please Enter Confirm Password'],
+    [['Lee', 'lee@example.com', 'Secret1', ''], 'Please Confirm Password'],
     [['Lee', 'lee@example.com', 'Secret1', 'secret1'], "Password doesn't match"],
   ])('%j: %s, nothing created', async (fields, message) => {
     const { auth } = setUp();
@@ -172,7 +172,8 @@ describe('registration', () => {
     ['auth/user-disabled', 'This account is disabled'],
     ['auth/too-many-requests', 'This account is disabled'],
     ['auth/network-request-failed', 'No connection. Check your network and try again.'],
-    ['auth/weak-password', 'Something went wrong. Please try again.'],
+    ['auth/weak-password', 'The password is too weak: use at least 6 characters'],
+    ['auth/internal-error', 'Something went wrong. Please try again.'],
   ])('%s: loader down, "%s", screen stays', async (code, message) => {
     const { auth } = setUp();
     auth.createUserWithEmailAndPassword.mockRejectedValue(authError(code));
@@ -217,7 +218,7 @@ describe('password reset', () => {
 
   it.each([
     ['auth/network-request-failed', 'No connection. Check your network and try again.'],
-    ['auth/user-not-found', 'Please Registration First'],
+    ['auth/user-not-found', 'Please register first'],
     ['auth/too-many-requests', 'This account is disabled'],
   ])(
     'a refused request (%s) takes the loader down, says "%s" and never reports success',

@@ -9,6 +9,14 @@ import { HomeScreenController } from '../../../src/screen/home/home_screen_contr
 import { appNavigator } from '../../../src/toolkit/navigator';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
 import { RouteContext } from '../../../src/toolkit/route_context';
+import { LocalizationsContext } from '../../../src/toolkit/localizations';
+import {
+  loadAppLocalizations,
+  lookupAppLocalizations,
+  pluralText,
+  supportedLanguageCodes,
+  type AppLocalizations,
+} from '../../../src/gen_l10n/app_localizations';
 import { open, playerFixture } from '../player/player_fixture';
 
 const ROUTE = 'route-home-test';
@@ -28,12 +36,14 @@ function homeWith(data: Data | undefined) {
   return controller;
 }
 
-async function renderHome() {
+async function renderHome(texts: AppLocalizations = lookupAppLocalizations('en')) {
   const { controller: player } = playerFixture();
   render(
-    <RouteContext.Provider value={ROUTE}>
-      <HomeScreen onMenuTap={() => {}} playerController={player} />
-    </RouteContext.Provider>,
+    <LocalizationsContext.Provider value={texts}>
+      <RouteContext.Provider value={ROUTE}>
+        <HomeScreen onMenuTap={() => {}} playerController={player} />
+      </RouteContext.Provider>
+    </LocalizationsContext.Provider>,
   );
   await act(async () => {});
   return player;
@@ -59,6 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  vi.unstubAllGlobals();
   releaseControllers(new Set());
   while (appNavigator.back());
 });
@@ -69,6 +80,8 @@ describe('the home page', () => {
     await renderHome();
     const page = screen.getByTestId('HomeScreen');
     expect(within(page).getByTestId('country-chip').textContent).toContain('All World');
+    // The same English text in every language, so marked for an English voice.
+    expect(within(page).getByText('All World').lang).toBe('en');
     expect(page.querySelectorAll('hr')).toHaveLength(2);
     expect(page.querySelectorAll('section')).toHaveLength(0);
   });
@@ -87,10 +100,65 @@ describe('the home page', () => {
     expect(screen.queryByTestId('latest-categories')).toBeNull();
     const block = screen.getByTestId('category-block');
     expect(within(block).getByText('Jazz')).toBeTruthy();
-    expect(within(block).getByText('0 Station')).toBeTruthy();
+    expect(within(block).getByText('0 Stations')).toBeTruthy();
     expect(within(block).getByRole('button', { name: 'See More' })).toBeTruthy();
     expect(block.querySelector('hr')).not.toBeNull();
   });
+
+  it.each(supportedLanguageCodes)(
+    'in %s, heads each section with its own text and counts stations in the plural the number takes',
+    async (code) => {
+      // The trending carousel asks for media queries and observers jsdom does not have.
+      vi.stubGlobal('matchMedia', () => ({
+        matches: false,
+        addListener() {},
+        removeListener() {},
+      }));
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      vi.stubGlobal(
+        'IntersectionObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      );
+      const texts = await loadAppLocalizations(code);
+      homeWith(
+        new Data({
+          trendingRadios: [radio(1)],
+          latestRadios: [radio(2)],
+          latestCategories: [new Category({ id: 9, title: 'Rock', totalRadios: 2000 })],
+          radiosByCategories: [
+            new RadiosByCategories({ id: 7, title: 'Jazz', totalRadios: 1 }),
+            new RadiosByCategories({ id: 8, title: 'Blues', totalRadios: 47 }),
+          ],
+        }),
+      );
+      await renderHome(texts);
+      const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+      expect(headings).toEqual([
+        texts.trendingStations,
+        texts.latestRadios,
+        texts.latestCategories,
+        'Jazz',
+        'Blues',
+      ]);
+      const counts = screen.getAllByTestId('category-block').map((block) => block.textContent);
+      expect(counts[0]).toContain(pluralText(texts, texts.stationCount, 1));
+      expect(counts[1]).toContain(pluralText(texts, texts.stationCount, 47));
+      expect(screen.getByTestId('category-tile').textContent).toContain(
+        pluralText(texts, texts.stationCount, 2000),
+      );
+    },
+  );
 
   it('plays a tapped station with the very list it belongs to', async () => {
     const latest = [radio(1), radio(2)];
@@ -130,7 +198,7 @@ describe('the home page', () => {
     const category = new Category({ id: 9, title: 'Rock', totalRadios: 12, image: 'rock.png' });
     homeWith(new Data({ latestCategories: [category] }));
     await renderHome();
-    expect(screen.getByTestId('category-tile').textContent).toContain(' 12 Station');
+    expect(screen.getByTestId('category-tile').textContent).toContain(' 12 Stations');
     fireEvent.click(screen.getByTestId('category-tile'));
     const top = appNavigator.top;
     expect(top.kind === 'screen' && top.page).toMatchObject({

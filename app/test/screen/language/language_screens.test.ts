@@ -20,7 +20,20 @@ describe('the language list', () => {
     expect(LANGUAGE_CODES.join(' ')).toBe(
       'ar da nl en fr de el hi id it ja ko nb pl pt ru zh es th tr vi',
     );
-    expect(LANGUAGES[10]).toEqual({ code: 'ja', nativeName: '日本', englishName: 'Japanese' });
+    expect(LANGUAGES[10]).toEqual({ code: 'ja', nativeName: '日本語', englishName: 'Japanese' });
+  });
+
+  it.each([
+    ['ar', 'العربية', 'Arabic'],
+    ['da', 'Dansk', 'Danish'],
+    ['id', 'Bahasa Indonesia', 'Indonesian'],
+    ['ja', '日本語', 'Japanese'],
+    ['ko', '한국어', 'Korean'],
+    ['nb', 'Norsk bokmål', 'Norwegian Bokmål'],
+    ['pt', 'Português (Brasil)', 'Portuguese (Brazil)'],
+    ['th', 'ไทย', 'Thai'],
+  ])('names %s as its speakers do: %j (%s)', (code, nativeName, englishName) => {
+    expect(LANGUAGES.find((row) => row.code === code)).toEqual({ code, nativeName, englishName });
   });
 
   it.each([

@@ -13,7 +13,8 @@ import { playerFixture } from '../player/player_fixture';
 const wiring = vi.hoisted(() => ({
   startLinksAndPush: vi.fn(),
   opened: [] as string[],
-  storeOpened: vi.fn(() => true),
+  storeOpened: vi.fn(),
+  hasStore: true,
 }));
 
 vi.mock('../../../src/screen/main/main_wiring', () => ({
@@ -22,6 +23,7 @@ vi.mock('../../../src/screen/main/main_wiring', () => ({
   openPrivacyPolicy: () => wiring.opened.push(ConstRes.privacyPolicyUrl),
   openTermsOfUse: () => wiring.opened.push(ConstRes.termsOfUseUrl),
   openStoreListing: wiring.storeOpened,
+  hasStoreListing: () => wiring.hasStore,
 }));
 
 function renderMain() {
@@ -50,6 +52,7 @@ beforeEach(() => {
     }),
   });
   wiring.opened.length = 0;
+  wiring.hasStore = true;
 });
 
 afterEach(() => {
@@ -104,6 +107,12 @@ describe('the main frame', () => {
     expect(menuImages()).toEqual(images);
   });
 
+  it('names each bar entry for the page it opens', () => {
+    renderMain();
+    const names = [0, 1, 2].map((index) => screen.getByTestId(`menu-${index}`).ariaLabel);
+    expect(names).toEqual(['Categories', 'Home', 'Likes']);
+  });
+
   it('builds the home page anew on return and keeps its one controller', async () => {
     renderMain();
     fireEvent.click(screen.getByTestId('menu-0'));
@@ -120,7 +129,11 @@ describe('the drawer', () => {
     return within(screen.getByTestId('drawer'));
   }
 
-  it('lists the title, the profile card and the entries in order', () => {
+  it.each([
+    ['with a store page', true, ['Rate Us']],
+    ['without a store page, nothing to rate', false, []],
+  ])('lists the title, the profile card and the entries in order, %s', (_, hasStore, rate) => {
+    wiring.hasStore = hasStore;
     const drawer = openDrawer();
     expect(drawer.getByText('Tunora')).toBeTruthy();
     expect(drawer.getByTestId('ProfileCard')).toBeTruthy();
@@ -132,8 +145,8 @@ describe('the drawer', () => {
       'Timer',
       'Languages',
       'Privacy Policy',
-      'Terms Of Use',
-      'Rate Us',
+      'Terms of Use',
+      ...rate,
       'Logout',
       'Delete My Account',
     ]);
@@ -157,7 +170,7 @@ describe('the drawer', () => {
 
   it.each([
     ['Privacy Policy', ConstRes.privacyPolicyUrl],
-    ['Terms Of Use', ConstRes.termsOfUseUrl],
+    ['Terms of Use', ConstRes.termsOfUseUrl],
   ])('%s opens its own address', (entry, url) => {
     const drawer = openDrawer();
     fireEvent.click(drawer.getByText(entry));

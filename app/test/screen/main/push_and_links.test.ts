@@ -159,8 +159,31 @@ describe('foreground messages', () => {
     expect(fake.shown).toHaveLength(1);
     const [shown] = fake.shown;
     expect(shown).toMatchObject({ id: 1, title: 'New show', body: 'Tonight at 8' });
-    expect(shown.bigPicture?.type).toBe('image/jpeg');
-    expect(new Uint8Array(await shown.bigPicture!.arrayBuffer())).toEqual(PICTURE);
+    const picture = shown.bigPicture && 'data' in shown.bigPicture ? shown.bigPicture.data : null;
+    expect(picture?.type).toBe('image/jpeg');
+    expect(new Uint8Array(await picture!.arrayBuffer())).toEqual(PICTURE);
+  });
+
+  it('passes a picture the page may not read (another host, no CORS) by its address', async () => {
+    const fake = fakeServices();
+    fake.get.mockRejectedValue(new TypeError('Failed to fetch'));
+    await showForegroundMessage(withPicture, fake.services);
+    expect(fake.shown).toEqual([
+      {
+        id: 1,
+        title: 'New show',
+        body: 'Tonight at 8',
+        bigPicture: { url: 'https://pics.example/a.jpg' },
+      },
+    ]);
+  });
+
+  it('passes no picture by address that is not a web address', async () => {
+    const fake = fakeServices();
+    fake.get.mockRejectedValue(new TypeError('Failed to fetch'));
+    const message = { notification: { title: 'T', android: { imageUrl: 'file:///etc/x.png' } } };
+    await showForegroundMessage(message, fake.services);
+    expect(fake.shown).toEqual([{ id: 1, title: 'T', body: '', bigPicture: undefined }]);
   });
 
   it.each<[string, PushMessage]>([
@@ -174,7 +197,6 @@ describe('foreground messages', () => {
   });
 
   it.each<[string, () => Promise<HttpResponse>]>([
-    ['fails to download', () => Promise.reject(new Error('offline'))],
     ['answers an error', async () => pictureResponse({ status: 404, contentType: 'text/html' })],
     ['is not a picture', async () => pictureResponse({ contentType: 'text/html; charset=utf-8' })],
     ['is empty', async () => pictureResponse({ body: new Uint8Array() })],

@@ -28,4 +28,12 @@ describe('an announcement card', () => {
     expect(screen.getByText('Twenty more in Brazil.')).toBeTruthy();
     expect(screen.getByTestId('notification-time').textContent).toBe('');
   });
+
+  it('marks its relative time, written in English in every language, as English', () => {
+    const notification = new NotificationData({ id: 2, created_at: '2020-01-01T00:00:00Z' });
+    render(<ItemNotification notification={notification} />);
+    const time = screen.getByTestId('notification-time');
+    expect(time.textContent).toMatch(/years?$/);
+    expect(time.lang).toBe('en');
+  });
 });

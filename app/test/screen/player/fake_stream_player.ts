@@ -4,6 +4,7 @@ import type {
   RemoteActions,
   StreamChannel,
   StreamFailure,
+  StreamOutage,
   StreamPlayer,
   StreamPlayerHandle,
 } from '../../../src/platform/stream_player/stream_player';
@@ -15,6 +16,7 @@ export class FakeHandle implements StreamPlayerHandle {
   private stateListeners = new Set<(playing: boolean) => void>();
   private metadataListeners = new Set<(items: string[]) => void>();
   private failureListeners = new Set<(failure: StreamFailure) => void>();
+  private outageListeners = new Set<(outage: StreamOutage | undefined) => void>();
   private releaseChannel: (() => void) | undefined;
 
   constructor(private readonly holdChannel: boolean) {}
@@ -46,6 +48,10 @@ export class FakeHandle implements StreamPlayerHandle {
     this.failureListeners.add(listener);
     return () => this.failureListeners.delete(listener);
   }
+  onOutage(listener: (outage: StreamOutage | undefined) => void): () => void {
+    this.outageListeners.add(listener);
+    return () => this.outageListeners.delete(listener);
+  }
   async getArtwork(): Promise<string | null> {
     return this.artwork;
   }
@@ -63,8 +69,16 @@ export class FakeHandle implements StreamPlayerHandle {
   emitFailure(failure: StreamFailure): void {
     for (const listener of this.failureListeners) listener(failure);
   }
+  emitOutage(outage: StreamOutage | undefined): void {
+    for (const listener of this.outageListeners) listener(outage);
+  }
   get listenerCount(): number {
-    return this.stateListeners.size + this.metadataListeners.size + this.failureListeners.size;
+    return (
+      this.stateListeners.size +
+      this.metadataListeners.size +
+      this.failureListeners.size +
+      this.outageListeners.size
+    );
   }
   /** Playing in the sense of "the last command was play". */
   get isSounding(): boolean {

@@ -93,6 +93,7 @@ describe('starting a station', () => {
     f.user.current = { liked_radio_ids: '3' };
     const other = station(9);
     await open(f.controller, station(3), [other, radio]);
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(f.streamPlayer.handles).toHaveLength(1);
     expect(handle.calls).toEqual(['setChannel', 'play', 'pause']);
@@ -211,16 +212,34 @@ describe('next and previous', () => {
 });
 
 describe('suggestions', () => {
+  it('are asked for once the starting stream plays, or at the latest after 1.5 s', async () => {
+    await open(f.controller, station(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.services.fetchRandomRadios).not.toHaveBeenCalled();
+    f.streamPlayer.last.emitState(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledOnce();
+
+    await open(f.controller, station(2));
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledTimes(2);
+  });
+
   it('fills the row, and a tap steps through the row that was on screen', async () => {
     const suggested = [station(20), station(21)];
     f.services.fetchRandomRadios.mockResolvedValueOnce({ status: true, data: suggested });
     f.services.fetchRandomRadios.mockResolvedValueOnce({ status: true, data: [station(30)] });
     await open(f.controller, station(1));
+    f.streamPlayer.last.emitState(true);
     await vi.advanceTimersByTimeAsync(0);
     const row = f.controller.randomRadios;
     expect(row).toEqual(suggested);
 
     f.controller.onClickSuggestion(1);
+    await vi.advanceTimersByTimeAsync(0);
+    f.streamPlayer.last.emitState(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(f.controller.radioList).toBe(row);
     expect(f.controller.radioIndex).toBe(1);
@@ -236,7 +255,9 @@ describe('suggestions', () => {
   ])('leaves the row empty after $what', async ({ answer }) => {
     f.services.fetchRandomRadios.mockImplementationOnce(answer);
     await open(f.controller, station(1));
+    f.streamPlayer.last.emitState(true);
     await vi.advanceTimersByTimeAsync(0);
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledOnce();
     expect(f.controller.randomRadios).toEqual([]);
   });
 });
@@ -292,5 +313,74 @@ describe('share', () => {
     await open(f.controller, station(6));
     await f.controller.onTapShare();
     expect(f.services.share).not.toHaveBeenCalled();
+  });
+});
+
+describe('the state tells the truth', () => {
+  it('shows playing only once sound comes, also after a resume', async () => {
+    await open(f.controller, station(1));
+    const handle = f.streamPlayer.last;
+    handle.emitState(true);
+    await f.controller.pauseRadio();
+    handle.emitState(false);
+    await f.controller.resumeRadio();
+    expect(f.controller).toMatchObject({ isPlaying: false, isLoading: true });
+    handle.emitState(true);
+    expect(f.controller.isPlaying).toBe(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(f.controller.isLoading).toBe(false);
+  });
+
+  it('a pause during a start ends the spinner', async () => {
+    await open(f.controller, station(1));
+    await f.controller.pauseRadio();
+    expect(f.controller).toMatchObject({ isPlaying: false, isLoading: false });
+  });
+
+  it('follows an outage: reconnecting, offline with the spinner ended, then sound again', async () => {
+    await open(f.controller, station(1));
+    const handle = f.streamPlayer.last;
+    handle.emitState(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    handle.emitState(false);
+    handle.emitOutage('reconnecting');
+    expect(f.controller).toMatchObject({ outage: 'reconnecting', isPlaying: false });
+    handle.emitOutage('offline');
+    expect(f.controller).toMatchObject({ outage: 'offline', isLoading: false });
+
+    f.controller.onClickPlayPauseButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handle.calls.at(-1)).toBe('play');
+    expect(f.controller.isLoading).toBe(true);
+    handle.emitOutage(undefined);
+    handle.emitState(true);
+    expect(f.controller).toMatchObject({ outage: undefined, isPlaying: true });
+  });
+
+  it('an outage of the previous station does not reach the next', async () => {
+    const list = [station(1), station(2)];
+    await open(f.controller, list[0], list);
+    const first = f.streamPlayer.last;
+    f.controller.onNextClick();
+    await vi.advanceTimersByTimeAsync(0);
+    first.emitOutage('offline');
+    expect(f.controller.outage).toBeUndefined();
+  });
+
+  it('stops playback and a start under way when the main screen goes (logout, deletion)', async () => {
+    await open(f.controller, station(1));
+    const playing = f.streamPlayer.last;
+    playing.emitState(true);
+    f.streamPlayer.holdChannels = true;
+    f.controller.currentRadio = station(2);
+    const pending = f.controller.initRadioPlayer();
+    await vi.advanceTimersByTimeAsync(0);
+    f.controller.dispose();
+    f.streamPlayer.last.release();
+    await pending;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(playing.isSounding).toBe(false);
+    expect(f.streamPlayer.handles.every((h) => !h.isSounding)).toBe(true);
+    expect(f.controller).toMatchObject({ isStopped: true, isPlaying: false });
   });
 });

@@ -81,7 +81,7 @@ describe('profile editing', () => {
     const { controller, backend, closeScreen } = await openProfile();
     controller.nameController.setText('');
     await controller.onTapSave();
-    expect(snackMessages()).toEqual([{ message: 'Please Enter Fullname', look: 'error' }]);
+    expect(snackMessages()).toEqual([{ message: 'Please Enter Full Name', look: 'error' }]);
     expect(backend.calls).toEqual([]);
     expect(closeScreen).not.toHaveBeenCalled();
 

@@ -231,6 +231,41 @@ describe('filters', () => {
   });
 });
 
+describe('the filter mark', () => {
+  it.each([
+    ['nothing applied yet', [], false],
+    ['a country applied', [[3, -1, -1, FILTER_APPLIED]], true],
+    ['a category applied', [[-1, 5, -1, FILTER_APPLIED]], true],
+    ['a choice closed without applying', [[3, 5, 2, undefined]], false],
+    [
+      'a filter applied, then all cleared',
+      [
+        [3, 5, 2, FILTER_APPLIED],
+        [-1, -1, -1, FILTER_APPLIED],
+      ],
+      false,
+    ],
+    [
+      'a filter applied, then a change dropped',
+      [
+        [-1, -1, 2, FILTER_APPLIED],
+        [-1, -1, -1, undefined],
+      ],
+      true,
+    ],
+  ] as const)('with %s: %s', async (_, rounds, filtered) => {
+    await open();
+    for (const [country, category, language, result] of rounds) {
+      controller.setPendingCountryId(country);
+      controller.setPendingCategoryId(category);
+      controller.setPendingLanguageId(language);
+      dialogResult = result;
+      await controller.onClickFilter();
+    }
+    expect(controller.isFiltered).toBe(filtered);
+  });
+});
+
 describe('leaving', () => {
   it('cancels restarts still waiting', async () => {
     await open();

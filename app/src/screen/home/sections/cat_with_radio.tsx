@@ -2,6 +2,7 @@
 // station tiles (empty when the category sent none) and a divider.
 import type { RadiosByCategories } from '../../../model/category/radios_by_categories';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
+import { pluralText } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { ItemLatestRadios } from '../item_latest_radios';
 import { openRadiosByCategory } from '../home_navigation';
@@ -36,7 +37,7 @@ function ItemCatWithRadios({ category, onTap }: ItemCatWithRadiosProps) {
     <section className={styles.block} data-testid="category-block">
       <SectionHeader
         title={category.title ?? ''}
-        subtitle={`${category.totalRadios ?? 0} ${t.station}`}
+        subtitle={pluralText(t, t.stationCount, category.totalRadios ?? 0)}
         onSeeMore={() => openRadiosByCategory(category)}
       />
       <HorizontalStrip

@@ -12,7 +12,7 @@ export function LatestCat({ categories }: { categories: readonly Category[] }) {
   const t = useAppLocalizations();
   return (
     <section data-testid="latest-categories">
-      <SectionHeader title={`${t.latest} ${t.categories}`} onSeeMore={openSeeAllCategories} />
+      <SectionHeader title={t.latestCategories} onSeeMore={openSeeAllCategories} />
       <HorizontalStrip
         items={categories}
         itemWidth={150}

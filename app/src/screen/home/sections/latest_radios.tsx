@@ -17,7 +17,7 @@ export function LatestRadios({ radios, onTap }: LatestRadiosProps) {
   const t = useAppLocalizations();
   return (
     <section data-testid="latest-radios">
-      <SectionHeader title={`${t.latest} ${t.radios}`} />
+      <SectionHeader title={t.latestRadios} />
       <HorizontalStrip
         items={radios}
         itemWidth={160}

@@ -3,6 +3,7 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
+import { useTextDirection } from '../../../toolkit/text_direction';
 import { ItemTrendingStation } from './item_trending_station';
 import styles from './trending_page_view.module.css';
 
@@ -23,7 +24,16 @@ function slidesOf(radios: readonly RadioData[]): readonly RadioData[] {
 
 export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
   const slides = slidesOf(radios);
-  const [viewport, carousel] = useEmblaCarousel({ loop: radios.length >= 2, align: 'center' });
+  // The library scrolls in the direction it is told, not the one the page is laid out in: a change of
+  // language re-lays the track out in the new direction.
+  const direction = useTextDirection();
+  const [viewport, carousel] = useEmblaCarousel({
+    loop: radios.length >= 2,
+    align: 'center',
+    direction,
+    // A lone card is centred like any other, not kept to the start edge of a list that fits.
+    containScroll: false,
+  });
   const [currentIndex, setCurrentIndex] = useState(0);
   // Cards are created once they have come into view, and then kept.
   const [created, setCreated] = useState<ReadonlySet<number>>(

@@ -14,7 +14,7 @@ interface MenuEntry {
 
 const MENU: readonly MenuEntry[] = [
   { selected: 'images/menu_cat.png', plain: 'images/ic_cat.png', label: (t) => t.categories },
-  { selected: 'images/menu_home.png', plain: 'images/ic_home.png', label: (t) => t.app_name },
+  { selected: 'images/menu_home.png', plain: 'images/ic_home.png', label: (t) => t.home },
   { selected: 'images/menu_fav.png', plain: 'images/ic_un_fav.png', label: (t) => t.likes },
 ];
 

@@ -5,7 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { MarqueeText } from '../../player/marquee_text';
 import { PlayerImage } from '../../player/player_image';
 import { PlayPauseButton } from '../../player/play_pause_button';
-import { openPlayerScreen, usePlayerController, useTexts } from '../../player/player_wiring';
+import {
+  firstNowPlayingLine,
+  openPlayerScreen,
+  usePlayerController,
+  useTexts,
+} from '../../player/player_wiring';
 import styles from './floating_player.module.css';
 
 export const FloatingPlayer = observer(function FloatingPlayer() {
@@ -34,7 +39,7 @@ export const FloatingPlayer = observer(function FloatingPlayer() {
       />
       <div className={styles.lines} aria-live="polite">
         <MarqueeText
-          text={controller.nowPlayingPrimary}
+          text={firstNowPlayingLine(controller, t)}
           className={styles.primary}
           testId="mini-primary"
         />

@@ -5,13 +5,17 @@ import { createElement, useEffect, useRef } from 'react';
 import { appNavigator } from '../../../toolkit/navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useRoute } from '../../../toolkit/route_context';
-import { AppRes } from '../../../utils/app_res';
 import { assetUrl } from '../../../utils/assets';
 import { classNames } from '../../../utils/custom_controls/class_names';
 import type { PlayerScreenController } from '../../player/player_screen_controller';
 import { TimerBottomSheet } from '../../player/timer_bottom_sheet';
 import { onTapDeleteMyAccount, onTapLogout } from '../account_commands';
-import { openPrivacyPolicy, openStoreListing, openTermsOfUse } from '../main_wiring';
+import {
+  hasStoreListing,
+  openPrivacyPolicy,
+  openStoreListing,
+  openTermsOfUse,
+} from '../main_wiring';
 import { ProfileCard } from './profile_card';
 import styles from './item_drawer.module.css';
 
@@ -42,9 +46,6 @@ export const ItemDrawer = observer(function ItemDrawer({
   }, [onTop]);
   const openTimer = () =>
     void appNavigator.showSheet(createElement(TimerBottomSheet, { controller: playerController }));
-  const rateUs = () => {
-    if (!openStoreListing()) AppRes.showSnackBar(t.somethingWentWrong, false);
-  };
   return (
     <div className={styles.layer} data-testid="drawer">
       <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
@@ -68,7 +69,8 @@ export const ItemDrawer = observer(function ItemDrawer({
             />
             <DrawerEntry label={t.privacyPolicy} onTap={openPrivacyPolicy} />
             <DrawerEntry label={t.termsOfUse} onTap={openTermsOfUse} />
-            <DrawerEntry label={t.rateUs} onTap={rateUs} />
+            {/* Without a store page there is nothing to rate. */}
+            {hasStoreListing() ? <DrawerEntry label={t.rateUs} onTap={openStoreListing} /> : null}
             <DrawerEntry label={t.logout} onTap={onTapLogout} danger />
           </nav>
           <DrawerEntry label={t.deleteMyAccount} onTap={onTapDeleteMyAccount} danger />

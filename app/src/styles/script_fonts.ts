@@ -1,0 +1,142 @@
+// Faces for the scripts Outfit lacks: Noto Sans for Japanese, Korean, Chinese, Devanagari, Thai and Arabic.
+// Each script's faces are a style sheet of their own, one face per character subset with its unicode-range
+// and font-display: swap. A script's sheet is fetched only once text in that script is on the page (or its
+// language comes into force), and the browser then downloads only the subsets that text uses: a page in
+// Latin letters fetches none of it.
+import { fallbackStackWith, fontStackWith } from '../utils/style_res';
+
+export type Script = 'japanese' | 'korean' | 'chinese' | 'devanagari' | 'thai' | 'arabic';
+
+interface ScriptFaces {
+  /** The family its style sheet declares. */
+  readonly family: string;
+  readonly letters: RegExp;
+  /** Scripts whose faces draw this script's letters too (Japanese and Korean faces carry the Han letters). */
+  readonly drawnAlsoBy?: readonly Script[];
+}
+
+/** In the order text is looked at: kana and Hangul before Han, which all three faces carry. */
+const SCRIPTS: Readonly<Record<Script, ScriptFaces>> = {
+  japanese: {
+    family: "'Noto Sans JP Variable'",
+    letters: /[\p{Script=Hiragana}\p{Script=Katakana}]/u,
+  },
+  korean: { family: "'Noto Sans KR Variable'", letters: /\p{Script=Hangul}/u },
+  chinese: {
+    family: "'Noto Sans SC Variable'",
+    letters: /\p{Script=Han}/u,
+    drawnAlsoBy: ['japanese', 'korean'],
+  },
+  devanagari: { family: "'Noto Sans Devanagari Variable'", letters: /\p{Script=Devanagari}/u },
+  thai: { family: "'Noto Sans Thai Variable'", letters: /\p{Script=Thai}/u },
+  arabic: { family: "'Noto Sans Arabic Variable'", letters: /\p{Script=Arabic}/u },
+};
+
+const ALL_SCRIPTS = Object.keys(SCRIPTS) as Script[];
+
+/** The interface languages written in a script Outfit lacks. */
+const LANGUAGE_SCRIPTS: Readonly<Partial<Record<string, Script>>> = {
+  ja: 'japanese',
+  ko: 'korean',
+  zh: 'chinese',
+  hi: 'devanagari',
+  th: 'thai',
+  ar: 'arabic',
+};
+
+/** Each script's style sheet, built into a chunk of its own that the offline shell leaves out of its precache. */
+export const loadScriptSheet = (script: Script): Promise<unknown> =>
+  ({
+    japanese: () => import('./script_faces/noto_sans_jp.css'),
+    korean: () => import('./script_faces/noto_sans_kr.css'),
+    chinese: () => import('./script_faces/noto_sans_sc.css'),
+    devanagari: () => import('./script_faces/noto_sans_devanagari.css'),
+    thai: () => import('./script_faces/noto_sans_thai.css'),
+    arabic: () => import('./script_faces/noto_sans_arabic.css'),
+  })[script]();
+
+/**
+ * The font stack with the faces loaded so far. Han letters take the shapes of the interface language's own
+ * face when it has one: a Chinese interface draws them the Chinese way, a Japanese one the Japanese way.
+ */
+export function scriptFontStack(loaded: ReadonlySet<Script>, language: string): string {
+  return fontStackWith(scriptFamilies(loaded, language));
+}
+
+function scriptFamilies(loaded: ReadonlySet<Script>, language: string): string[] {
+  const own = LANGUAGE_SCRIPTS[language];
+  const order = own ? [own, ...ALL_SCRIPTS.filter((script) => script !== own)] : ALL_SCRIPTS;
+  return order.filter((script) => loaded.has(script)).map((s) => SCRIPTS[s].family);
+}
+
+/** Watches the page for text in the scripts above and brings in their faces as it appears. */
+export class ScriptFonts {
+  private readonly requested = new Set<Script>();
+  private readonly loaded = new Set<Script>();
+
+  constructor(
+    private readonly root: HTMLElement = document.documentElement,
+    private readonly loadSheet: (script: Script) => Promise<unknown> = loadScriptSheet,
+  ) {}
+
+  /** Starts watching the page's text, what the listener types and the language in force; returns the stop. */
+  watch(): () => void {
+    const observer = new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') this.noteLanguage();
+        else if (this.requested.size === ALL_SCRIPTS.length) continue;
+        else if (record.type === 'characterData') this.noteText(record.target.textContent ?? '');
+        else record.addedNodes.forEach((node) => this.noteText(node.textContent ?? ''));
+      }
+    });
+    const onInput = (event: Event) => {
+      if (event.target instanceof HTMLInputElement) this.noteText(event.target.value);
+    };
+    observer.observe(this.root, {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributeFilter: ['lang'],
+    });
+    this.root.addEventListener('input', onInput, true);
+    this.noteLanguage();
+    this.noteText(this.root.textContent ?? '');
+    return () => {
+      observer.disconnect();
+      this.root.removeEventListener('input', onInput, true);
+    };
+  }
+
+  noteText(text: string): void {
+    for (const script of ALL_SCRIPTS) {
+      const { letters, drawnAlsoBy = [] } = SCRIPTS[script];
+      if (this.requested.has(script) || drawnAlsoBy.some((s) => this.requested.has(s))) continue;
+      if (letters.test(text)) this.request(script);
+    }
+  }
+
+  private noteLanguage(): void {
+    const script = LANGUAGE_SCRIPTS[this.root.lang];
+    if (script && !this.requested.has(script)) this.request(script);
+    else this.applyStack();
+  }
+
+  private request(script: Script): void {
+    this.requested.add(script);
+    this.loadSheet(script).then(
+      () => {
+        this.loaded.add(script);
+        this.applyStack();
+      },
+      // Offline before the sheet was ever fetched: the system's face stands in until text asks again.
+      () => this.requested.delete(script),
+    );
+  }
+
+  private applyStack(): void {
+    const families = scriptFamilies(this.loaded, this.root.lang);
+    this.root.style.setProperty('--font-outfit', fontStackWith(families));
+    // Text set without Outfit (Vietnamese) keeps the script faces too.
+    this.root.style.setProperty('--font-fallback', fallbackStackWith(families));
+  }
+}

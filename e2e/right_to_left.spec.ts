@@ -1,0 +1,244 @@
+// Arabic over the whole stack: the trending carousel lays out and swipes right to left as it does left to
+// right, whether the app starts in Arabic or switches to it while running, and the screens mirror.
+import type { Page } from '@playwright/test';
+import { expect, snap, test } from './support/fixtures';
+import { homePage, openDrawer } from './support/pages';
+import { openSignedIn } from './support/session';
+
+/** What lies under the carousel's start edge, its middle and its end edge, read in the layout's direction. */
+interface CarouselRow {
+  start: string;
+  middle: string;
+  end: string;
+  middleCentred: boolean;
+  /** How far the middle card's centre lies from the carousel's centre, in CSS pixels. */
+  middleOffset: number;
+}
+
+async function carouselRow(page: Page): Promise<CarouselRow> {
+  return page.getByTestId('trending-carousel').evaluate((carousel) => {
+    const box = carousel.getBoundingClientRect();
+    const y = box.top + 200;
+    const cardAt = (x: number) =>
+      document.elementFromPoint(x, y)?.closest<HTMLElement>('[data-testid="trending-card"]');
+    // A slide is known by its place in the track: the short-list copies share their stations' indices.
+    const keyOf = (x: number) => {
+      const slide = cardAt(x)?.parentElement;
+      return slide ? String(Array.from(slide.parentElement!.children).indexOf(slide)) : 'hole';
+    };
+    const rtl = getComputedStyle(carousel).direction === 'rtl';
+    const [left, right] = [keyOf(box.left + 15), keyOf(box.right - 15)];
+    const middle = cardAt(box.left + box.width / 2);
+    const middleBox = middle?.getBoundingClientRect();
+    return {
+      start: rtl ? right : left,
+      middle: keyOf(box.left + box.width / 2),
+      end: rtl ? left : right,
+      middleCentred: middle?.getAttribute('data-centred') === 'true',
+      middleOffset: middleBox
+        ? middleBox.left + middleBox.width / 2 - (box.left + box.width / 2)
+        : NaN,
+    };
+  });
+}
+
+/** Drags the carousel towards the reading start, which brings the card at the end edge to the middle. */
+async function swipeToNext(page: Page): Promise<void> {
+  const box = (await page.getByTestId('trending-carousel').boundingBox())!;
+  const rtl = await page.evaluate(() => document.documentElement.dir === 'rtl');
+  const [from, to] = rtl ? [0.2, 0.8] : [0.8, 0.2];
+  await page.mouse.move(box.x + box.width * from, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, box.y + 200, { steps: 8 });
+  await page.mouse.up();
+}
+
+/** The row once the carousel has come to rest (a swipe settles, a resize re-lays it out). */
+async function settledRow(page: Page): Promise<CarouselRow> {
+  let last = '';
+  let row = await carouselRow(page);
+  await expect
+    .poll(
+      async () => {
+        row = await carouselRow(page);
+        const key = JSON.stringify({ ...row, middleOffset: Math.round(row.middleOffset) });
+        const settled = key === last;
+        last = key;
+        return settled;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+  return row;
+}
+
+/** The centred card with both neighbours beside it, then a swipe to the next card, as a listener sees it. */
+async function expectCarouselWorks(page: Page, shot: string): Promise<void> {
+  await expect(homePage(page).trendingCards.first()).toBeVisible();
+  const first = await settledRow(page);
+  expect(first).toMatchObject({ middleCentred: true });
+  expect(Math.abs(first.middleOffset)).toBeLessThan(1);
+  expect([first.start, first.end]).not.toContain('hole');
+  expect(new Set([first.start, first.middle, first.end]).size).toBe(3);
+  await snap(page, `${shot}-carousel`);
+
+  await swipeToNext(page);
+  await expect.poll(async () => (await carouselRow(page)).middle).toBe(first.end);
+  const next = await settledRow(page);
+  expect(next).toMatchObject({ start: first.middle, middle: first.end, middleCentred: true });
+  expect(next.end).not.toBe('hole');
+  expect(Math.abs(next.middleOffset)).toBeLessThan(1);
+  await snap(page, `${shot}-carousel-swiped`);
+}
+
+test.describe('the trending carousel in Arabic', () => {
+  test('on a first start in Arabic', async ({ page, consoleErrors }) => {
+    await openSignedIn(page);
+    await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expectCarouselWorks(page, 'rtl-first-start');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('after switching to Arabic while the app runs', async ({ page, consoleErrors }) => {
+    await openSignedIn(page);
+    await expectCarouselWorks(page, 'ltr');
+    const drawer = await openDrawer(page);
+    await drawer.getByRole('button', { name: 'Languages' }).click();
+    await page.getByTestId('ChangeLanguageScreen').locator('[data-language="ar"]').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await page.goBack();
+    await expect(page.getByTestId('ChangeLanguageScreen')).toHaveCount(0);
+    await drawer.locator('aside').press('Escape');
+    await expect(drawer).toHaveCount(0);
+    await expectCarouselWorks(page, 'rtl-switched');
+    expect(consoleErrors).toEqual([]);
+  });
+});
+
+/** The box of an element as [left, right] edges in CSS pixels. */
+async function edges(locator: import('@playwright/test').Locator): Promise<[number, number]> {
+  const box = (await locator.boundingBox())!;
+  return [box.x, box.x + box.width];
+}
+
+test('the sign-in buttons put their picture at the start edge in both directions', async ({
+  page,
+}) => {
+  for (const [language, name] of [
+    ['en', 'Sign In With Email'],
+    ['ar', 'تسجيل الدخول بالبريد الإلكتروني'],
+  ] as const) {
+    await page.addInitScript((code) => localStorage.setItem('languageCode', code), language);
+    await page.goto('/');
+    const button = page.getByTestId('LoginScreen').getByRole('button', { name });
+    await expect(button).toBeVisible();
+    const [picture, text] = [button.locator('span').first(), button.locator('span').nth(1)];
+    const [pictureLeft, pictureRight] = await edges(picture);
+    const [textLeft, textRight] = await edges(text);
+    const [buttonLeft, buttonRight] = await edges(button);
+    // The picture sits at the start edge, 70 px before the text.
+    if (language === 'en') {
+      expect(pictureLeft - buttonLeft).toBeLessThan(buttonRight - pictureRight);
+      expect(textLeft - pictureRight).toBeCloseTo(70, 0);
+    } else {
+      expect(buttonRight - pictureRight).toBeLessThan(pictureLeft - buttonLeft);
+      expect(pictureLeft - textRight).toBeCloseTo(70, 0);
+    }
+    await snap(page, `login-${language}`);
+  }
+});
+
+test('in Arabic the screens mirror, names are cut at their end and media controls keep their order', async ({
+  page,
+  consoleErrors,
+}) => {
+  await openSignedIn(page);
+  // A long name in Latin script, as many listeners in an Arabic interface have.
+  await page.evaluate(() => {
+    const user = JSON.parse(localStorage.getItem('user')!) as { data: { fullname?: string } };
+    user.data.fullname = 'Alexandria Konstantinopoulou-Worthington';
+    localStorage.setItem('user', JSON.stringify(user));
+    localStorage.setItem('languageCode', 'ar');
+  });
+  await page.reload();
+  const home = homePage(page);
+  const centred = home.trendingCards.and(page.locator('[data-centred="true"]'));
+  await expect(centred).toBeVisible();
+
+  // The category pill stands on the same side as the card's title: the start edge, at the right.
+  const [cardLeft, cardRight] = await edges(centred);
+  const [pillLeft, pillRight] = await edges(centred.locator('span').last());
+  const [, titleRight] = await edges(centred.locator('p'));
+  expect(cardRight - pillRight).toBeLessThan(pillLeft - cardLeft);
+  expect(Math.abs(pillRight - titleRight)).toBeLessThan(10);
+  await snap(page, 'rtl-home');
+
+  // The drawer's name shows its first letters and is cut at its end.
+  await home.screen.getByRole('button', { name: 'القائمة' }).click();
+  const name = page.getByTestId('drawer').getByTestId('profile-name');
+  await expect(name).toHaveText('Alexandria Konstantinopoulou-Worthington');
+  await page
+    .getByTestId('drawer')
+    .evaluate((layer) =>
+      Promise.all(layer.getAnimations({ subtree: true }).map((a) => a.finished)),
+    );
+  const cut = await name.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const range = document.createRange();
+    range.setStart(element.firstChild!, 0);
+    range.setEnd(element.firstChild!, 1);
+    const first = range.getBoundingClientRect();
+    return {
+      overflows: element.scrollWidth > element.clientWidth,
+      firstLetterShows: first.left >= box.left - 0.5 && first.right <= box.right + 0.5,
+    };
+  });
+  expect(cut).toEqual({ overflows: true, firstLetterShows: true });
+  await snap(page, 'rtl-drawer');
+  await page.getByTestId('drawer').locator('aside').press('Escape');
+
+  // Previous, play and next read left to right, as on the platform's own players.
+  await centred.getByTestId('trending-play').click();
+  const player = page.getByTestId('player-screen');
+  await expect(player).toBeVisible();
+  const [previousLeft] = await edges(player.getByRole('button', { name: 'السابق' }));
+  const [playLeft] = await edges(player.getByRole('button', { name: /تشغيل|إيقاف مؤقت/ }));
+  const [nextLeft] = await edges(player.getByRole('button', { name: 'التالي' }));
+  expect(previousLeft).toBeLessThan(playLeft);
+  expect(playLeft).toBeLessThan(nextLeft);
+  await page.waitForTimeout(500);
+  await snap(page, 'rtl-player');
+  expect(consoleErrors).toEqual([]);
+});
+
+test('announcements in Latin letters read in their own direction in an Arabic layout', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
+  await page.reload();
+  await homePage(page).screen.getByRole('button', { name: 'الإشعارات' }).click();
+  const times = page.getByTestId('notification-time');
+  await expect(times.first()).toBeVisible();
+  // "3 days" keeps its number first, and "Thank you!" its mark last, reading from the left.
+  const readsLeftToRight = (element: Element) => {
+    const text = element.firstChild!;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(0) < at(text.textContent!.length - 1);
+  };
+  for (const element of [
+    times.filter({ hasText: 'days' }).first(),
+    page.getByTestId('notification-card').locator('h2').first(),
+  ]) {
+    await expect(element).toHaveText(/^[\x20-\x7e]+$/);
+    expect(await element.evaluate(readsLeftToRight)).toBe(true);
+  }
+  await snap(page, 'rtl-notifications');
+});
