@@ -101,7 +101,10 @@ test.describe('the trending carousel in Arabic', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('after switching to Arabic while the app runs', async ({ page, consoleErrors }) => {
+  test('after switching to Arabic while the app runs, and back', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openSignedIn(page);
     await expectCarouselWorks(page, 'ltr');
     const drawer = await openDrawer(page);
@@ -113,6 +116,16 @@ test.describe('the trending carousel in Arabic', () => {
     await drawer.locator('aside').press('Escape');
     await expect(drawer).toHaveCount(0);
     await expectCarouselWorks(page, 'rtl-switched');
+
+    // And back to left to right.
+    const arabicDrawer = await openDrawer(page, 'القائمة');
+    await arabicDrawer.getByRole('button', { name: 'اللغات' }).click();
+    await page.getByTestId('ChangeLanguageScreen').locator('[data-language="en"]').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.goBack();
+    await arabicDrawer.locator('aside').press('Escape');
+    await expect(arabicDrawer).toHaveCount(0);
+    await expectCarouselWorks(page, 'ltr-switched-back');
     expect(consoleErrors).toEqual([]);
   });
 });
