@@ -15,6 +15,8 @@ export interface ApiOptions {
   answers: AnswerCache;
   formLimitBytes: number;
   pictures: PictureStore;
+  /** Origin under which the server's own demo streams are answered. */
+  publicOrigin: string;
   repositories: Repositories;
   verifyIdToken: IdTokenVerifier;
 }
@@ -22,7 +24,7 @@ export interface ApiOptions {
 export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) => {
   app.addHook('onRequest', apiKeyCheck(options.apiKey));
   const { catalogue, notifications, users } = options.repositories;
-  catalogueRoutes(app, catalogue, notifications, options.answers);
+  catalogueRoutes(app, catalogue, notifications, options.answers, options.publicOrigin);
   // Only the account routes read multipart forms; its hooks would cost every other request.
   await app.register(async (accounts) => {
     await accounts.register(multipart, {
@@ -39,6 +41,7 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
       catalogue,
       verifyIdToken: options.verifyIdToken,
       pictures: options.pictures,
+      publicOrigin: options.publicOrigin,
     });
   });
 };

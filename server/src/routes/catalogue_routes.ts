@@ -1,6 +1,11 @@
 // The catalogue endpoints: settings, home page, categories, search, random picks, details, announcements.
 import type { FastifyInstance } from 'fastify';
-import type { CatalogueRepository, CategoryStats, StationFilter } from '../db/catalogue.js';
+import type {
+  CatalogueRepository,
+  CategoryStats,
+  StationFilter,
+  StationRow,
+} from '../db/catalogue.js';
 import type { NotificationRepository } from '../db/notifications.js';
 import type { AnswerCache } from './answer_cache.js';
 import { sendJson } from './answer_encoding.js';
@@ -11,7 +16,8 @@ import {
   categoryRecord,
   notificationRecord,
   settingsRecord,
-  stationRecord,
+  stationPresenter,
+  type StationRecord,
 } from './records.js';
 
 const HOME_LIST_SIZE = 10;
@@ -22,7 +28,9 @@ export function catalogueRoutes(
   catalogue: CatalogueRepository,
   notifications: NotificationRepository,
   answers: AnswerCache,
+  publicOrigin: string,
 ): void {
+  const stationRecord = stationPresenter(publicOrigin);
   /** A route whose answer follows from its arguments and the catalogue alone, so it can be reused. The
    * arguments are read from the recognised fields alone, with fixed names in a fixed order, so that the
    * same question in other words (field order, extra fields, "-1" for absent) finds the same answer. */
@@ -62,7 +70,7 @@ export function catalogueRoutes(
     const latestCategories = [...stats]
       .sort((a, b) => b.newest_at.localeCompare(a.newest_at) || b.id - a.id)
       .slice(0, HOME_LIST_SIZE);
-    const blocks = await categoryBlocks(catalogue, stats, filter);
+    const blocks = await categoryBlocks(catalogue, stats, filter, stationRecord);
     return ok({
       trendingRadios: trending.map(stationRecord),
       latestRadios: latest.map(stationRecord),
@@ -79,7 +87,7 @@ export function catalogueRoutes(
         page.start,
         page.start + page.limit,
       );
-      return ok(await categoryBlocks(catalogue, stats, filter));
+      return ok(await categoryBlocks(catalogue, stats, filter, stationRecord));
     },
   );
 
@@ -134,11 +142,15 @@ function categoryBlocks(
   catalogue: CatalogueRepository,
   stats: CategoryStats[],
   filter: StationFilter,
+  stationRecord: (station: StationRow) => StationRecord,
 ) {
   const firstPage = { start: 0, limit: HOME_LIST_SIZE };
   return Promise.all(
     stats.map(async (c) =>
-      categoryBlockRecord(c, await catalogue.newest({ ...filter, categoryId: c.id }, firstPage)),
+      categoryBlockRecord(
+        c,
+        (await catalogue.newest({ ...filter, categoryId: c.id }, firstPage)).map(stationRecord),
+      ),
     ),
   );
 }

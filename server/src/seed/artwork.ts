@@ -1,6 +1,6 @@
 // Pictures of the demo catalogue: station artwork as a small pool of WebP designs shared by all stations (as
-// real catalogues carry raster artwork), and flag-like country pictures, category tiles and announcement
-// banners as small SVG files. The SVG station artwork with initials stands in for imported stations without a
+// real catalogues carry raster artwork), and country flags, category tiles and announcement banners as small
+// SVG files. The SVG station artwork with initials stands in for imported stations without a
 // picture.
 import sharp from 'sharp';
 import type { CountrySeed } from './catalogue_names.js';
@@ -48,33 +48,29 @@ function stationBackdrop(hue: number): string {
 }
 
 export function countryFlag(country: CountrySeed): string {
-  const [a, b, c] = country.stripes;
-  const bands = country.vertical
-    ? `<rect width="120" height="240" fill="${a}"/><rect x="120" width="120" height="240" fill="${b}"/>` +
-      `<rect x="240" width="120" height="240" fill="${c}"/>`
-    : `<rect width="360" height="80" fill="${a}"/><rect y="80" width="360" height="80" fill="${b}"/>` +
-      `<rect y="160" width="360" height="80" fill="${c}"/>`;
-  return svg(360, 240, bands);
+  return svg(360, 240, country.flag);
 }
 
-export function categoryTile(title: string, hue: number): string {
+/** The app writes the category's title beside its tile: the picture itself carries no text. */
+export function categoryTile(hue: number): string {
   return svg(
     512,
     512,
     `<rect width="512" height="512" fill="hsl(${hue},45%,22%)"/>` +
       `<circle cx="400" cy="110" r="150" fill="hsl(${hue},80%,50%)" fill-opacity="0.55"/>` +
-      text(title, 40, 460, 64, '#ffffff', 600, 'start'),
+      `<circle cx="120" cy="400" r="90" fill="hsl(${(hue + 30) % 360},70%,60%)" fill-opacity="0.35"/>`,
   );
 }
 
-export function announcementBanner(title: string, hue: number): string {
+/** The app shows the announcement's title and text with it: the banner itself carries no text. */
+export function announcementBanner(hue: number): string {
   return svg(
     1024,
     512,
     `<rect width="1024" height="512" fill="#191414"/>` +
       `<rect x="0" y="420" width="1024" height="92" fill="hsl(${hue},70%,45%)"/>` +
       `<circle cx="860" cy="180" r="140" fill="#1ED760" fill-opacity="0.8"/>` +
-      text(title, 60, 250, 64, '#ffffff', 700, 'start'),
+      `<circle cx="300" cy="230" r="110" fill="hsl(${hue},70%,55%)" fill-opacity="0.5"/>`,
   );
 }
 

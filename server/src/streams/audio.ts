@@ -12,9 +12,12 @@ export const BYTES_PER_SECOND = (BITRATE_KBPS * 1000) / 8;
 /** Bump when the synthesis changes, so that old cached loops are not served. */
 const SOUND_VERSION = 1;
 const SAMPLES_PER_FRAME = 1152;
+/** About 10 ms of encoding between turns of the event loop. */
+const FRAMES_PER_SLICE = 5;
 
 export class LoopCache {
   private readonly loops = new Map<number, Promise<Buffer>>();
+  private stopped = false;
 
   constructor(
     private readonly cacheDir: string,
@@ -34,6 +37,16 @@ export class LoopCache {
     return loop;
   }
 
+  /** Encodes every loop not yet on disk, one after another, so that no first listener waits for one. */
+  async prepareAll(): Promise<void> {
+    for (let sound = 0; sound < SOUND_COUNT && !this.stopped; sound++) await this.get(sound);
+  }
+
+  /** Ends a preparation under way after its current loop. */
+  stop(): void {
+    this.stopped = true;
+  }
+
   private async load(sound: number): Promise<Buffer> {
     const file = path.join(
       this.cacheDir,
@@ -41,7 +54,7 @@ export class LoopCache {
     );
     const cached = await readFile(file).catch(() => undefined);
     if (cached && cached.length > 0) return cached;
-    const encoded = encodeMp3(sound, this.loopSeconds);
+    const encoded = await encodeMp3(sound, this.loopSeconds);
     await mkdir(this.cacheDir, { recursive: true });
     // Write then rename, so that a crash mid-write never leaves a truncated loop behind.
     const partial = `${file}.${process.pid}.partial`;
@@ -51,7 +64,8 @@ export class LoopCache {
   }
 }
 
-function encodeMp3(sound: number, seconds: number): Buffer {
+// Hands the event loop back between slices: an encoding takes seconds, and requests must not wait for it.
+async function encodeMp3(sound: number, seconds: number): Promise<Buffer> {
   const { left, right } = renderLoop(sound, seconds);
   const encoder = new Mp3Encoder(2, SAMPLE_RATE, BITRATE_KBPS);
   const parts: ArrayBufferView[] = [];
@@ -62,6 +76,7 @@ function encodeMp3(sound: number, seconds: number): Buffer {
         right.subarray(i, i + SAMPLES_PER_FRAME),
       ),
     );
+    if (parts.length % FRAMES_PER_SLICE === 0) await new Promise(setImmediate);
   }
   parts.push(encoder.flush());
   // lamejs hands out signed byte views; read them as plain bytes.

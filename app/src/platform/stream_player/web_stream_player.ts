@@ -56,6 +56,8 @@ class WebStreamHandle implements StreamPlayerHandle {
   private outage: StreamOutage | undefined;
   /** Whether the current connection has delivered anything yet. */
   private connectionHadData = false;
+  /** Whether the current connection has sounded yet. */
+  private connectionSounded = false;
   private lastData = 0;
   private lastError: Error | undefined;
   private attempt = 0;
@@ -73,9 +75,8 @@ class WebStreamHandle implements StreamPlayerHandle {
     private readonly owner: WebStreamPlayer,
   ) {
     this.audio.preload = 'none';
-    // A data: source is the metadata player's silent unlock clip, not the stream.
-    this.audio.addEventListener('playing', () => this.playsStream() && this.soundStarted());
-    this.audio.addEventListener('waiting', () => this.playsStream() && this.setPlaying(false));
+    this.audio.addEventListener('playing', () => this.soundResumed());
+    this.audio.addEventListener('waiting', () => this.soundPaused());
     this.audio.addEventListener('timeupdate', () => this.playsInElement() && this.dataArrived());
     this.audio.addEventListener('error', () => this.playsInElement() && this.plainError());
   }
@@ -92,8 +93,17 @@ class WebStreamHandle implements StreamPlayerHandle {
     return this.mode !== 'icy';
   }
 
-  private playsStream(): boolean {
-    return this.wanted && !!this.audio.currentSrc && !this.audio.currentSrc.startsWith('data:');
+  /**
+   * The element's own events tell sound in plain and HLS playback. With the metadata player they only tell
+   * a buffer that ran dry and refilled once its stream has sounded: before that they come from its silent
+   * unlock clip and from the new stream attached while still empty.
+   */
+  private soundResumed(): void {
+    if (this.playsInElement() || this.connectionSounded) this.soundStarted();
+  }
+
+  private soundPaused(): void {
+    if (this.connectionSounded) this.setPlaying(false);
   }
 
   async play(): Promise<void> {
@@ -157,6 +167,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.retryTimer = undefined;
     this.lastError = undefined;
     this.connectionHadData = false;
+    this.connectionSounded = false;
     this.lastData = Date.now();
     this.watchdog ??= setInterval(() => this.checkForStall(), WATCHDOG_MS);
     if (this.mode === 'plain') {
@@ -182,9 +193,13 @@ class WebStreamHandle implements StreamPlayerHandle {
   private createIcyPlayer(url: string): IcecastMetadataPlayer {
     return new IcecastMetadataPlayer(url, {
       audioElement: this.audio,
-      // The Ogg reader holds back the start of a stream that is not Ogg while it looks for a page, so it
-      // is used only for streams known to be Ogg.
-      metadataTypes: (this.readsOgg ? ['icy', 'ogg'] : ['icy']) as ['icy', 'ogg'],
+      // Ogg streams carry their titles in comment headers, others in ICY blocks. The Ogg reader holds
+      // back the start of a stream that is not Ogg while it looks for a page, so it reads only streams
+      // known to be Ogg. (The library types each combination apart; the callbacks take both kinds.)
+      metadataTypes: (this.readsOgg ? ['ogg'] : ['icy']) as unknown as ['icy', 'ogg'],
+      // A stream that names no ICY interval has no ICY blocks for us: looking for them would hold back
+      // its start (and that of an Ogg stream, which is told by its first bytes) for seconds.
+      icyDetectionTimeout: 0,
       // Read as windows-1252 (every byte maps to one character), then re-read as UTF-8 where valid.
       icyCharacterEncoding: 'windows-1252',
       // Our own reconnect logic decides when and how long to retry.
@@ -228,6 +243,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.attempt = 0;
     this.lostSince = undefined;
     this.hadSound = true;
+    this.connectionSounded = true;
     this.setOutage(undefined);
     this.setPlaying(true);
   }
@@ -370,8 +386,14 @@ class WebStreamHandle implements StreamPlayerHandle {
 }
 
 /** An Ogg page starts with "OggS". */
-function isOggPage(bytes: Uint8Array): boolean {
-  return bytes[0] === 0x4f && bytes[1] === 0x67 && bytes[2] === 0x67 && bytes[3] === 0x53;
+function isOggPage(bytes: unknown): boolean {
+  return (
+    bytes instanceof Uint8Array &&
+    bytes[0] === 0x4f &&
+    bytes[1] === 0x67 &&
+    bytes[2] === 0x67 &&
+    bytes[3] === 0x53
+  );
 }
 
 /** Permanent failures: the address answers but is not a stream we can play. */

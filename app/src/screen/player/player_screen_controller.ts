@@ -1,6 +1,6 @@
 // The one owner of playback: the loaded station, the list that next and previous step through, the
 // now-playing lines and artwork, the like flag, and the sleep countdown.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, when } from 'mobx';
 import { BaseController } from '../main/base_controller';
 import { assetUrl } from '../../utils/assets';
 import type { LinkContent, LinkProperties } from '../../platform/deep_links';
@@ -14,6 +14,10 @@ export const DISC_ARTWORK = assetUrl('images/ic_cd.png');
 /** The spinner stays this long after the stream reports playing. */
 const LOADING_AFTER_PLAY_MS = 2000;
 const SLEEP_TICK_MS = 1000;
+/** How long a tap waits for the stream to be on its way before its screen opens anyway. */
+const START_AHEAD_HOLD_MS = 150;
+/** How long suggestions wait for a starting stream's sound. */
+const SUGGESTIONS_HOLD_MS = 1500;
 
 const SHARE_LINK_PROPERTIES: LinkProperties = {
   channel: 'facebook',
@@ -97,11 +101,30 @@ export class PlayerScreenController extends BaseController {
     this.radioIndex = radio ? this.radioList.indexOf(radio) : -1;
     const likedFlag = this.showLikedFlag(radio);
     void this.setImageData();
-    if (radio?.id === this.loadedRadio?.id) {
-      this.fetchRandomRadios();
-      return likedFlag;
+    if (radio?.id !== this.loadedRadio?.id) {
+      const start = this.starts + 1;
+      await this.startStream(radio);
+      if (start !== this.starts) return;
     }
+    this.fetchRandomRadios();
+    await likedFlag;
+  }
 
+  /**
+   * Sound first: the stream of a tapped station is on its way before its screen is laid out. Answers once
+   * the play command is sent, or after a short hold when the stream player is still loading.
+   */
+  async startAhead(radio: RadioData): Promise<void> {
+    if (radio.id === this.loadedRadio?.id) return;
+    this.currentRadio = radio;
+    const started = this.startStream(radio);
+    await Promise.race([started, delay(START_AHEAD_HOLD_MS)]);
+    // The request itself leaves in the stream library's own next steps.
+    await delay(0);
+  }
+
+  /** Sets up and plays the stream of `radio`; a start that is no longer the last one gives up. */
+  private async startStream(radio: RadioData | undefined): Promise<void> {
     const start = ++this.starts;
     this.cancelLoadingTimers();
     runInAction(() => (this.isLoading = true));
@@ -137,10 +160,6 @@ export class PlayerScreenController extends BaseController {
       }),
     );
     await handle.play();
-    if (start !== this.starts) return;
-    // Suggestions are asked for once the stream is on its way, so that they never hold up its start.
-    this.fetchRandomRadios();
-    await likedFlag;
     if (start !== this.starts) return;
     this.update();
   }
@@ -227,7 +246,10 @@ export class PlayerScreenController extends BaseController {
   fetchRandomRadios(): void {
     const suggestions: RadioData[] = [];
     this.randomRadios = suggestions;
-    this.services.fetchRandomRadios().then(
+    // Sound first: the request, and the row's pictures with it, wait for a starting stream to play.
+    void this.startSettled()
+      .then(() => this.services.fetchRandomRadios())
+      .then(
       (answer) => {
         if (answer.status !== true || !answer.data?.length) return;
         suggestions.push(...answer.data);
@@ -236,6 +258,12 @@ export class PlayerScreenController extends BaseController {
       // A failed request leaves the row empty.
       () => undefined,
     );
+  }
+
+  /** Resolves once no start is waiting for sound: it plays, is down, or has taken too long. */
+  private startSettled(): Promise<void> {
+    const waiting = () => this.isLoading && !this.isPlaying && this.outage === undefined;
+    return when(() => !waiting(), { timeout: SUGGESTIONS_HOLD_MS }).catch(() => undefined);
   }
 
   async onLikeUnlikeClick(): Promise<void> {
@@ -382,6 +410,8 @@ export class PlayerScreenController extends BaseController {
     this.loadingTimers.clear();
   }
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function isLikedBy(user: UserData | undefined, radio: RadioData | undefined): boolean {
   if (radio?.id === undefined || !user?.liked_radio_ids) return false;
