@@ -101,6 +101,22 @@ test.describe('the trending carousel in Arabic', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('with one station, its card stands in the middle', async ({ page }) => {
+    await page.route('**/api/fetchHomePageData', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { trendingRadios: unknown[] } };
+      answer.data.trendingRadios = answer.data.trendingRadios.slice(0, 1);
+      await route.fulfill({ response, json: answer });
+    });
+    await openSignedIn(page);
+    await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
+    await page.reload();
+    await expect(homePage(page).trendingCards).toHaveCount(1);
+    const row = await settledRow(page);
+    expect(row).toMatchObject({ start: 'hole', middle: '0', end: 'hole', middleCentred: true });
+    expect(Math.abs(row.middleOffset)).toBeLessThan(1);
+  });
+
   test('after switching to Arabic while the app runs, and back', async ({
     page,
     consoleErrors,
