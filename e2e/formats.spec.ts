@@ -5,7 +5,7 @@
 import type { Browser, Page } from '@playwright/test';
 import BetterSqlite3 from 'better-sqlite3';
 import { openSearch, playerOf, watchAudio } from './support/pages';
-import { expect, stack, test } from './support/fixtures';
+import { expect, snap, stack, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import {
   FORMAT_STATIONS,
@@ -130,6 +130,7 @@ for (const station of FORMAT_STATIONS) {
     if (station.nowPlaying) {
       await expect(playerOf(page).primary).toHaveText(station.nowPlaying, { timeout: 15_000 });
     }
+    await snap(page, `${station.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`);
     // Without CORS every segment comes through the relay; with CORS straight from the station.
     if (station.path.endsWith('.m3u8')) {
       expect(segments.length).toBeGreaterThan(0);
