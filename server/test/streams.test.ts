@@ -275,8 +275,8 @@ it('prepares every loop in the background at start, without holding requests up'
     for (let i = 0; i < 300 && loops() < 6; i++) await sleep(50);
     clearInterval(ticks);
     expect(loops()).toBe(6);
-    // Synthesis of one loop is the longest piece of work done in one go.
-    expect(longestGap).toBeLessThan(250);
+    // Work goes a frame at a time: the timer keeps ticking (with room for a busy shared machine).
+    expect(longestGap).toBeLessThan(150);
     const started = Date.now();
     const stream = await listen(`${s.origin}/streams/6`);
     expect(Date.now() - started).toBeLessThan(200);

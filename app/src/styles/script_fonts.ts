@@ -45,7 +45,7 @@ const LANGUAGE_SCRIPTS: Readonly<Partial<Record<string, Script>>> = {
 };
 
 /** Each script's style sheet, built into a chunk of its own that the offline shell leaves out of its precache. */
-export const loadScriptSheet = (script: Script): Promise<unknown> =>
+const loadScriptSheet = (script: Script): Promise<unknown> =>
   ({
     japanese: () => import('./script_faces/noto_sans_jp.css'),
     korean: () => import('./script_faces/noto_sans_kr.css'),
@@ -107,6 +107,7 @@ export class ScriptFonts {
     };
   }
 
+  /** Brings in the faces of the scripts `text` is written in, unless a face in use draws them already. */
   noteText(text: string): void {
     for (const script of ALL_SCRIPTS) {
       const { letters, drawnAlsoBy = [] } = SCRIPTS[script];

@@ -3,7 +3,7 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { renderLoop, SAMPLE_RATE, SOUND_COUNT } from './chords.js';
+import { loopRenderer, SAMPLE_RATE, SOUND_COUNT } from './chords.js';
 
 export const BITRATE_KBPS = 128;
 /** Bytes of MP3 per second at the stream's constant bitrate. */
@@ -12,8 +12,8 @@ export const BYTES_PER_SECOND = (BITRATE_KBPS * 1000) / 8;
 /** Bump when the synthesis changes, so that old cached loops are not served. */
 const SOUND_VERSION = 1;
 const SAMPLES_PER_FRAME = 1152;
-/** About 10 ms of encoding between turns of the event loop. */
-const FRAMES_PER_SLICE = 5;
+/** A few milliseconds of work between turns of the event loop. */
+const FRAMES_PER_SLICE = 2;
 
 export class LoopCache {
   private readonly loops = new Map<number, Promise<Buffer>>();
@@ -64,18 +64,16 @@ export class LoopCache {
   }
 }
 
-// Hands the event loop back between slices: an encoding takes seconds, and requests must not wait for it.
+// Renders and encodes a frame at a time, handing the event loop back between slices: a whole loop takes more
+// than a second, and requests must not wait for it.
 async function encodeMp3(sound: number, seconds: number): Promise<Buffer> {
-  const { left, right } = renderLoop(sound, seconds);
+  const { total, pcm, render } = loopRenderer(sound, seconds);
   const encoder = new Mp3Encoder(2, SAMPLE_RATE, BITRATE_KBPS);
   const parts: ArrayBufferView[] = [];
-  for (let i = 0; i < left.length; i += SAMPLES_PER_FRAME) {
-    parts.push(
-      encoder.encodeBuffer(
-        left.subarray(i, i + SAMPLES_PER_FRAME),
-        right.subarray(i, i + SAMPLES_PER_FRAME),
-      ),
-    );
+  for (let i = 0; i < total; i += SAMPLES_PER_FRAME) {
+    const end = i + SAMPLES_PER_FRAME;
+    render(i, end);
+    parts.push(encoder.encodeBuffer(pcm.left.subarray(i, end), pcm.right.subarray(i, end)));
     if (parts.length % FRAMES_PER_SLICE === 0) await new Promise(setImmediate);
   }
   parts.push(encoder.flush());

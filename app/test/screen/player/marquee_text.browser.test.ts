@@ -17,6 +17,10 @@ beforeAll(async () => {
     configFile: false,
     logLevel: 'silent',
     esbuild: { jsx: 'automatic' },
+    // A cache of its own: the stream player's harness may prepare its dependencies at the same time, and
+    // all of them up front, so no late find reloads the page under the test.
+    cacheDir: path.join(import.meta.dirname, '../../../node_modules/.vite_marquee_harness'),
+    optimizeDeps: { include: ['react', 'react/jsx-runtime', 'react-dom', 'react-dom/client'] },
     server: { host: '127.0.0.1', port: 0 },
   });
   await vite.listen();
