@@ -42,6 +42,8 @@ const STALL_MS = 8_000;
 const API_KEY = 'tunora-local';
 const CPU_GOAL = 0.12;
 const SOAK = process.argv.includes('--soak');
+/** The parts to run, e.g. BENCH_PARTS=starts,cpu; all by default. */
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'starts,faults,cpu,relay').split(','));
 
 function percentile(values: number[], p: number): number {
   if (values.length === 0) return NaN;
@@ -493,15 +495,21 @@ async function main() {
       await soak(context);
       return;
     }
-    const bareContext = await browser.newContext({ baseURL: server.origin });
-    await bareContext.addInitScript(SOUND_WATCH);
-    await startTimes(context, bareContext, server.origin, false);
-    await startTimes(context, bareContext, server.origin, true);
-    await bareContext.close();
-    await faultRuns(context, server.origin, 'reset');
-    await faultRuns(context, server.origin, 'stall');
-    await cpuWhilePlaying(browser, context);
-    await relayBesideDirect(context, server.origin, path.join(dataDir, 'tunora.db'));
+    if (PARTS.has('starts')) {
+      const bareContext = await browser.newContext({ baseURL: server.origin });
+      await bareContext.addInitScript(SOUND_WATCH);
+      await startTimes(context, bareContext, server.origin, false);
+      await startTimes(context, bareContext, server.origin, true);
+      await bareContext.close();
+    }
+    if (PARTS.has('faults')) {
+      await faultRuns(context, server.origin, 'reset');
+      await faultRuns(context, server.origin, 'stall');
+    }
+    if (PARTS.has('cpu')) await cpuWhilePlaying(browser, context);
+    if (PARTS.has('relay')) {
+      await relayBesideDirect(context, server.origin, path.join(dataDir, 'tunora.db'));
+    }
   } finally {
     await browser.close();
     server.stop();

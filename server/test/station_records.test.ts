@@ -1,6 +1,7 @@
 // Station records kept between answers: reused until the catalogue changes, never kept across a change.
 import { describe, expect, it } from 'vitest';
 import type { CatalogueRepository, StationRow } from '../src/db/catalogue.js';
+import { stationPresenter } from '../src/routes/records.js';
 import { StationRecords } from '../src/routes/station_records.js';
 
 const turn = () => new Promise((resolve) => setImmediate(resolve));
@@ -15,10 +16,15 @@ function fixture(maxRecords?: number) {
       reads += 1;
       const title = `v${version}`;
       await held;
-      return ids.map((id) => ({ id, title, category: {} }) as unknown as StationRow);
+      return ids.map((id) => ({ id, title, radio_url: '', category: {} }) as unknown as StationRow);
     },
   } as unknown as CatalogueRepository;
-  const records = new StationRecords(catalogue, async () => String(version), maxRecords);
+  const records = new StationRecords(
+    catalogue,
+    async () => String(version),
+    stationPresenter('http://tunora.test'),
+    maxRecords,
+  );
   return {
     titles: async (ids: number[]) => (await records.of(ids)).map((r) => `${r.id}:${r.title}`),
     change: () => (version += 1),

@@ -3,7 +3,7 @@
 // and font-display: swap. A script's sheet is fetched only once text in that script is on the page (or its
 // language comes into force), and the browser then downloads only the subsets that text uses: a page in
 // Latin letters fetches none of it.
-import { fontStackWith } from '../utils/style_res';
+import { fallbackStackWith, fontStackWith } from '../utils/style_res';
 
 export type Script = 'japanese' | 'korean' | 'chinese' | 'devanagari' | 'thai' | 'arabic';
 
@@ -45,7 +45,7 @@ const LANGUAGE_SCRIPTS: Readonly<Partial<Record<string, Script>>> = {
 };
 
 /** Each script's style sheet, built into a chunk of its own that the offline shell leaves out of its precache. */
-export const loadScriptSheet = (script: Script): Promise<unknown> =>
+const loadScriptSheet = (script: Script): Promise<unknown> =>
   ({
     japanese: () => import('./script_faces/noto_sans_jp.css'),
     korean: () => import('./script_faces/noto_sans_kr.css'),
@@ -60,9 +60,13 @@ export const loadScriptSheet = (script: Script): Promise<unknown> =>
  * face when it has one: a Chinese interface draws them the Chinese way, a Japanese one the Japanese way.
  */
 export function scriptFontStack(loaded: ReadonlySet<Script>, language: string): string {
+  return fontStackWith(scriptFamilies(loaded, language));
+}
+
+function scriptFamilies(loaded: ReadonlySet<Script>, language: string): string[] {
   const own = LANGUAGE_SCRIPTS[language];
   const order = own ? [own, ...ALL_SCRIPTS.filter((script) => script !== own)] : ALL_SCRIPTS;
-  return fontStackWith(order.filter((script) => loaded.has(script)).map((s) => SCRIPTS[s].family));
+  return order.filter((script) => loaded.has(script)).map((s) => SCRIPTS[s].family);
 }
 
 /** Watches the page for text in the scripts above and brings in their faces as it appears. */
@@ -103,6 +107,7 @@ export class ScriptFonts {
     };
   }
 
+  /** Brings in the faces of the scripts `text` is written in, unless a face in use draws them already. */
   noteText(text: string): void {
     for (const script of ALL_SCRIPTS) {
       const { letters, drawnAlsoBy = [] } = SCRIPTS[script];
@@ -130,6 +135,9 @@ export class ScriptFonts {
   }
 
   private applyStack(): void {
-    this.root.style.setProperty('--font-outfit', scriptFontStack(this.loaded, this.root.lang));
+    const families = scriptFamilies(this.loaded, this.root.lang);
+    this.root.style.setProperty('--font-outfit', fontStackWith(families));
+    // Text set without Outfit (Vietnamese) keeps the script faces too.
+    this.root.style.setProperty('--font-fallback', fallbackStackWith(families));
   }
 }

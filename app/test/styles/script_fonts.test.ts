@@ -60,6 +60,15 @@ describe('the faces brought in for text on the page', () => {
     expect(page.stack()).toContain("'Noto Sans Devanagari Variable'");
   });
 
+  it('keeps the faces brought in for text set without Outfit (Vietnamese)', async () => {
+    const page = watchedPage('vi');
+    page.root.append(Object.assign(document.createElement('p'), { textContent: '東京ラジオ' }));
+    await page.settle();
+    expect(page.root.style.getPropertyValue('--font-fallback')).toBe(
+      "'Noto Sans JP Variable', system-ui, sans-serif",
+    );
+  });
+
   it('stops watching when told to', async () => {
     const page = watchedPage();
     page.stop();

@@ -7,6 +7,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.js';
 import type { CatalogueRepository } from '../db/catalogue.js';
 import { ICY_METAINT } from '../streams/icy.js';
+import { currentStreamAddress } from '../streams/own_streams.js';
 import { stationGuard } from './address_guard.js';
 import { PartTokens } from './part_token.js';
 import { mapHlsAddresses } from './playlist.js';
@@ -75,7 +76,10 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
 
       let upstream: Upstream;
       try {
-        upstream = await openUpstream(station.radio_url, upstreamOptions);
+        upstream = await openUpstream(
+          currentStreamAddress(station.radio_url, config.publicOrigin),
+          upstreamOptions,
+        );
       } catch (error) {
         slot();
         return failUpstream(reply, error);

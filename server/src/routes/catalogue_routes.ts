@@ -12,7 +12,7 @@ import {
   categoryRecord,
   notificationRecord,
   settingsRecord,
-  stationRecord,
+  stationPresenter,
 } from './records.js';
 
 const HOME_LIST_SIZE = 10;
@@ -24,7 +24,9 @@ export function catalogueRoutes(
   notifications: NotificationRepository,
   answers: AnswerCache,
   records: StationRecords,
+  publicOrigin: string,
 ): void {
+  const stationRecord = stationPresenter(publicOrigin);
   /** A route whose answer follows from its arguments and the catalogue alone, so it can be reused. The
    * arguments are read from the recognised fields alone, with fixed names in a fixed order, so that the
    * same question in other words (field order, extra fields, "-1" for absent) finds the same answer. */

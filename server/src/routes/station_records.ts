@@ -1,9 +1,9 @@
 // Station records by id, kept until the catalogue changes. A list answer reads only its ids from an index
 // and takes the records of stations already shown from here, instead of reading and rebuilding each row:
 // the same stations recur across home pages, categories, searches and random picks.
-import type { CatalogueRepository } from '../db/catalogue.js';
+import type { CatalogueRepository, StationRow } from '../db/catalogue.js';
 import type { ChangeMarker } from '../db/change_marker.js';
-import { stationRecord, type StationRecord } from './records.js';
+import type { StationRecord } from './records.js';
 import { oncePerTurn } from './turn_marker.js';
 
 const MAX_RECORDS = 20_000;
@@ -16,6 +16,7 @@ export class StationRecords {
   constructor(
     private readonly catalogue: CatalogueRepository,
     marker: ChangeMarker,
+    private readonly record: (station: StationRow) => StationRecord,
     private readonly maxRecords = MAX_RECORDS,
   ) {
     this.marker = oncePerTurn(marker);
@@ -33,7 +34,7 @@ export class StationRecords {
     const missing = ids.filter((id) => !kept.has(id));
     if (missing.length > 0) {
       for (const station of await this.catalogue.stationsByIds(missing))
-        kept.set(station.id, stationRecord(station));
+        kept.set(station.id, this.record(station));
       while (kept.size > this.maxRecords) kept.delete(kept.keys().next().value as number);
     }
     return ids.flatMap((id) => kept.get(id) ?? []);

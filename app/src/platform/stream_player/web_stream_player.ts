@@ -20,6 +20,13 @@ import type {
 } from './stream_player';
 
 const WATCHDOG_MS = 250;
+/** How the metadata player reports a decoder whose code failed to load. */
+const MISSING_DECODER = /^Missing `webaudio-\w+` dependency/;
+
+class DecoderLoadError extends Error {
+  override name = 'DecoderLoadError';
+}
+
 const IMAGE_ADDRESS = /^https?:\/\/\S+\.(png|jpe?g|webp|gif|avif)(\?\S*)?$/i;
 
 class Listeners<T> {
@@ -53,9 +60,13 @@ class WebStreamHandle implements StreamPlayerHandle {
   private everHadData = false;
   /** Sound came since the last time the station was found down: a loss is then retried for long. */
   private hadSound = false;
+  /** The decoder's code failed to load on the last try since play or sound. */
+  private decoderFailed = false;
   private outage: StreamOutage | undefined;
   /** Whether the current connection has delivered anything yet. */
   private connectionHadData = false;
+  /** Whether the current connection has sounded yet. */
+  private connectionSounded = false;
   private lastData = 0;
   private lastError: Error | undefined;
   private attempt = 0;
@@ -73,9 +84,8 @@ class WebStreamHandle implements StreamPlayerHandle {
     private readonly owner: WebStreamPlayer,
   ) {
     this.audio.preload = 'none';
-    // A data: source is the metadata player's silent unlock clip, not the stream.
-    this.audio.addEventListener('playing', () => this.playsStream() && this.soundStarted());
-    this.audio.addEventListener('waiting', () => this.playsStream() && this.setPlaying(false));
+    this.audio.addEventListener('playing', () => this.soundResumed());
+    this.audio.addEventListener('waiting', () => this.soundPaused());
     this.audio.addEventListener('timeupdate', () => this.playsInElement() && this.dataArrived());
     this.audio.addEventListener('error', () => this.playsInElement() && this.plainError());
   }
@@ -92,8 +102,17 @@ class WebStreamHandle implements StreamPlayerHandle {
     return this.mode !== 'icy';
   }
 
-  private playsStream(): boolean {
-    return this.wanted && !!this.audio.currentSrc && !this.audio.currentSrc.startsWith('data:');
+  /**
+   * The element's own events tell sound in plain and HLS playback. With the metadata player they only tell
+   * a buffer that ran dry and refilled once its stream has sounded: before that they come from its silent
+   * unlock clip and from the new stream attached while still empty.
+   */
+  private soundResumed(): void {
+    if (this.playsInElement() || this.connectionSounded) this.soundStarted();
+  }
+
+  private soundPaused(): void {
+    if (this.connectionSounded) this.setPlaying(false);
   }
 
   async play(): Promise<void> {
@@ -102,6 +121,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.wanted = true;
     this.lostSince = undefined;
     this.attempt = 0;
+    this.decoderFailed = false;
     this.setOutage(undefined);
     this.owner.publisher.show({
       title: this.channel.title,
@@ -157,6 +177,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.retryTimer = undefined;
     this.lastError = undefined;
     this.connectionHadData = false;
+    this.connectionSounded = false;
     this.lastData = Date.now();
     this.watchdog ??= setInterval(() => this.checkForStall(), WATCHDOG_MS);
     if (this.mode === 'plain') {
@@ -182,9 +203,13 @@ class WebStreamHandle implements StreamPlayerHandle {
   private createIcyPlayer(url: string): IcecastMetadataPlayer {
     return new IcecastMetadataPlayer(url, {
       audioElement: this.audio,
-      // The Ogg reader holds back the start of a stream that is not Ogg while it looks for a page, so it
-      // is used only for streams known to be Ogg.
-      metadataTypes: (this.readsOgg ? ['icy', 'ogg'] : ['icy']) as ['icy', 'ogg'],
+      // Ogg streams carry their titles in comment headers, others in ICY blocks. The Ogg reader holds
+      // back the start of a stream that is not Ogg while it looks for a page, so it reads only streams
+      // known to be Ogg. (The library types each combination apart; the callbacks take both kinds.)
+      metadataTypes: (this.readsOgg ? ['ogg'] : ['icy']) as unknown as ['icy', 'ogg'],
+      // A stream that names no ICY interval has no ICY blocks for us: looking for them would hold back
+      // its start (and that of an Ogg stream, which is told by its first bytes) for seconds.
+      icyDetectionTimeout: 0,
       // Read as windows-1252 (every byte maps to one character), then re-read as UTF-8 where valid.
       icyCharacterEncoding: 'windows-1252',
       // Our own reconnect logic decides when and how long to retry.
@@ -192,9 +217,15 @@ class WebStreamHandle implements StreamPlayerHandle {
       onPlay: () => this.soundStarted(),
       onStream: (stream: Uint8Array) => this.streamArrived(stream),
       onMetadata: (metadata: IcyMetadata & OggMetadata) => this.metadataArrived(metadata),
-      onError: (_message: string, error?: Error) => (this.lastError = error ?? this.lastError),
+      onError: (message: string, error?: Error) => this.errorReported(message, error),
       onStop: () => this.connectionEnded(),
     });
+  }
+
+  private errorReported(message: string, error: Error | undefined): void {
+    this.lastError = MISSING_DECODER.test(message)
+      ? new DecoderLoadError(message)
+      : (error ?? this.lastError);
   }
 
   private async disconnect(): Promise<void> {
@@ -227,7 +258,9 @@ class WebStreamHandle implements StreamPlayerHandle {
     if (!this.wanted) return;
     this.attempt = 0;
     this.lostSince = undefined;
+    this.decoderFailed = false;
     this.hadSound = true;
+    this.connectionSounded = true;
     this.setOutage(undefined);
     this.setPlaying(true);
   }
@@ -277,6 +310,12 @@ class WebStreamHandle implements StreamPlayerHandle {
 
   private connectionEnded(): void {
     if (this.disconnecting || !this.wanted) return;
+    // A decoder whose code failed to load is tried once more with the stream. Failing again, it will not
+    // come by retrying: the station shows as offline, and playing again fetches the code afresh.
+    if (this.lastError instanceof DecoderLoadError) {
+      if (this.decoderFailed) return this.giveUp();
+      this.decoderFailed = true;
+    }
     const failure = classify(this.lastError);
     if (failure) return this.fail(failure);
     if (this.lastError instanceof TypeError && !this.everHadData && navigator.onLine) {
@@ -370,8 +409,14 @@ class WebStreamHandle implements StreamPlayerHandle {
 }
 
 /** An Ogg page starts with "OggS". */
-function isOggPage(bytes: Uint8Array): boolean {
-  return bytes[0] === 0x4f && bytes[1] === 0x67 && bytes[2] === 0x67 && bytes[3] === 0x53;
+function isOggPage(bytes: unknown): boolean {
+  return (
+    bytes instanceof Uint8Array &&
+    bytes[0] === 0x4f &&
+    bytes[1] === 0x67 &&
+    bytes[2] === 0x67 &&
+    bytes[3] === 0x53
+  );
 }
 
 /** Permanent failures: the address answers but is not a stream we can play. */

@@ -2,7 +2,7 @@
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { Controller } from '../../toolkit/controller';
 import { findController } from '../../toolkit/registry';
-import { openPlayerScreen, PLAYER_TAG } from '../player/player_route';
+import { isPlayerScreenOnTop, openPlayerScreen, PLAYER_TAG } from '../player/player_route';
 import type { PlayerScreenController } from '../player/player_screen_controller';
 
 export class BaseController extends Controller {
@@ -14,6 +14,9 @@ export class BaseController extends Controller {
     // Only the player controller is registered under its tag; the type import keeps the modules acyclic.
     const player = findController(BaseController, PLAYER_TAG) as PlayerScreenController;
     player.radioList = list;
-    openPlayerScreen(station);
+    // No second player screen opens over the first, and so nothing starts.
+    if (isPlayerScreenOnTop()) return;
+    // Sound first: the stream's request leaves before the player screen is laid out.
+    void player.startAhead(station).then(() => openPlayerScreen(station));
   }
 }

@@ -13,3 +13,8 @@ export const PLAYER_TAG = 'player';
 export function openPlayerScreen(radio: RadioData): void {
   appNavigator.push({ screen: 'PlayerScreen', radio }, { transition: 'slideFromBottom' });
 }
+
+export function isPlayerScreenOnTop(): boolean {
+  const top = appNavigator.top;
+  return top.kind === 'screen' && top.page.screen === 'PlayerScreen';
+}

@@ -1,6 +1,6 @@
 // The one owner of playback: the loaded station, the list that next and previous step through, the
 // now-playing lines and artwork, the like flag, and the sleep countdown.
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, runInAction, when } from 'mobx';
 import { BaseController } from '../main/base_controller';
 import { assetUrl } from '../../utils/assets';
 import type { LinkContent, LinkProperties } from '../../platform/deep_links';
@@ -14,6 +14,10 @@ export const DISC_ARTWORK = assetUrl('images/ic_cd.png');
 /** The spinner stays this long after the stream reports playing. */
 const LOADING_AFTER_PLAY_MS = 2000;
 const SLEEP_TICK_MS = 1000;
+/** How long a tap waits for the stream's sound before the player screen opens anyway. */
+const SCREEN_HOLD_MS = 200;
+/** How long suggestions wait for a starting stream's sound. */
+const SUGGESTIONS_HOLD_MS = 1500;
 
 const SHARE_LINK_PROPERTIES: LinkProperties = {
   channel: 'facebook',
@@ -97,69 +101,86 @@ export class PlayerScreenController extends BaseController {
     this.radioIndex = radio ? this.radioList.indexOf(radio) : -1;
     const likedFlag = this.showLikedFlag(radio);
     void this.setImageData();
-    if (radio?.id === this.loadedRadio?.id) {
-      this.fetchRandomRadios();
-      return likedFlag;
+    if (radio?.id !== this.loadedRadio?.id) {
+      const start = this.starts + 1;
+      await this.startStream(radio);
+      if (start !== this.starts) return;
     }
+    this.fetchRandomRadios();
+    await likedFlag;
+  }
 
+  /**
+   * Sound first: a tapped station's stream starts before its screen is laid out, whose drawing would hold
+   * up the stream's first steps. Answers once the stream sounds, or after a short hold.
+   */
+  async startAhead(radio: RadioData): Promise<void> {
+    if (radio.id === this.loadedRadio?.id) return;
+    this.currentRadio = radio;
+    const until = Date.now() + SCREEN_HOLD_MS;
+    await Promise.race([this.startStream(radio), delay(SCREEN_HOLD_MS)]);
+    await this.startSettled(until - Date.now());
+  }
+
+  /**
+   * Sets up and plays the stream of `radio`; a start that is no longer the last one gives up. Sound first:
+   * the stream is asked for before anything changes on screen, since every change is drawn before the
+   * start's next step.
+   */
+  private async startStream(radio: RadioData | undefined): Promise<void> {
     const start = ++this.starts;
     this.cancelLoadingTimers();
-    runInAction(() => (this.isLoading = true));
-    await this.stopRadio();
-    if (start !== this.starts) return;
+    const previous = this.radioPlayer;
     this.loadedRadio = radio;
-    runInAction(() => {
-      this.nowPlayingPrimary = this.services.unknownText();
-      this.nowPlayingSecondary = this.services.unknownText();
-    });
     this.detachPlayerListeners();
     const handle = this.services.streamPlayer.createHandle();
     this.radioPlayer = handle;
-    void this.setImageData();
-    runInAction(() => (this.isStopped = false));
-    await handle.setChannel({
+    const channelTaken = handle.setChannel({
       title: radio?.title ?? '',
       url: radio?.radio_url ?? '',
       stationId: radio?.id,
       artworkUrl: this.services.imageUrl(radio?.image) ?? '',
     });
+    // The stream before stops (or is silenced by the new one's play, whichever comes first).
+    void previous?.stop();
+    this.listenTo(handle);
+    await channelTaken;
     if (start !== this.starts) return;
-    this.initStream();
-    this.playerListeners.push(
-      handle.onState((playing) => {
-        if (handle === this.radioPlayer) this.onPlayingState(playing);
-      }),
-      handle.onFailure(() => {
-        if (handle === this.radioPlayer) this.onStreamFailure();
-      }),
-      handle.onOutage((outage) => {
-        if (handle === this.radioPlayer) this.onOutage(outage);
-      }),
-    );
-    await handle.play();
-    if (start !== this.starts) return;
-    // Suggestions are asked for once the stream is on its way, so that they never hold up its start.
-    this.fetchRandomRadios();
-    await likedFlag;
+    const played = handle.play();
+    this.showStarting();
+    await played;
     if (start !== this.starts) return;
     this.update();
+  }
+
+  /** A station start as the listener sees it: spinner, Unknown lines, the mini player. */
+  private showStarting(): void {
+    runInAction(() => {
+      this.isLoading = true;
+      this.isPlaying = false;
+      this.outage = undefined;
+      this.isStopped = false;
+      this.nowPlayingPrimary = this.services.unknownText();
+      this.nowPlayingSecondary = this.services.unknownText();
+    });
+    void this.setImageData();
+  }
+
+  /** Only the current handle's events drive the observables. */
+  private listenTo(handle: StreamPlayerHandle): void {
+    const current = () => handle === this.radioPlayer;
+    this.playerListeners.push(
+      handle.onMetadata((items) => current() && this.onMetadata(items)),
+      handle.onState((playing) => current() && this.onPlayingState(playing)),
+      handle.onFailure(() => current() && this.onStreamFailure()),
+      handle.onOutage((outage) => current() && this.onOutage(outage)),
+    );
   }
 
   /** The like flag of the station on screen, from the stored user. */
   private async showLikedFlag(radio: RadioData | undefined): Promise<void> {
     const user = await this.services.storedUser();
     if (radio === this.currentRadio) runInAction(() => (this.isLiked = isLikedBy(user, radio)));
-  }
-
-  /** Listens to the metadata of the current handle; events of an older handle are ignored. */
-  initStream(): void {
-    const handle = this.radioPlayer;
-    if (!handle) return;
-    this.playerListeners.push(
-      handle.onMetadata((items) => {
-        if (handle === this.radioPlayer) this.onMetadata(items);
-      }),
-    );
   }
 
   async setImageData(): Promise<void> {
@@ -227,15 +248,25 @@ export class PlayerScreenController extends BaseController {
   fetchRandomRadios(): void {
     const suggestions: RadioData[] = [];
     this.randomRadios = suggestions;
-    this.services.fetchRandomRadios().then(
-      (answer) => {
-        if (answer.status !== true || !answer.data?.length) return;
-        suggestions.push(...answer.data);
-        this.update();
-      },
-      // A failed request leaves the row empty.
-      () => undefined,
-    );
+    // Sound first: the request, and the row's pictures with it, wait for a starting stream to play.
+    void this.startSettled(SUGGESTIONS_HOLD_MS)
+      .then(() => this.services.fetchRandomRadios())
+      .then(
+        (answer) => {
+          if (answer.status !== true || !answer.data?.length) return;
+          suggestions.push(...answer.data);
+          this.update();
+        },
+        // A failed request leaves the row empty.
+        () => undefined,
+      );
+  }
+
+  /** Resolves once no start is waiting for sound: it plays, is down, or has taken too long. */
+  private startSettled(atMostMs: number): Promise<void> {
+    const waiting = () => this.isLoading && !this.isPlaying && this.outage === undefined;
+    if (atMostMs <= 0) return Promise.resolve();
+    return when(() => !waiting(), { timeout: atMostMs }).catch(() => undefined);
   }
 
   async onLikeUnlikeClick(): Promise<void> {
@@ -382,6 +413,8 @@ export class PlayerScreenController extends BaseController {
     this.loadingTimers.clear();
   }
 }
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function isLikedBy(user: UserData | undefined, radio: RadioData | undefined): boolean {
   if (radio?.id === undefined || !user?.liked_radio_ids) return false;

@@ -2,9 +2,11 @@
 // The web stream player in real Chromium against the real demo streams: sound, titles, and recovery from
 // a dropped and a stalled connection.
 import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { Readable } from 'node:stream';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -42,6 +44,19 @@ beforeAll(async () => {
     }),
     streams: { faults: true, loopSeconds: 4, trackLengths: { minMs: 2500, maxMs: 3500 } },
   });
+  server.get<{ Params: { codec: string } }>('/ogg/:codec', (request, reply) =>
+    reply
+      .header('content-type', 'application/ogg')
+      .header('access-control-allow-origin', '*')
+      .header('access-control-allow-headers', 'Icy-MetaData')
+      .send(paced(chainedOgg(request.params.codec))),
+  );
+  server.options('/ogg/:codec', (_request, reply) =>
+    reply
+      .header('access-control-allow-origin', '*')
+      .header('access-control-allow-headers', 'Icy-MetaData')
+      .send(),
+  );
   streams = await server.listen({ port: 0, host: '127.0.0.1' });
   browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -84,6 +99,37 @@ async function waitFor<T>(
 
 const lastState = (l: Log) => l.states.at(-1)?.playing;
 
+/** A live stream's pace: a quarter at once (the server's burst), the rest over about 4.5 s. */
+function paced(data: Buffer): Readable {
+  const step = Math.ceil(data.length / 16);
+  let sent = Math.ceil(data.length / 4);
+  const stream = new Readable({ read() {} });
+  stream.push(data.subarray(0, sent));
+  const timer = setInterval(() => {
+    stream.push(data.subarray(sent, sent + step));
+    sent += step;
+    if (sent < data.length) return;
+    clearInterval(timer);
+    stream.push(null);
+  }, 375);
+  return stream;
+}
+
+/** Two Ogg logical streams one after the other, as a station sends them at a song change, each with its
+ * own comment header. */
+function chainedOgg(codec: string): Buffer {
+  const songs = [1, 2].map((n) => {
+    const file = path.join(dataDir, `${codec}${n}.ogg`);
+    execFileSync('ffmpeg', [
+      ...['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `sine=frequency=${300 * n}:duration=3`],
+      ...['-ac', '2', '-c:a', `lib${codec}`, '-b:a', '64k'],
+      ...['-metadata', `title=Song ${n}`, '-metadata', `artist=Band ${n}`, '-f', 'ogg', file],
+    ]);
+    return readFileSync(file);
+  });
+  return Buffer.concat(songs);
+}
+
 describe('web stream player in Chromium', () => {
   it('reaches sound and reads changing titles, accents and all', async () => {
     await start(`${streams}/streams/1`);
@@ -120,6 +166,21 @@ describe('web stream player in Chromium', () => {
     );
     expect(after.states.slice(before).map((s) => s.playing)).toEqual([false, true]);
   });
+
+  it.each(['vorbis', 'opus'])(
+    'shows the titles of an Ogg %s stream, and the next title at the next logical stream',
+    async (codec) => {
+      // Opus plays through the library's Web Audio decoder, which sounds only after a real gesture.
+      await page.mouse.click(1, 1);
+      const before = (await log()).titles.length;
+      await start(`${streams}/ogg/${codec}`);
+      const titled = await waitFor(log, (l) => l.titles.length >= before + 2, 10_000);
+      expect(titled.titles.slice(before).map((t) => t[2])).toEqual([
+        'Band 1 - Song 1',
+        'Band 2 - Song 2',
+      ]);
+    },
+  );
 
   it('reports a missing stream at once instead of retrying', async () => {
     const startedAt = Date.now();

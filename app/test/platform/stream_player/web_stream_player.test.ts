@@ -192,14 +192,14 @@ describe('titles of Ogg streams', () => {
   it('tells an Ogg stream by its first bytes, reads it again with its comments, and at once next time', async () => {
     library().onStream(OGG_BYTES);
     await vi.advanceTimersByTimeAsync(0);
-    expect(icy.instances.map((i) => i.options.metadataTypes)).toEqual([['icy'], ['icy', 'ogg']]);
+    expect(icy.instances.map((i) => i.options.metadataTypes)).toEqual([['icy'], ['ogg']]);
     expect(connections()).toBe(2);
     await soundPlays(OGG_BYTES);
     expect(icy.instances).toHaveLength(2);
 
     await handle.stop();
     await startHandle('http://tunora.test/streams/1');
-    expect(icy.instances.at(-1)?.options.metadataTypes).toEqual(['icy', 'ogg']);
+    expect(icy.instances.at(-1)?.options.metadataTypes).toEqual(['ogg']);
   });
 
   it.each([
@@ -208,7 +208,7 @@ describe('titles of Ogg streams', () => {
   ])('reads %s with its comments from the start', async (_case, url) => {
     await handle.stop();
     await startHandle(url);
-    expect(icy.instances.at(-1)?.options.metadataTypes).toEqual(['icy', 'ogg']);
+    expect(icy.instances.at(-1)?.options.metadataTypes).toEqual(['ogg']);
   });
 
   it("shows TITLE and ARTIST as ICY titles are shown, and the next logical stream's title too", async () => {

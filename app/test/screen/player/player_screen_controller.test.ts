@@ -93,6 +93,7 @@ describe('starting a station', () => {
     f.user.current = { liked_radio_ids: '3' };
     const other = station(9);
     await open(f.controller, station(3), [other, radio]);
+    await vi.advanceTimersByTimeAsync(0);
 
     expect(f.streamPlayer.handles).toHaveLength(1);
     expect(handle.calls).toEqual(['setChannel', 'play', 'pause']);
@@ -211,16 +212,34 @@ describe('next and previous', () => {
 });
 
 describe('suggestions', () => {
+  it('are asked for once the starting stream plays, or at the latest after 1.5 s', async () => {
+    await open(f.controller, station(1));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.services.fetchRandomRadios).not.toHaveBeenCalled();
+    f.streamPlayer.last.emitState(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledOnce();
+
+    await open(f.controller, station(2));
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledOnce();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledTimes(2);
+  });
+
   it('fills the row, and a tap steps through the row that was on screen', async () => {
     const suggested = [station(20), station(21)];
     f.services.fetchRandomRadios.mockResolvedValueOnce({ status: true, data: suggested });
     f.services.fetchRandomRadios.mockResolvedValueOnce({ status: true, data: [station(30)] });
     await open(f.controller, station(1));
+    f.streamPlayer.last.emitState(true);
     await vi.advanceTimersByTimeAsync(0);
     const row = f.controller.randomRadios;
     expect(row).toEqual(suggested);
 
     f.controller.onClickSuggestion(1);
+    await vi.advanceTimersByTimeAsync(0);
+    f.streamPlayer.last.emitState(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(f.controller.radioList).toBe(row);
     expect(f.controller.radioIndex).toBe(1);
@@ -236,7 +255,9 @@ describe('suggestions', () => {
   ])('leaves the row empty after $what', async ({ answer }) => {
     f.services.fetchRandomRadios.mockImplementationOnce(answer);
     await open(f.controller, station(1));
+    f.streamPlayer.last.emitState(true);
     await vi.advanceTimersByTimeAsync(0);
+    expect(f.services.fetchRandomRadios).toHaveBeenCalledOnce();
     expect(f.controller.randomRadios).toEqual([]);
   });
 });

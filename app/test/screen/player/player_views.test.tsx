@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FloatingPlayer } from '../../../src/screen/main/parts/floating_player';
 import { PlayerScreen } from '../../../src/screen/player/player_screen';
+import { BaseController } from '../../../src/screen/main/base_controller';
 import { PLAYER_TAG } from '../../../src/screen/player/player_route';
 import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet';
 import { appNavigator, type Navigator } from '../../../src/toolkit/navigator';
@@ -67,6 +68,8 @@ describe('player screen', () => {
     const suggested = [station(20), station(21)];
     f.services.fetchRandomRadios.mockResolvedValue({ status: true, data: suggested });
     render(<PlayerScreen radio={station(1)} />);
+    await waitFor(() => expect(f.streamPlayer.handles).toHaveLength(1));
+    act(() => f.streamPlayer.last.emitState(true));
     const tiles = await screen.findAllByTestId('station-tile');
     expect(tiles).toHaveLength(2);
     await act(async () => fireEvent.click(tiles[1]));
@@ -129,5 +132,44 @@ describe('timer sheet', () => {
     expect(f.controller.selectedHour).toBe(24);
     fireEvent.keyDown(screen.getByRole('spinbutton', { name: 'min' }), { key: 'End' });
     expect(f.controller.selectedMin).toBe(60);
+  });
+});
+
+describe('a tap on a station', () => {
+  let push: MockInstance<Navigator['push']>;
+  beforeEach(() => {
+    push = vi.spyOn(appNavigator, 'push').mockImplementation(() => true);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends play before the player screen opens, which then leaves the stream alone', async () => {
+    const radio = station(7);
+    const list = [station(6), radio];
+    let playedBeforePush = false;
+    push.mockImplementation(() => {
+      playedBeforePush = f.streamPlayer.last.calls.includes('play');
+      return true;
+    });
+    new BaseController().onClickRadio(radio, list);
+    await waitFor(() => expect(push).toHaveBeenCalledOnce());
+    expect(playedBeforePush).toBe(true);
+    expect(f.controller).toMatchObject({ radioList: list, currentRadio: radio, loadedRadio: radio });
+
+    render(<PlayerScreen radio={radio} />);
+    await act(async () => {});
+    expect(f.streamPlayer.handles).toHaveLength(1);
+    expect(f.controller.radioIndex).toBe(1);
+  });
+
+  it('starts nothing while the player screen is on top, and only takes the list', () => {
+    vi.spyOn(appNavigator, 'top', 'get').mockReturnValue({
+      kind: 'screen',
+      page: { screen: 'PlayerScreen' },
+    } as Navigator['top']);
+    const list = [station(8)];
+    new BaseController().onClickRadio(list[0], list);
+    expect(f.controller.radioList).toBe(list);
+    expect(f.streamPlayer.handles).toHaveLength(0);
+    expect(push).not.toHaveBeenCalled();
   });
 });
