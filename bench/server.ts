@@ -54,8 +54,8 @@ const pick = <T>(items: readonly T[]): T => items[Math.floor(Math.random() * ite
 const between = (low: number, high: number) => low + Math.floor(Math.random() * (high - low + 1));
 /** A word of station names in the country's language, as a listener there would search for. */
 function keywordOf(countryId: number): string {
-  const parts = NAME_PARTS[COUNTRIES[countryId - 1].language];
-  return pick([...parts.words, ...parts.cities]);
+  const country = COUNTRIES[countryId - 1];
+  return pick([...NAME_PARTS[country.language].words, ...country.cities]);
 }
 // Old servers keyed answers on every field; a field of its own on each request misses their cache too.
 const form = (fields: Record<string, string | number>) =>
