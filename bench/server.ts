@@ -127,7 +127,7 @@ function targetsFor(stations: number): Target[] {
       name: 'searchRadio 1 letter',
       computed: true,
       path: '/api/searchRadio',
-      form: () => form({ keyword: pick('aeiou'), start: between(0, 99) * 10, limit: 10 }),
+      form: () => form({ keyword: pick([...'aeiou']), start: between(0, 99) * 10, limit: 10 }),
     },
     {
       name: 'fetchCategoryById',
@@ -232,7 +232,6 @@ async function measure(
   const results = await Promise.all(
     ports.map((port) =>
       autocannon({
-        url: `http://127.0.0.1:${port}`,
         connections: CONNECTIONS / ports.length,
         duration: seconds,
         ...(generatorThreads > 0 && { workers: generatorThreads / ports.length }),
@@ -244,7 +243,7 @@ async function measure(
               headers: requests[0].headers,
               body: target.form,
             }
-          : { requests }),
+          : { url: `http://127.0.0.1:${port}`, requests }),
       }),
     ),
   );
