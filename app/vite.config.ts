@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { inlineEntryCss } from './build/inline_entry_css';
-import { precompress } from './build/precompress';
-import { offlineShell } from './src/platform/service_worker/offline_shell';
+import { devServiceWorker } from './build/dev_service_worker.ts';
+import { inlineEntryCss } from './build/inline_entry_css.ts';
+import { precompress } from './build/precompress.ts';
+import { offlineShell } from './src/platform/service_worker/offline_shell.ts';
 
 const backend = process.env.TUNORA_DEV_BACKEND ?? 'http://127.0.0.1:8080';
 const proxied = [
@@ -18,7 +19,7 @@ const proxied = [
 ];
 
 export default defineConfig({
-  plugins: [react(), inlineEntryCss(), offlineShell(proxied), precompress()],
+  plugins: [react(), devServiceWorker(), inlineEntryCss(), offlineShell(proxied), precompress()],
   server: { proxy: Object.fromEntries(proxied.map((p) => [p, backend])) },
   build: { outDir: 'dist', sourcemap: false },
 });

@@ -6,7 +6,7 @@
 // 3. layout shift from the navigation until the pictures have loaded;
 // 4. installability: the manifest's errors and the worker controlling the page after the first load;
 // 5. Lighthouse's mobile profile on the home page: performance, accessibility and best practices, median of
-//    the same number of runs.
+//    the same number of runs, and performance, largest contentful paint and total blocking time in every run.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -45,6 +45,8 @@ const BUDGET = {
   overheadMs: 150,
   cls: 0.01,
   lighthouse: 95,
+  lcpMs: 2000,
+  tbtMs: 150,
 };
 
 /** The flags the browser tests use. */
@@ -234,7 +236,8 @@ interface LighthouseScores {
   performance: number;
   accessibility: number;
   bestPractices: number;
-  lcp: string | undefined;
+  lcpMs: number;
+  tbtMs: number;
   failing: string[];
   report: unknown;
 }
@@ -275,7 +278,8 @@ async function lighthouseScores(origin: string, listener: Listener): Promise<Lig
       performance: score('performance'),
       accessibility: score('accessibility'),
       bestPractices: score('best-practices'),
-      lcp: audits['largest-contentful-paint']?.displayValue,
+      lcpMs: audits['largest-contentful-paint']?.numericValue ?? NaN,
+      tbtMs: audits['total-blocking-time']?.numericValue ?? NaN,
       failing,
       report: result.lhr,
     };
@@ -385,7 +389,8 @@ async function main(): Promise<void> {
     for (const error of install.errors) console.log(`    ${error}`);
 
     try {
-      // Lighthouse's simulated phone moves a few points from run to run: the median of the runs counts.
+      // Lighthouse's simulated phone moves a few points from run to run: the medians are printed, and the
+      // performance budget holds for every run.
       const runs: LighthouseScores[] = [];
       for (let run = 0; run < RUNS; run++)
         runs.push(await lighthouseScores(server.origin, listener));
@@ -406,9 +411,33 @@ async function main(): Promise<void> {
           score >= BUDGET.lighthouse,
         );
       }
-      console.log(`    performance by run: ${runs.map((r) => r.performance).join(', ')}`);
+      const worst = (key: 'lcpMs' | 'tbtMs') => Math.max(...runs.map((r) => r[key]));
+      const lowest = Math.min(...runs.map((r) => r.performance));
+      line(
+        'Lighthouse mobile: performance (every run)',
+        String(lowest),
+        `${BUDGET.lighthouse}`,
+        lowest >= BUDGET.lighthouse,
+      );
+      line(
+        '  largest contentful paint (worst run)',
+        `${Math.round(worst('lcpMs'))} ms`,
+        `${BUDGET.lcpMs} ms`,
+        worst('lcpMs') <= BUDGET.lcpMs,
+      );
+      line(
+        '  total blocking time (worst run)',
+        `${Math.round(worst('tbtMs'))} ms`,
+        `${BUDGET.tbtMs} ms`,
+        worst('tbtMs') <= BUDGET.tbtMs,
+      );
       console.log(
-        `    largest contentful paint in the median run (simulated slow 4G, 4x CPU): ${middle.lcp}`,
+        `    by run (simulated slow 4G, 4x CPU): ${runs
+          .map(
+            (r) =>
+              `${r.performance} (LCP ${Math.round(r.lcpMs)} ms, TBT ${Math.round(r.tbtMs)} ms)`,
+          )
+          .join(', ')}`,
       );
       for (const audit of middle.failing) console.log(`    below 90: ${audit}`);
       console.log(

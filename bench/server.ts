@@ -1,7 +1,10 @@
-// `npm run bench:server`: request rates of the catalogue server with 50,000 seeded stations, measured with
-// autocannon on loopback against a trivial route of the same server (the hello-world rate H of this machine).
-// The server runs in a child process (this file with --serve) so that the load generator does not share its
-// event loop.
+// `npm run bench:server`: request rates of the catalogue server with 50,000 and with 500,000 seeded stations,
+// measured with autocannon on loopback against a trivial route of the same server (the hello-world rate H
+// of this machine). Cached answers re-send one form; computed answers vary the form on every request and
+// go to a second server on the same database that keeps no answers, so that each one is computed. The
+// mixed load (home, search, details, like toggles) is compared with the same load without the toggles.
+// Each server runs in a child process (this file with --serve) so that the load generator does not share
+// its event loop.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -12,6 +15,7 @@ import autocannon from 'autocannon';
 import { buildApp } from '../server/src/app.js';
 import { loadConfig } from '../server/src/config.js';
 import { openDatabase } from '../server/src/db/database.js';
+import { CATEGORIES, COUNTRIES, NAME_PARTS } from '../server/src/seed/catalogue_names.js';
 import { IcyInterleaver } from '../server/src/streams/icy.js';
 import {
   createScratchDatabase,
@@ -20,35 +24,139 @@ import {
 } from '../server/test/support/local_services.js';
 
 const STATIONS = 50_000;
+const LARGE_CATALOGUE = 500_000;
 const CONNECTIONS = 100;
 const WARM_UP_SECONDS = 3;
 const RUN_SECONDS = 8;
 const RUNS = 3;
 const API_KEY = 'bench-key';
+const BENCH_TOKEN = 'bench-user';
+// Each endpoint keeps at least this share of its 50,000-station rate at 500,000 stations.
+const LARGE_CATALOGUE_SHARE = 0.7;
+const MIXED_LOAD_SHARE = 0.9;
 
-interface Target {
-  name: string;
+interface Request {
   path: string;
-  form?: string;
-  goal?: { ratio: number; p99: number };
+  /** A fixed form, or one made afresh for every request. */
+  form?: string | (() => string);
+  token?: boolean;
 }
 
-const TARGETS: Target[] = [
-  { name: 'hello world (H)', path: '/bench/hello' },
-  {
-    name: 'fetchRadioDetails',
-    path: '/api/fetchRadioDetails',
-    form: 'radio_id=12345',
-    goal: { ratio: 0.6, p99: 20 },
-  },
-  { name: 'fetchHomePageData', path: '/api/fetchHomePageData', form: 'country_id=3' },
-  {
-    name: 'searchRadio',
-    path: '/api/searchRadio',
-    form: 'keyword=k%C3%B6ln&country_id=3&start=0&limit=10',
-    goal: { ratio: 0.3, p99: 30 },
-  },
-];
+interface Target extends Request {
+  name: string;
+  /** More requests that the connections go through in turn with the first. */
+  then?: Request[];
+  computed?: boolean;
+  goal?: { ratio?: number; p99?: number };
+}
+
+const pick = <T>(items: readonly T[]): T => items[Math.floor(Math.random() * items.length)];
+const between = (low: number, high: number) => low + Math.floor(Math.random() * (high - low + 1));
+/** A word of station names in the country's language, as a listener there would search for. */
+function keywordOf(countryId: number): string {
+  const country = COUNTRIES[countryId - 1];
+  return pick([...NAME_PARTS[country.language].words, ...country.cities]);
+}
+// Old servers keyed answers on every field; a field of its own on each request misses their cache too.
+const form = (fields: Record<string, string | number>) =>
+  new URLSearchParams({
+    ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+    n: String(Math.random()),
+  }).toString();
+
+const details: Target = {
+  name: 'fetchRadioDetails',
+  path: '/api/fetchRadioDetails',
+  form: 'radio_id=12345',
+  goal: { ratio: 0.6, p99: 20 },
+};
+const homeOfCountry: Target = {
+  name: 'fetchHomePageData',
+  path: '/api/fetchHomePageData',
+  form: 'country_id=3',
+};
+const search: Target = {
+  name: 'searchRadio',
+  path: '/api/searchRadio',
+  form: 'keyword=k%C3%B6ln&country_id=3&start=0&limit=10',
+  goal: { ratio: 0.3, p99: 30 },
+};
+
+function targetsFor(stations: number): Target[] {
+  const likeToggle: Request = {
+    path: '/api/editProfile',
+    token: true,
+    form: () => form({ user_id: 1, liked_radio_ids: `${between(1, stations)},12345` }),
+  };
+  return [
+    { name: 'hello world (H)', path: '/bench/hello' },
+    details,
+    homeOfCountry,
+    { name: 'fetchHomePageData all', path: '/api/fetchHomePageData', form: '' },
+    search,
+    {
+      name: 'fetchRadioDetails',
+      computed: true,
+      path: '/api/fetchRadioDetails',
+      form: () => form({ radio_id: between(1, stations) }),
+    },
+    {
+      name: 'fetchHomePageData',
+      computed: true,
+      path: '/api/fetchHomePageData',
+      form: () => form({ country_id: between(1, COUNTRIES.length) }),
+      goal: { p99: 50 },
+    },
+    {
+      name: 'fetchHomePageData all',
+      computed: true,
+      path: '/api/fetchHomePageData',
+      form: () => form({}),
+      goal: { p99: 50 },
+    },
+    {
+      name: 'searchRadio',
+      computed: true,
+      path: '/api/searchRadio',
+      form: () => {
+        const country = between(1, COUNTRIES.length);
+        return form({ keyword: keywordOf(country), country_id: country, start: 0, limit: 10 });
+      },
+    },
+    {
+      name: 'searchRadio 1 letter',
+      computed: true,
+      path: '/api/searchRadio',
+      form: () => form({ keyword: pick([...'aeiou']), start: between(0, 99) * 10, limit: 10 }),
+    },
+    {
+      name: 'fetchCategoryById',
+      computed: true,
+      path: '/api/fetchCategoryById',
+      form: () =>
+        form({
+          country_id: between(1, COUNTRIES.length),
+          category_id: between(1, CATEGORIES.length),
+          start: between(0, 5) * 10,
+          limit: 10,
+        }),
+    },
+    {
+      name: 'fetchCategories',
+      computed: true,
+      path: '/api/fetchCategories',
+      form: () => form({ country_id: between(1, COUNTRIES.length), start: 0, limit: 10 }),
+    },
+    {
+      name: 'fetchRandomRadios',
+      computed: true,
+      path: '/api/fetchRandomRadios',
+      form: () => form({ country_id: between(1, COUNTRIES.length) }),
+    },
+    { ...homeOfCountry, name: 'mixed, no likes', then: [search, details] },
+    { ...homeOfCountry, name: 'mixed with likes', then: [search, details, likeToggle] },
+  ];
+}
 
 interface Figures {
   rate: number;
@@ -57,30 +165,60 @@ interface Figures {
   errors: number;
 }
 
-async function serve(
-  port: number,
-  dir: string,
-  databaseUrl: string | undefined,
-  redisUrl: string | undefined,
-): Promise<void> {
+interface ServeOptions {
+  port: number;
+  dir: string;
+  stations: number;
+  /** Keeps no answers, so that every one is computed. */
+  computed?: boolean;
+  databaseUrl?: string;
+  redisUrl?: string;
+}
+
+async function serve(options: ServeOptions): Promise<void> {
+  const { port, dir } = options;
   const config = {
     ...loadConfig({}),
-    databaseUrl,
-    redisUrl,
+    databaseUrl: options.databaseUrl,
+    redisUrl: options.redisUrl,
     port,
     publicOrigin: `http://127.0.0.1:${port}`,
     apiKey: API_KEY,
     dbFile: path.join(dir, 'bench.db'),
     storageDir: path.join(dir, 'storage'),
     appDist: path.join(dir, 'no-app'),
-    seedStations: STATIONS,
+    seedStations: options.stations,
     rateLimitPerMinute: 100_000_000,
     logRequests: false,
   };
-  const app = await buildApp(config);
+  const app = await buildApp(config, {
+    // The like toggles of the mixed load come from one signed-in user.
+    verifyIdToken: async () => ({ uid: BENCH_TOKEN, email: 'bench@example.com' }),
+    reuseAnswers: !options.computed,
+  });
   app.get('/bench/hello', async () => ({ hello: 'world' }));
   await app.listen({ host: '127.0.0.1', port });
   process.send?.('ready');
+}
+
+function requestOf(request: Request) {
+  const headers: Record<string, string> =
+    request.form === undefined
+      ? {}
+      : {
+          apikey: API_KEY,
+          'content-type': 'application/x-www-form-urlencoded',
+        };
+  if (request.token) headers.authorization = `Bearer ${BENCH_TOKEN}`;
+  const { form } = request;
+  return {
+    path: request.path,
+    method: (form === undefined ? 'GET' : 'POST') as 'GET' | 'POST',
+    headers,
+    ...(typeof form === 'function'
+      ? { setupRequest: (r: object) => ({ ...r, body: form() }) }
+      : { body: form }),
+  };
 }
 
 /** Load on every port at once, the connections split evenly as a balancer would; the slowest p99 counts. */
@@ -90,18 +228,22 @@ async function measure(
   seconds: number,
   generatorThreads = 0,
 ): Promise<Figures> {
+  const requests = [target, ...(target.then ?? [])].map(requestOf);
   const results = await Promise.all(
     ports.map((port) =>
       autocannon({
-        url: `http://127.0.0.1:${port}${target.path}`,
         connections: CONNECTIONS / ports.length,
         duration: seconds,
         ...(generatorThreads > 0 && { workers: generatorThreads / ports.length }),
-        method: target.form ? 'POST' : 'GET',
-        headers: target.form
-          ? { apikey: API_KEY, 'content-type': 'application/x-www-form-urlencoded' }
-          : {},
-        body: target.form,
+        // One fixed request goes out as it is, as before there were varied ones.
+        ...(requests.length === 1 && typeof target.form !== 'function'
+          ? {
+              url: `http://127.0.0.1:${port}${target.path}`,
+              method: requests[0].method,
+              headers: requests[0].headers,
+              body: target.form,
+            }
+          : { url: `http://127.0.0.1:${port}`, requests }),
       }),
     ),
   );
@@ -144,52 +286,112 @@ function freePort(): Promise<number> {
   });
 }
 
-async function main(): Promise<void> {
+const labelOf = (target: Target) => `${target.name}${target.computed ? ' (computed)' : ''}`;
+const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
+
+/** Every target against one catalogue: the cached ones on a server that keeps answers, the computed ones
+ * on a second server of the same database that keeps none. */
+async function catalogueBench(stations: number): Promise<Map<string, Figures>> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-'));
-  const port = await freePort();
-  console.log(`Seeding ${STATIONS} stations and starting the server…`);
-  const child = await spawnServer([String(port), dir]);
+  const [cachedPort, computedPort] = [await freePort(), await freePort()];
+  console.log(`\nSeeding ${stations} stations and starting the servers…`);
+  const started = performance.now();
+  const children = [await spawnServer({ port: cachedPort, dir, stations })];
+  console.log(`Seeded in ${((performance.now() - started) / 1000).toFixed(1)} s`);
+  children.push(await spawnServer({ port: computedPort, dir, stations, computed: true }));
   try {
-    const results: [Target, Figures][] = [];
-    for (const target of TARGETS) results.push([target, await medianOfRuns([port], target)]);
-    const hello = results[0][1].rate;
+    await registerBenchUser(cachedPort);
+    const results = new Map<string, Figures>();
+    const targets = targetsFor(stations);
+    for (const target of targets)
+      results.set(
+        labelOf(target),
+        await medianOfRuns([target.computed ? computedPort : cachedPort], target),
+      );
+    const hello = results.get('hello world (H)')!.rate;
     console.log(
-      `\n${CONNECTIONS} connections, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up\n`,
+      `\n${stations} stations, ${CONNECTIONS} connections, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up\n`,
     );
     console.log(
-      'endpoint'.padEnd(20),
+      'endpoint'.padEnd(34),
       'req/s'.padStart(9),
       'p50 ms'.padStart(7),
       'p99 ms'.padStart(7),
       'x H'.padStart(6),
       ' errors  goal',
     );
-    for (const [target, f] of results) {
+    for (const target of targets) {
+      const f = results.get(labelOf(target))!;
       const ratio = f.rate / hello;
-      const goal = target.goal
-        ? `${ratio >= target.goal.ratio && f.p99 <= target.goal.p99 && f.errors === 0 ? 'met' : 'MISSED'} (>= ${target.goal.ratio} H, p99 <= ${target.goal.p99} ms)`
-        : '';
+      const { goal } = target;
+      const met =
+        (goal?.ratio === undefined || ratio >= goal.ratio) &&
+        (goal?.p99 === undefined || f.p99 <= goal.p99) &&
+        f.errors === 0;
+      const wanted = [
+        goal?.ratio !== undefined && `>= ${goal.ratio} H`,
+        goal?.p99 !== undefined && `p99 <= ${goal.p99} ms`,
+      ].filter(Boolean);
       console.log(
-        target.name.padEnd(20),
+        labelOf(target).padEnd(34),
         f.rate.toFixed(0).padStart(9),
         String(f.p50).padStart(7),
         String(f.p99).padStart(7),
         ratio.toFixed(2).padStart(6),
         String(f.errors).padStart(7),
-        ` ${goal}`,
+        goal ? ` ${verdict(met)} (${wanted.join(', ')})` : '',
       );
     }
+    const mixed = results.get('mixed with likes')!.rate / results.get('mixed, no likes')!.rate;
+    console.log(
+      `mixed load with like toggles / without = ${mixed.toFixed(2)} ${verdict(mixed >= MIXED_LOAD_SHARE)} (>= ${MIXED_LOAD_SHARE})`,
+    );
+    return results;
   } finally {
-    child.kill();
+    for (const child of children) child.kill();
+    await new Promise((r) => setTimeout(r, 300));
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
-/** The server of this file in a child process, so that the load generator does not share its event loop. */
-async function spawnServer(args: string[]): Promise<ChildProcess> {
+/** The account whose liked list the mixed load toggles: the first, so its id is 1. */
+async function registerBenchUser(port: number): Promise<void> {
+  const response = await fetch(`http://127.0.0.1:${port}/api/registerUser`, {
+    method: 'POST',
+    headers: { apikey: API_KEY, authorization: `Bearer ${BENCH_TOKEN}` },
+    body: new URLSearchParams({
+      identity: '',
+      fullname: 'Bench',
+      login_type: '3',
+      device_type: '0',
+    }),
+  });
+  const answer = (await response.json()) as { data?: { id: number } };
+  if (answer.data?.id !== 1) throw new Error('the bench user is not account 1');
+}
+
+async function main(): Promise<void> {
+  const small = await catalogueBench(STATIONS);
+  const large = await catalogueBench(LARGE_CATALOGUE);
+  console.log(`\n${LARGE_CATALOGUE} stations against ${STATIONS}, relative to H of each run\n`);
+  const relative = (results: Map<string, Figures>, name: string) =>
+    results.get(name)!.rate / results.get('hello world (H)')!.rate;
+  for (const name of small.keys()) {
+    if (name === 'hello world (H)') continue;
+    const share = relative(large, name) / relative(small, name);
+    console.log(
+      name.padEnd(34),
+      share.toFixed(2).padStart(6),
+      ` ${verdict(share >= LARGE_CATALOGUE_SHARE)} (>= ${LARGE_CATALOGUE_SHARE})`,
+    );
+  }
+}
+
+/** A server of this file in a child process, so that the load generator does not share its event loop. */
+async function spawnServer(options: ServeOptions): Promise<ChildProcess> {
   const child = spawn(
     process.execPath,
-    [...process.execArgv, import.meta.filename, '--serve', ...args],
+    [...process.execArgv, import.meta.filename, '--serve', JSON.stringify(options)],
     {
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
     },
@@ -206,7 +408,7 @@ async function spawnServer(args: string[]): Promise<ChildProcess> {
 // One load-generating thread cannot keep two instances busy with large answers; every setup gets the same four.
 const GENERATOR_THREADS = 4;
 
-const ENGINE_TARGETS = TARGETS.filter((t) => ['fetchHomePageData', 'searchRadio'].includes(t.name));
+const ENGINE_TARGETS = [homeOfCountry, search];
 
 async function engineBench(): Promise<void> {
   const postgres = await startPostgres();
@@ -225,9 +427,10 @@ async function engineBench(): Promise<void> {
       await freePort(),
     ];
     console.log(`\nSeeding ${STATIONS} stations on SQLite and on PostgreSQL…`);
-    children.push(await spawnServer([String(sqlitePort), dirs[0]]));
-    children.push(await spawnServer([String(firstPort), dirs[1], database.url, redis.url]));
-    children.push(await spawnServer([String(secondPort), dirs[2], database.url, redis.url]));
+    const onPostgres = { stations: STATIONS, databaseUrl: database.url, redisUrl: redis.url };
+    children.push(await spawnServer({ port: sqlitePort, dir: dirs[0], stations: STATIONS }));
+    children.push(await spawnServer({ port: firstPort, dir: dirs[1], ...onPostgres }));
+    children.push(await spawnServer({ port: secondPort, dir: dirs[2], ...onPostgres }));
     const setups: [string, number[]][] = [
       ['SQLite, 1 instance', [sqlitePort]],
       ['PostgreSQL, 1 instance', [firstPort]],
@@ -404,8 +607,7 @@ async function relayBench(): Promise<void> {
 }
 
 if (process.argv[2] === '--serve') {
-  const [port, dir, databaseUrl, redisUrl] = process.argv.slice(3);
-  await serve(Number(port), dir, databaseUrl || undefined, redisUrl || undefined);
+  await serve(JSON.parse(process.argv[3]) as ServeOptions);
 } else if (process.argv[2] === '--serve-relay') {
   await serveRelay(Number(process.argv[3]), process.argv[4], process.argv[5]);
 } else {

@@ -236,12 +236,8 @@ test.describe('links and push', () => {
     }).then((r) => r.json())) as { data: { title: string } };
     const created = (await fetch(`${stack.origin}/links`, {
       method: 'POST',
-      body: new URLSearchParams({
-        radio_id: '5',
-        title: details.data.title,
-        description: '',
-        image: '',
-      }),
+      headers: { apikey: 'tunora-local' },
+      body: new URLSearchParams({ radio_id: '5' }),
     }).then((r) => r.json())) as { url?: string; data?: { url: string } };
     const code = new URL(created.url ?? created.data?.url ?? '').pathname.split('/').pop() ?? '';
 

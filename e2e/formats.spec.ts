@@ -5,7 +5,7 @@
 import type { Browser, Page } from '@playwright/test';
 import BetterSqlite3 from 'better-sqlite3';
 import { openSearch, playerOf, watchAudio } from './support/pages';
-import { expect, stack, test } from './support/fixtures';
+import { expect, snap, stack, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import {
   FORMAT_STATIONS,
@@ -114,7 +114,7 @@ async function stopListening(): Promise<void> {
 }
 
 for (const station of FORMAT_STATIONS) {
-  test(`${station.title} plays${station.titles === 'icy' ? ' with its titles' : ''}`, async () => {
+  test(`${station.title} plays${station.titles ? ' with its titles' : ''}`, async () => {
     const segments: string[] = [];
     const onRequest = (request: { url(): string }) =>
       /\/relay\/\d+\/|\.ts$/.test(request.url()) && segments.push(request.url());
@@ -123,9 +123,10 @@ for (const station of FORMAT_STATIONS) {
     page.off('request', onRequest);
     expect(ms).toBeLessThan(8000);
     await expect(playerOf(page).playPause).toHaveAttribute('data-state', 'playing');
-    if (station.titles === 'icy') {
-      await expect(playerOf(page).primary).toHaveText(station.nowPlaying!, { timeout: 15_000 });
+    if (station.nowPlaying) {
+      await expect(playerOf(page).primary).toHaveText(station.nowPlaying, { timeout: 15_000 });
     }
+    await snap(page, `${station.title.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`);
     // Without CORS every segment comes through the relay; with CORS straight from the station.
     if (station.path.endsWith('.m3u8')) {
       expect(segments.length).toBeGreaterThan(0);
@@ -155,7 +156,8 @@ test('tap to sound per format, beside a bare audio element', async ({ browser })
     const plain: number[] = [];
     for (let run = 0; station.plainAudio && run < 5; run++) {
       const bare = await newListenerPage(browser);
-      await bare.goto('about:blank');
+      // Any page of an http origin: about:blank loads no media.
+      await bare.goto('/healthz');
       plain.push(
         await timeToSound(bare, () =>
           bare.evaluate((url) => {

@@ -182,7 +182,10 @@ test('the country choice reloads the home page and is remembered after a reload'
   const options = dialog.getByRole('option');
   await expect(options.first()).toHaveText('All World');
   await expect(options.first()).toHaveAttribute('aria-selected', 'true');
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  // An overlay that leaves mid-way cancels its animation: that one is done too.
+  await page.evaluate(() =>
+    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
+  );
   const [homeChip, dialogChip] = await Promise.all([
     chip.boundingBox(),
     dialog.getByTestId('country-chip').boundingBox(),

@@ -101,7 +101,26 @@ test.describe('the trending carousel in Arabic', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('after switching to Arabic while the app runs', async ({ page, consoleErrors }) => {
+  test('with one station, its card stands in the middle', async ({ page }) => {
+    await page.route('**/api/fetchHomePageData', async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as { data: { trendingRadios: unknown[] } };
+      answer.data.trendingRadios = answer.data.trendingRadios.slice(0, 1);
+      await route.fulfill({ response, json: answer });
+    });
+    await openSignedIn(page);
+    await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
+    await page.reload();
+    await expect(homePage(page).trendingCards).toHaveCount(1);
+    const row = await settledRow(page);
+    expect(row).toMatchObject({ start: 'hole', middle: '0', end: 'hole', middleCentred: true });
+    expect(Math.abs(row.middleOffset)).toBeLessThan(1);
+  });
+
+  test('after switching to Arabic while the app runs, and back', async ({
+    page,
+    consoleErrors,
+  }) => {
     await openSignedIn(page);
     await expectCarouselWorks(page, 'ltr');
     const drawer = await openDrawer(page);
@@ -113,6 +132,16 @@ test.describe('the trending carousel in Arabic', () => {
     await drawer.locator('aside').press('Escape');
     await expect(drawer).toHaveCount(0);
     await expectCarouselWorks(page, 'rtl-switched');
+
+    // And back to left to right.
+    const arabicDrawer = await openDrawer(page, 'القائمة');
+    await arabicDrawer.getByRole('button', { name: 'اللغات' }).click();
+    await page.getByTestId('ChangeLanguageScreen').locator('[data-language="en"]').click();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await page.goBack();
+    await arabicDrawer.locator('aside').press('Escape');
+    await expect(arabicDrawer).toHaveCount(0);
+    await expectCarouselWorks(page, 'ltr-switched-back');
     expect(consoleErrors).toEqual([]);
   });
 });
@@ -211,4 +240,52 @@ test('in Arabic the screens mirror, names are cut at their end and media control
   await page.waitForTimeout(500);
   await snap(page, 'rtl-player');
   expect(consoleErrors).toEqual([]);
+});
+
+test('announcements in Latin letters read in their own direction in an Arabic layout', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
+  await page.reload();
+  await homePage(page).screen.getByRole('button', { name: 'الإشعارات' }).click();
+  const times = page.getByTestId('notification-time');
+  await expect(times.first()).toBeVisible();
+  // "3 days" keeps its number first, and "Thank you!" its mark last, reading from the left.
+  const readsLeftToRight = (element: Element) => {
+    const text = element.firstChild!;
+    const at = (index: number) => {
+      const range = document.createRange();
+      range.setStart(text, index);
+      range.setEnd(text, index + 1);
+      return range.getBoundingClientRect().left;
+    };
+    return at(0) < at(text.textContent!.length - 1);
+  };
+  for (const element of [
+    times.filter({ hasText: 'days' }).first(),
+    page.getByTestId('notification-card').locator('h2').first(),
+  ]) {
+    await expect(element).toHaveText(/^[\x20-\x7e]+$/);
+    expect(await element.evaluate(readsLeftToRight)).toBe(true);
+  }
+  await snap(page, 'rtl-notifications');
+});
+
+test('in Arabic the back arrow of the list screens points the way back, to the right', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
+  await page.reload();
+  await homePage(page).screen.getByRole('button', { name: 'الإشعارات' }).click();
+  const back = page.getByRole('button', { name: 'رجوع' });
+  await expect(back).toBeVisible();
+  // The arrow is drawn pointing left: mirrored, it points right, and the button stands at the right edge.
+  const arrow = await back.evaluate((button) => ({
+    transform: getComputedStyle(button.firstElementChild!).transform,
+    atRightEdge: button.getBoundingClientRect().right > innerWidth / 2,
+  }));
+  expect(arrow).toEqual({ transform: 'matrix(-1, 0, 0, 1, 0, 0)', atRightEdge: true });
+  await snap(page, 'rtl-back-arrow');
 });

@@ -53,7 +53,9 @@ function newestMtime(dir) {
 export function buildAppIfStale({ force = false } = {}) {
   const app = path.join(root, 'app');
   const index = path.join(app, 'dist', 'index.html');
-  const sources = ['src', 'public', 'index.html', 'vite.config.ts'].map((p) => path.join(app, p));
+  const sources = ['src', 'build', 'public', 'index.html', 'vite.config.ts'].map((p) =>
+    path.join(app, p),
+  );
   const newestSource = Math.max(
     ...sources
       .filter(existsSync)

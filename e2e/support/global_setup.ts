@@ -9,6 +9,7 @@ import {
   startAuthEmulator,
   startServer,
 } from '../../scripts/services.mjs';
+import { makeStationCertificate } from './station_servers';
 
 export const ADMIN_TOKEN = 'e2e-admin-token';
 
@@ -17,6 +18,7 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const stopEmulator: () => void = await startAuthEmulator();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-e2e-'));
   const db = path.join(dataDir, 'tunora.db');
+  const stationCert = makeStationCertificate(dataDir);
   const server: { origin: string; stop: () => void } = await startServer({
     TUNORA_DB: db,
     TUNORA_STORAGE: path.join(dataDir, 'storage'),
@@ -25,10 +27,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     TUNORA_STREAM_FAULTS: '1',
     // The tests' own station servers run on loopback.
     TUNORA_RELAY_ALLOW_HOSTS: '127.0.0.1',
+    ...(stationCert ? { NODE_EXTRA_CA_CERTS: stationCert } : {}),
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
   });
   process.env.TUNORA_E2E_ORIGIN = server.origin;
   process.env.TUNORA_E2E_DB = db;
+  if (stationCert) process.env.TUNORA_E2E_STATION_CERT = stationCert;
   process.env.TUNORA_E2E_ADMIN_TOKEN = ADMIN_TOKEN;
   return async () => {
     server.stop();

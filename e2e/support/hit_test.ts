@@ -12,8 +12,8 @@ export interface Hit {
   inOverlay: boolean;
 }
 
-/** The controls the hit test looks at when none are named. */
-export const CONTROLS =
+/** What counts as a control of an overlay. */
+const CONTROLS =
   'button, [role="option"], [role="spinbutton"], input, select, [role="progressbar"]';
 
 /** A point of the page to hit-test besides the controls, such as where a control beneath lies. */
@@ -27,11 +27,7 @@ export interface Spot {
  * Hit-tests the centre of every control of the overlay (those on screen) and each of `spots`, with nothing
  * inert. The overlay is the navigator route that holds `content`, or `content` itself outside every route.
  */
-export async function hitTestControls(
-  content: Locator,
-  spots: Spot[] = [],
-  controls = CONTROLS,
-): Promise<Hit[]> {
+export async function hitTestControls(content: Locator, spots: Spot[] = []): Promise<Hit[]> {
   return content.evaluate(
     (element, [selector, extra]) => {
       const describe = (node: Element | null): string => {
@@ -67,7 +63,7 @@ export async function hitTestControls(
         lifted.forEach((node) => node.setAttribute('inert', ''));
       }
     },
-    [controls, spots] as const,
+    [CONTROLS, spots] as const,
   );
 }
 

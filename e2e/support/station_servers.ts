@@ -4,6 +4,7 @@
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
+import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
 import { freePort } from '../../scripts/services.mjs';
@@ -15,7 +16,7 @@ export interface FormatStation {
   /** Station title in the catalogue, unique in the run. */
   title: string;
   /** Which of the two servers holds it, and where. */
-  server: 'icecast' | 'files';
+  server: 'icecast' | 'files' | 'https';
   path: string;
   /** The title the player shows once the stream's own titles arrive, where the format carries them. */
   nowPlaying?: string;
@@ -116,11 +117,46 @@ export const FORMAT_STATIONS: FormatStation[] = [
     titles: 'icy' as const,
     plainAudio: file === '/shoutcast',
   })),
+  {
+    title: 'Format HTTPS to HTTP',
+    server: 'https',
+    path: '/listen',
+    nowPlaying: MOUNTS[0].nowPlaying,
+    titles: 'icy',
+    // The browser does not know the test certificate; the relay does.
+    plainAudio: false,
+  },
 ];
+
+/**
+ * A certificate for 127.0.0.1 that the test stack's server trusts (it is given as NODE_EXTRA_CA_CERTS), for
+ * a station on https that redirects to plain http. Answers the file of the certificate, or undefined without
+ * openssl (the format journeys are skipped then).
+ */
+export function makeStationCertificate(dir: string): string | undefined {
+  const made = spawnSync('openssl', [
+    'req',
+    '-x509',
+    '-newkey',
+    'rsa:2048',
+    '-nodes',
+    '-days',
+    '2',
+    '-subj',
+    '/CN=127.0.0.1',
+    '-addext',
+    'subjectAltName=IP:127.0.0.1',
+    '-keyout',
+    path.join(dir, 'key.pem'),
+    '-out',
+    path.join(dir, 'cert.pem'),
+  ]);
+  return made.status === 0 ? path.join(dir, 'cert.pem') : undefined;
+}
 
 /** Missing binaries skip the format journeys rather than fail them; the message names what is missing. */
 export function missingBinaries(): string[] {
-  return ['icecast2', 'ffmpeg'].filter(
+  return ['icecast2', 'ffmpeg', 'openssl'].filter(
     (binary) => spawnSync('sh', ['-c', `command -v ${binary}`]).status !== 0,
   );
 }
@@ -262,10 +298,13 @@ export async function startStationServers(): Promise<StationServers> {
     'the live HLS playlist',
   );
 
+  const secure = await startHttpsRedirect(`${icecast}${MOUNTS[0].name}`);
+  const origins = { icecast, files: files.origin, https: secure.origin };
   return {
-    urlOf: (station) => `${station.server === 'icecast' ? icecast : files.origin}${station.path}`,
+    urlOf: (station) => `${origins[station.server]}${station.path}`,
     async stop() {
       await files.close();
+      await secure.close();
       for (const child of children) child.kill('SIGTERM');
       await Promise.all(
         children.map(
@@ -335,6 +374,28 @@ async function startFileServer(
   const { port } = server.address() as { port: number };
   return {
     origin: `http://127.0.0.1:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** An https station whose address redirects to its plain http stream, as many do. */
+async function startHttpsRedirect(
+  target: string,
+): Promise<{ origin: string; close(): Promise<void> }> {
+  const cert = process.env.TUNORA_E2E_STATION_CERT;
+  if (!cert) throw new Error('TUNORA_E2E_STATION_CERT is not set: run through the global setup');
+  const server = https.createServer(
+    { key: readFileSync(path.join(path.dirname(cert), 'key.pem')), cert: readFileSync(cert) },
+    (_request, response) => response.writeHead(302, { Location: target }).end(),
+  );
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as { port: number };
+  return {
+    origin: `https://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

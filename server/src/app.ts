@@ -3,19 +3,22 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import rateLimit from '@fastify/rate-limit';
 import { sql } from 'kysely';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyLoggerOptions } from 'fastify';
 import { createIdTokenVerifier, type IdTokenVerifier } from './auth/id_tokens.js';
 import type { Config } from './config.js';
+import { limitConnectionsPerClient } from './cluster/connection_limits.js';
 import { connectRedis } from './cluster/redis.js';
 import { probesPlugin } from './cluster/probes_plugin.js';
 import { changeMarkerOf } from './db/change_marker.js';
 import { connectDatabase } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
+import {
+  answerClientError,
+  answerError,
+  answerFrameworkError,
+  logUnexpectedAnswer,
+  refuseBarePreflight,
+} from './error_answers.js';
 import { linksPlugin } from './links/links_plugin.js';
 import { pagesPlugin } from './pages/pages_plugin.js';
 import { pushPlugin } from './push/index.js';
@@ -24,16 +27,23 @@ import { apiPlugin } from './routes/api.js';
 import { relayPlugin } from './relay/index.js';
 import { AnswerCache } from './routes/answer_cache.js';
 import { ApiError } from './routes/envelope.js';
-import { seedIfEmpty } from './seed/seed.js';
+import { seedIfEmpty, unpinDemoStreamOrigin } from './seed/seed.js';
 import { LocalFolderStore } from './storage/picture_store.js';
+import { withVariants } from './storage/picture_variants.js';
 import { storageFilesPlugin } from './storage/storage_files.js';
 import { streamsPlugin } from './streams/index.js';
 
 const FORM_LIMIT_BYTES = 1024 * 1024;
 
 export interface AppOverrides {
+  /** Encodes the demo streams' audio in the background from the start; the process entry turns it on. */
+  prepareDemoStreams?: boolean;
   /** Replaces the ID-token check, for tests that bring their own. */
   verifyIdToken?: IdTokenVerifier;
+  /** False keeps no catalogue answers, so that the benchmark measures computing them. */
+  reuseAnswers?: boolean;
+  /** Where the log goes, for tests that read it; standard output otherwise. */
+  logStream?: FastifyLoggerOptions['stream'];
 }
 
 export async function buildApp(
@@ -41,12 +51,25 @@ export async function buildApp(
   overrides: AppOverrides = {},
 ): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: config.logRequests,
+    // Warnings and errors always; every request only with TUNORA_LOG=1.
+    logger: {
+      level: config.logRequests ? 'info' : 'warn',
+      ...(overrides.logStream && { stream: overrides.logStream }),
+    },
     bodyLimit: FORM_LIMIT_BYTES,
     trustProxy: config.trustProxy,
+    // Node checks header deadlines only every 30 s by default: slow-header sockets would pile up for 90 s.
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, config.headersTimeoutMs),
+    },
+    keepAliveTimeout: config.idleTimeoutMs,
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
+  limitConnectionsPerClient(app.server, config.connectionsPerClient, config.trustProxy);
   const db = await connectDatabase(config);
-  const pictures = new LocalFolderStore(config.storageDir);
+  const pictures = withVariants(new LocalFolderStore(config.storageDir));
   app.addHook('onClose', () => db.destroy());
   // Several instances share the push channel and the rate limits through Redis; one keeps both in memory.
   const redis = config.redisUrl
@@ -56,14 +79,12 @@ export async function buildApp(
     app.addHook('onClose', async () => {
       await redis.quit().catch(() => redis.disconnect());
     });
-  await seedIfEmpty(db, {
-    stations: config.seedStations,
-    publicOrigin: config.publicOrigin,
-    pictures,
-  });
+  await seedIfEmpty(db, { stations: config.seedStations, pictures });
+  await unpinDemoStreamOrigin(db);
   const repositories = createRepositories(db);
 
   app.setErrorHandler(answerError);
+  app.addHook('onResponse', logUnexpectedAnswer);
   app.setNotFoundHandler((_request, reply) =>
     reply.code(404).send({ status: false, message: 'Not found' }),
   );
@@ -87,6 +108,7 @@ export async function buildApp(
   });
 
   await app.register(async (site) => {
+    site.addHook('onRequest', refuseBarePreflight);
     await site.register(cors, {
       origin: config.appOrigins,
       methods: ['GET', 'POST'],
@@ -98,8 +120,9 @@ export async function buildApp(
       prefix: '/api',
       apiKey: config.apiKey,
       formLimitBytes: FORM_LIMIT_BYTES,
-      answers: new AnswerCache(changeMarkerOf(db)),
+      answers: new AnswerCache(overrides.reuseAnswers === false ? undefined : changeMarkerOf(db)),
       pictures,
+      publicOrigin: config.publicOrigin,
       repositories,
       verifyIdToken: overrides.verifyIdToken ?? createIdTokenVerifier(config),
     });
@@ -116,7 +139,10 @@ export async function buildApp(
     });
   });
 
-  await app.register(streamsPlugin, { config });
+  await app.register(streamsPlugin, {
+    config,
+    streams: { prepare: overrides.prepareDemoStreams ?? false },
+  });
   await app.register(probesPlugin, {
     checks: {
       database: () => sql`SELECT 1`.execute(db),
@@ -129,13 +155,4 @@ export async function buildApp(
   });
   await app.register(relayPlugin, { config, catalogue: repositories.catalogue });
   return app;
-}
-
-/** Every failure as the envelope, with the right status; unexpected ones are logged, never shown. */
-function answerError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
-  const code =
-    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-  if (code === 500) request.log.error(error);
-  const message = code === 500 ? 'Something went wrong on the server' : error.message;
-  return reply.code(code).send({ status: false, message });
 }

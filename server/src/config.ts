@@ -47,6 +47,17 @@ export interface Config {
   directoryUrl: string;
   /** How long the stream check listens to one station before calling it dead. */
   checkTimeoutMs: number;
+  /** Open connections one client address may hold; trusted proxies are exempt. */
+  connectionsPerClient: number;
+  /** Concurrent push streams one client address may hold, and in all. */
+  pushPerClient: number;
+  pushMaxTotal: number;
+  /** A client that has not sent its request headers by then is dropped. */
+  headersTimeoutMs: number;
+  /** A kept-alive connection without a request for this long is closed. */
+  idleTimeoutMs: number;
+  /** Lets the auth emulator (unsigned tokens) serve on a non-loopback address, on purpose. */
+  emulatorOnNetwork: boolean;
 }
 
 const FIREBASE_JWKS =
@@ -93,8 +104,36 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       '',
     ),
     checkTimeoutMs: Number(env.TUNORA_CHECK_TIMEOUT_MS ?? 8000),
+    connectionsPerClient: Number(env.TUNORA_CONNECTIONS_PER_CLIENT ?? 256),
+    pushPerClient: Number(env.TUNORA_PUSH_PER_CLIENT ?? 32),
+    pushMaxTotal: Number(env.TUNORA_PUSH_MAX ?? 10_000),
+    headersTimeoutMs: Number(env.TUNORA_HEADERS_TIMEOUT_MS ?? 10_000),
+    idleTimeoutMs: Number(env.TUNORA_IDLE_TIMEOUT_MS ?? 10_000),
+    emulatorOnNetwork: env.TUNORA_EMULATOR_ON_NETWORK === '1',
   };
 }
+
+const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1|\[::1\])$/i;
+
+/**
+ * The auth emulator's tokens are unsigned: anyone can sign in as anyone. Why the server must not start with it
+ * on an address other machines reach, unless a setting asks for that on purpose; undefined when it may start.
+ */
+export function emulatorRefusal(config: Config): string | undefined {
+  if (!config.authEmulatorHost || config.emulatorOnNetwork || LOOPBACK_HOST.test(config.host)) {
+    return undefined;
+  }
+  return (
+    `Refusing to start: the auth emulator is on (FIREBASE_AUTH_EMULATOR_HOST), so sign-in tokens are not ` +
+    `verified, and TUNORA_HOST=${config.host} lets other machines in. Use a real Firebase project (unset ` +
+    `FIREBASE_AUTH_EMULATOR_HOST; see the README), listen on 127.0.0.1, or set TUNORA_EMULATOR_ON_NETWORK=1 ` +
+    `if forged sign-ins are acceptable on purpose.`
+  );
+}
+
+export const EMULATOR_WARNING =
+  'Warning: the auth emulator is on (FIREBASE_AUTH_EMULATOR_HOST): sign-in tokens are NOT verified, anyone can ' +
+  'sign in as anyone. Fine for trying Tunora on this machine; never for real listeners.';
 
 /** "true" (any proxy), or the proxies' addresses and CIDR ranges separated by commas; unset trusts none. */
 function parseTrustProxy(value: string | undefined): boolean | string {

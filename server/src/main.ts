@@ -1,10 +1,16 @@
 // Process entry: builds the server from the environment, listens, and shuts down gracefully on a signal.
 import { buildApp } from './app.js';
 import { closeGracefully } from './cluster/shutdown.js';
-import { loadConfig } from './config.js';
+import { EMULATOR_WARNING, emulatorRefusal, loadConfig } from './config.js';
 
 const config = loadConfig();
-const app = await buildApp(config);
+const refusal = emulatorRefusal(config);
+if (refusal) {
+  console.error(refusal);
+  process.exit(1);
+}
+if (config.authEmulatorHost) console.warn(EMULATOR_WARNING);
+const app = await buildApp(config, { prepareDemoStreams: true });
 await app.listen({ host: config.host, port: config.port });
 console.log(`Tunora server on ${config.publicOrigin}`);
 

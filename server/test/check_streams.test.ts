@@ -58,6 +58,7 @@ describe('stream check', () => {
       timeoutMs: 500,
       parallel: 4,
       guard,
+      publicOrigin: server.baseUrl,
       onResult: (station, failure) => failures.set(station.id, failure),
     });
     expect(counts).toEqual({ alive: ALIVE.length + 3, dead: DEAD.length });
@@ -71,7 +72,12 @@ describe('stream check', () => {
       .set({ radio_url: `${upstream.origin}/icy` })
       .where('id', '=', ids.get('/missing')!)
       .execute();
-    await checkStreams(server.db, { timeoutMs: 500, parallel: 4, guard });
+    await checkStreams(server.db, {
+      timeoutMs: 500,
+      parallel: 4,
+      guard,
+      publicOrigin: server.baseUrl,
+    });
     expect(await listedTitles()).toContain('Checked /missing');
   });
 

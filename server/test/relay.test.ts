@@ -176,10 +176,10 @@ describe('relayed ICY stream', () => {
     const own = await server.db
       .selectFrom('radios')
       .select(['id', 'radio_url'])
-      .where('radio_url', 'like', `${server.baseUrl}/streams/%`)
+      .where('radio_url', 'like', '/streams/%')
       .executeTakeFirstOrThrow();
     // The demo stream encodes its audio on first use; the relay's short test timeout is for the relay.
-    (await listenAt(own.radio_url)).stop();
+    (await listenAt(`${server.baseUrl}${own.radio_url}`)).stop();
     const listening = await listenAt(`${server.baseUrl}/relay/${own.id}`);
     listening.stop();
     expect(listening.response.statusCode).toBe(200);

@@ -5,7 +5,14 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/database.js';
-import { STATION_DESIGNS, stationDesignPath } from '../src/seed/artwork.js';
+import {
+  announcementBanner,
+  categoryTile,
+  countryFlag,
+  STATION_DESIGNS,
+  stationDesignPath,
+} from '../src/seed/artwork.js';
+import { COUNTRIES } from '../src/seed/catalogue_names.js';
 import { buildCatalogue, seedIfEmpty } from '../src/seed/seed.js';
 import { LocalFolderStore } from '../src/storage/picture_store.js';
 
@@ -14,7 +21,6 @@ afterAll(() => rmSync(dir, { recursive: true, force: true }));
 const storageDir = path.join(dir, 'storage');
 const options = {
   stations: 600,
-  publicOrigin: 'http://127.0.0.1:1',
   pictures: new LocalFolderStore(storageDir),
 };
 
@@ -40,6 +46,42 @@ describe('the demo catalogue', () => {
     const designs = Array.from({ length: STATION_DESIGNS }, (_, k) => stationDesignPath(k));
     const used = new Set(radios.map((r) => r.image));
     expect([...used].sort()).toEqual([...designs].sort());
+  });
+
+  it('names each station once, after a city of its own country', () => {
+    const { radios, countries } = buildCatalogue({ ...options, now: new Date() }).rows;
+    const titles = radios.map((r) => r.title);
+    expect(new Set(titles).size).toBe(titles.length);
+    const countryOf = new Map(COUNTRIES.map((c, i) => [i + 1, c]));
+    const allCities = COUNTRIES.flatMap((c) => c.cities);
+    for (const radio of radios) {
+      const own = countryOf.get(radio.country_id)!.cities;
+      const named = allCities.filter((city) => radio.title.split(' ').includes(city));
+      expect(
+        named.every((city) => own.includes(city)),
+        `${radio.title}`,
+      ).toBe(true);
+    }
+    expect(countries.map((c) => c.title)).toContain('Österreich');
+    const wien = radios.filter((r) => r.title === 'Radio Wien');
+    expect(wien.length).toBeLessThanOrEqual(1);
+  });
+
+  it.each([
+    ['a category tile', categoryTile(30)],
+    ['an announcement banner', announcementBanner(47)],
+  ])('draws %s without text, since the app writes the title beside it', (_case, picture) => {
+    expect(picture).toMatch(/^<svg/);
+    expect(picture).not.toMatch(/<text/);
+  });
+
+  it.each([
+    ['Japan', /<circle cx="180" cy="120" r="72" fill="#BC002D"/],
+    ['Canada', /<polygon [^>]*fill="#FF0000"/],
+    ['Australia', /viewBox="0 0 60 30"[\s\S]*<polygon/],
+  ])('draws the flag of %s with its emblem', (title, emblem) => {
+    const country = COUNTRIES.find((c) => c.title === title)!;
+    expect(countryFlag(country)).toMatch(emblem);
   });
 
   it('is written once, with SVG pictures and WebP station artwork', async () => {

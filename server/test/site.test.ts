@@ -5,6 +5,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import sharp from 'sharp';
+import { stationDesignPath } from '../src/seed/artwork.js';
 import { callApi } from './support/api_client.js';
 import { startServer, TEST_API_KEY, type TestServer } from './support/server.js';
 
@@ -131,7 +133,13 @@ describe('pages', () => {
 describe('storage', () => {
   it.each([
     ['a country picture', 'countries/1.svg', 'image/svg+xml', '<svg'],
-    ['a station artwork', 'radios/art-1.webp', 'image/webp', 'RIFF'],
+    ['a station artwork', stationDesignPath(0), 'image/webp', 'RIFF'],
+    [
+      'a smaller copy of a station artwork',
+      `${stationDesignPath(0)}.w160.webp`,
+      'image/webp',
+      'RIFF',
+    ],
   ])('serves %s of the seed', async (_case, relative, type, start) => {
     const response = await fetch(`${server.baseUrl}/public/storage/${relative}`);
     expect(response.status).toBe(200);
@@ -142,10 +150,49 @@ describe('storage', () => {
     expect(Number(response.headers.get('content-length'))).toBe(body.length);
   });
 
+  it.each([
+    ['is kept for good under a name drawn from its content', stationDesignPath(0), 'immutable'],
+    ["keeps its original's lifetime", `${stationDesignPath(0)}.w320.webp`, 'immutable'],
+    ['under a reusable name is kept a day', 'countries/1.svg', 'max-age=86400'],
+  ])('a picture %s', async (_case, relative, lifetime) => {
+    const response = await fetch(`${server.baseUrl}/public/storage/${relative}`);
+    expect(response.headers.get('cache-control')).toContain(lifetime);
+  });
+
+  it('makes the variants of a picture stored before there were any, at most its width', async () => {
+    const original = 'radios/older.png';
+    const png = await sharp({
+      create: { width: 200, height: 100, channels: 3, background: '#336699' },
+    })
+      .png()
+      .toBuffer();
+    writeFileSync(path.join(server.config.storageDir, original), png);
+    const cases = [
+      [160, 160],
+      [640, 200],
+    ] as const;
+    for (const [asked, width] of cases) {
+      const response = await fetch(`${server.baseUrl}/public/storage/${original}.w${asked}.webp`);
+      expect(response.status).toBe(200);
+      const { format, width: served } = await sharp(
+        Buffer.from(await response.arrayBuffer()),
+      ).metadata();
+      expect([format, served]).toEqual(['webp', width]);
+    }
+  });
+
+  it.each([
+    ['a width the app never asks for', 'radios/older.png.w161.webp'],
+    ['a variant of a picture that is not there', 'radios/none.png.w160.webp'],
+    ['a variant of a vector picture', 'countries/1.svg.w160.webp'],
+  ])('answers %s with 404', async (_case, relative) => {
+    expect((await fetch(`${server.baseUrl}/public/storage/${relative}`)).status).toBe(404);
+  });
+
   it('answers station images that the store serves', async () => {
     const { body } = await callApi(server.baseUrl, 'fetchRadioDetails', { radio_id: 1 });
     const image = (body.data as { image: string }).image;
-    expect(image).toMatch(/^radios\/art-\d+\.webp$/);
+    expect(image).toMatch(/^radios\/art-\d+-[0-9a-f]{12}\.webp$/);
     const picture = await fetch(`${server.baseUrl}/public/storage/${image}`);
     expect(picture.headers.get('content-type')).toBe('image/webp');
   });

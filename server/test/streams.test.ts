@@ -1,5 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import http, { type IncomingMessage } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
@@ -27,7 +27,12 @@ async function start(streams: Partial<StreamSettings>): Promise<Started> {
   const app = Fastify();
   await app.register(streamsPlugin, {
     config,
-    streams: { loopSeconds: 2, trackLengths: { minMs: 400, maxMs: 600 }, ...streams },
+    streams: {
+      loopSeconds: 2,
+      trackLengths: { minMs: 400, maxMs: 600 },
+      prepare: false,
+      ...streams,
+    },
   });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, origin, dir };
@@ -253,4 +258,32 @@ it('has no fault hooks unless switched on', async () => {
   expect(res.statusCode).toBe(404);
   await s.app.close();
   rmSync(s.dir, { recursive: true, force: true });
+});
+
+it('prepares every loop in the background at start, without holding requests up', async () => {
+  let last = Date.now();
+  let longestGap = 0;
+  const ticks = setInterval(() => {
+    longestGap = Math.max(longestGap, Date.now() - last);
+    last = Date.now();
+  }, 5);
+  const s = await start({ prepare: true, loopSeconds: 4 });
+  const cache = path.join(s.dir, 'cache', 'streams');
+  const loops = () =>
+    existsSync(cache) ? readdirSync(cache).filter((f) => f.endsWith('.mp3')).length : 0;
+  try {
+    for (let i = 0; i < 300 && loops() < 6; i++) await sleep(50);
+    clearInterval(ticks);
+    expect(loops()).toBe(6);
+    // Work goes a frame at a time: the timer keeps ticking (with room for a busy shared machine).
+    expect(longestGap).toBeLessThan(150);
+    const started = Date.now();
+    const stream = await listen(`${s.origin}/streams/6`);
+    expect(Date.now() - started).toBeLessThan(200);
+    stream.res.destroy();
+  } finally {
+    clearInterval(ticks);
+    await s.app.close();
+    rmSync(s.dir, { recursive: true, force: true });
+  }
 });

@@ -90,7 +90,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly reconnecting = 'Reconnexion…';
   readonly stationOffline = 'Station hors ligne';
   readonly home = 'Accueil';
-  readonly passwordTooWeak = 'Le mot de passe est trop faible\u00a0: utilisez au moins 6 caractères';
+  readonly passwordTooWeak =
+    'Le mot de passe est trop faible\u00a0: utilisez au moins 6 caractères';
   readonly filterApplied = 'Filtre appliqué';
 
   readonly trendingStations = 'Stations tendance';

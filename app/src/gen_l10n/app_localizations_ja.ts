@@ -87,7 +87,7 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly close = '閉じる';
   readonly menu = 'メニュー';
   readonly reconnecting = '再接続しています…';
-  readonly stationOffline = '放送局はオフラインです';
+  readonly stationOffline = 'ラジオ局はオフラインです';
   readonly home = 'ホーム';
   readonly passwordTooWeak = 'パスワードが弱すぎます。6文字以上にしてください';
   readonly filterApplied = 'フィルター適用中';

@@ -87,7 +87,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly close = 'Fechar';
   readonly menu = 'Menu';
   readonly reconnecting = 'Reconectando…';
-  readonly stationOffline = 'Estação offline';
+  readonly stationOffline = 'Emissora offline';
   readonly home = 'Início';
   readonly passwordTooWeak = 'A senha é muito fraca: use pelo menos 6 caracteres';
   readonly filterApplied = 'Filtro aplicado';

@@ -1,5 +1,6 @@
 // The one table of pictures: each asset name the screens use, mapped to its
-// file under public/images. Names starting "images/" are the catalogue of app
+// file under src/images. The files are small enough that the build writes them into the code as data
+// addresses, so the first screen's icons cost no request each. Names starting "images/" are the catalogue of app
 // pictures; "icon:" names are the small system glyphs (close, back, menu).
 const assetFiles = {
   'images/bg_drawer.png': 'bg_drawer.svg',
@@ -34,7 +35,13 @@ export type AssetName = keyof typeof assetFiles;
 
 export const assetNames = Object.keys(assetFiles) as AssetName[];
 
-/** The address of an asset's file, under the app's base path. */
+const pictureUrls = import.meta.glob<string>('../images/*.svg', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+});
+
+/** The address of an asset's picture. */
 export function assetUrl(name: AssetName): string {
-  return `${import.meta.env.BASE_URL}images/${assetFiles[name]}`;
+  return pictureUrls[`../images/${assetFiles[name]}`];
 }

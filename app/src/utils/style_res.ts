@@ -53,8 +53,13 @@ export function colorVarAlpha(color: PaletteColor, opacity: number): string {
 export const OUTFIT = "'Outfit Variable'";
 export const fallbackFontStack = 'system-ui, sans-serif';
 
+/** The stack for text set without Outfit: the script faces that are in, then the system's. */
+export function fallbackStackWith(scriptFamilies: readonly string[]): string {
+  return [...scriptFamilies, fallbackFontStack].join(', ');
+}
+
 export function fontStackWith(scriptFamilies: readonly string[]): string {
-  return [OUTFIT, ...scriptFamilies, fallbackFontStack].join(', ');
+  return `${OUTFIT}, ${fallbackStackWith(scriptFamilies)}`;
 }
 
 export const fontStack = fontStackWith([]);

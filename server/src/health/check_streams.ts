@@ -3,11 +3,14 @@
 import type { Db } from '../db/database.js';
 import type { AddressGuard } from '../relay/address_guard.js';
 import { recordHealth, stationsToCheck, withSourceTables } from '../db/station_sources.js';
+import { currentStreamAddress } from '../streams/own_streams.js';
 import { probeStream } from './stream_check.js';
 
 export interface CheckOptions {
   timeoutMs: number;
   guard: AddressGuard;
+  /** Origin of the server's own demo streams, whose stored addresses carry none. */
+  publicOrigin: string;
   /** Streams probed at the same time. */
   parallel: number;
   onResult?: (station: { id: number; title: string }, failure: string | undefined) => void;
@@ -24,7 +27,8 @@ export async function checkStreams(
   const worker = async () => {
     while (next < stations.length) {
       const station = stations[next++];
-      const failure = await probeStream(station.radio_url, options);
+      const address = currentStreamAddress(station.radio_url, options.publicOrigin);
+      const failure = await probeStream(address, options);
       await recordHealth(sdb, station.id, failure);
       counts[failure ? 'dead' : 'alive']++;
       options.onResult?.(station, failure);

@@ -10,6 +10,7 @@ try {
   const { alive, dead } = await checkStreams(db, {
     timeoutMs: config.checkTimeoutMs,
     guard: stationGuard(config),
+    publicOrigin: config.publicOrigin,
     parallel: 16,
     onResult: (station, failure) =>
       failure && console.log(`dead  ${station.id}  ${station.title}: ${failure}`),

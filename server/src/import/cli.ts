@@ -17,10 +17,7 @@ async function main(): Promise<void> {
   try {
     // A fresh database gets its settings only, so that no demo catalogue is seeded over the real one later.
     if (await isCatalogueEmpty(db)) {
-      const { settings } = buildCatalogue({
-        stations: 0,
-        publicOrigin: config.publicOrigin,
-      }).rows;
+      const { settings } = buildCatalogue({ stations: 0 }).rows;
       await writeCatalogue(db, {
         settings,
         countries: [],

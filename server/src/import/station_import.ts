@@ -160,7 +160,7 @@ class Ids {
     }
     const image = `${table}/imported-${id}.svg`;
     await mkdir(path.join(this.storageDir, table), { recursive: true });
-    await writeFile(path.join(this.storageDir, image), categoryTile(title, (id * 47) % 360));
+    await writeFile(path.join(this.storageDir, image), categoryTile((id * 47) % 360));
     await this.db
       .insertInto(table)
       .values({ id, title, image, created_at: now, updated_at: now })

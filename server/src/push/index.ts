@@ -3,6 +3,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { PassThrough } from 'node:stream';
+import { SlotLimits } from '../cluster/slot_limits.js';
 import type { Config } from '../config.js';
 import { InMemoryPushBus, type PushBus } from './bus.js';
 import { DEFAULT_TOPIC, isTopic, parseSendRequest } from './message.js';
@@ -19,7 +20,8 @@ export interface PushPluginOptions {
 export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, options) => {
   const bus = options.bus ?? new InMemoryPushBus();
   const heartbeatMs = options.heartbeatMs ?? HEARTBEAT_MS;
-  const { adminToken } = options.config;
+  const { adminToken, pushPerClient, pushMaxTotal } = options.config;
+  const slots = new SlotLimits(pushPerClient, pushMaxTotal);
 
   const open = new Set<PassThrough>();
   // On shutdown each stream ends cleanly, and its listener reconnects (to another instance) after `retry`.
@@ -37,14 +39,23 @@ export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, opt
     async (request, reply) => {
       const topic = request.query.topic ?? DEFAULT_TOPIC;
       if (!isTopic(topic)) return refuse(reply, 400, 'Unknown topic');
+      const release = slots.acquire(request.ip);
+      if (release === 'client')
+        return refuse(reply, 429, 'Too many push streams from this address at once');
+      if (release === 'total')
+        return refuse(reply, 503, 'The push channel is full; try again shortly');
       const events = new PassThrough();
       const write = (text: string) => events.write(text);
-      const unsubscribe = await bus.subscribe(topic, (message) =>
-        write(`data: ${JSON.stringify(message)}\n\n`),
-      );
+      const unsubscribe = await bus
+        .subscribe(topic, (message) => write(`data: ${JSON.stringify(message)}\n\n`))
+        .catch((error: unknown) => {
+          release();
+          throw error;
+        });
       const heartbeat = setInterval(() => write(': heartbeat\n\n'), heartbeatMs);
       const end = () => {
         clearInterval(heartbeat);
+        release();
         unsubscribe();
         open.delete(events);
         events.destroy();

@@ -58,7 +58,10 @@ export function isPublicAddress(address: string): boolean {
   return isPublicAddress(v4);
 }
 
-/** Refused with the same words as any unreachable server, so that answers tell nothing about internal hosts. */
+/**
+ * Never shown: a refused address is answered in the same words as any unreachable server, so that answers
+ * tell nothing about internal hosts.
+ */
 export class RefusedAddressError extends Error {
   constructor() {
     super('The address is not on the public internet');

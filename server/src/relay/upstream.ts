@@ -66,8 +66,7 @@ export async function fetchGuarded(
   address: string,
   options: UpstreamOptions,
 ): Promise<{ url: URL; response: IncomingMessage }> {
-  const answer = await follow(startUrl(address), opening(options, true));
-  return { url: answer.url, response: answer.response };
+  return follow(startUrl(address), opening(options, true));
 }
 
 function startUrl(address: string): URL {

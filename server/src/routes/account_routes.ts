@@ -13,13 +13,14 @@ import {
 import type { PictureStore } from '../storage/picture_store.js';
 import { ApiError, badRequest, ok } from './envelope.js';
 import { Form, MAX_ID, type FormFields } from './form.js';
-import { stationRecord, userRecord } from './records.js';
+import { stationPresenter, userRecord } from './records.js';
 
 export interface AccountDeps {
   users: UserRepository;
   catalogue: CatalogueRepository;
   verifyIdToken: IdTokenVerifier;
   pictures: PictureStore;
+  publicOrigin: string;
 }
 
 /** Longest liked list an account keeps. */
@@ -32,6 +33,7 @@ const DEVICE_TYPES = [0] as const;
 
 export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
   const { users, catalogue, pictures } = deps;
+  const stationRecord = stationPresenter(deps.publicOrigin);
 
   app.post('/registerUser', async (request) => {
     const identity = await signedInUser(deps, request, 401);

@@ -9,20 +9,29 @@ import { accountRoutes } from './account_routes.js';
 import { apiKeyCheck } from './api_key.js';
 import type { AnswerCache } from './answer_cache.js';
 import { catalogueRoutes } from './catalogue_routes.js';
+import { stationPresenter } from './records.js';
+import { StationRecords } from './station_records.js';
 
 export interface ApiOptions {
   apiKey: string;
   answers: AnswerCache;
   formLimitBytes: number;
   pictures: PictureStore;
+  /** Origin under which the server's own demo streams are answered. */
+  publicOrigin: string;
   repositories: Repositories;
   verifyIdToken: IdTokenVerifier;
 }
 
 export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) => {
   app.addHook('onRequest', apiKeyCheck(options.apiKey));
-  const { catalogue, notifications, users } = options.repositories;
-  catalogueRoutes(app, catalogue, notifications, options.answers);
+  const { catalogue, notifications, users, catalogueChanges } = options.repositories;
+  const records = new StationRecords(
+    catalogue,
+    catalogueChanges,
+    stationPresenter(options.publicOrigin),
+  );
+  catalogueRoutes(app, catalogue, notifications, options.answers, records, options.publicOrigin);
   // Only the account routes read multipart forms; its hooks would cost every other request.
   await app.register(async (accounts) => {
     await accounts.register(multipart, {
@@ -39,6 +48,7 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
       catalogue,
       verifyIdToken: options.verifyIdToken,
       pictures: options.pictures,
+      publicOrigin: options.publicOrigin,
     });
   });
 };

@@ -1,6 +1,7 @@
 // The wire records: database rows written with exactly the keys, in the order, that the client reads.
 import type { CategoryStats, StationRow } from '../db/catalogue.js';
 import type { Category, Country, Language, Notification, Settings, User } from '../db/schema.js';
+import { currentStreamAddress } from '../streams/own_streams.js';
 
 export function categoryRecord(category: Category, totalRadios?: number) {
   return {
@@ -13,7 +14,14 @@ export function categoryRecord(category: Category, totalRadios?: number) {
   };
 }
 
-export function stationRecord(station: StationRow) {
+/** Writes stations with this server's own demo streams named under its current public origin. */
+export function stationPresenter(publicOrigin: string) {
+  return (station: StationRow) => stationRecord(station, publicOrigin);
+}
+
+export type StationRecord = ReturnType<typeof stationRecord>;
+
+function stationRecord(station: StationRow, publicOrigin: string) {
   return {
     id: station.id,
     title: station.title,
@@ -21,7 +29,7 @@ export function stationRecord(station: StationRow) {
     country_id: station.country_id,
     language_id: station.language_id,
     channel_signal: station.channel_signal,
-    radio_url: station.radio_url,
+    radio_url: currentStreamAddress(station.radio_url, publicOrigin),
     image: station.image,
     is_trending: station.is_trending,
     created_at: station.created_at,
@@ -30,8 +38,8 @@ export function stationRecord(station: StationRow) {
   };
 }
 
-export function categoryBlockRecord(stats: CategoryStats, stations: StationRow[]) {
-  return { ...categoryRecord(stats, stats.total_radios), radioList: stations.map(stationRecord) };
+export function categoryBlockRecord(stats: CategoryStats, stations: StationRecord[]) {
+  return { ...categoryRecord(stats, stats.total_radios), radioList: stations };
 }
 
 export function countryRecord(country: Country) {

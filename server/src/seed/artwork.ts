@@ -1,7 +1,8 @@
 // Pictures of the demo catalogue: station artwork as a small pool of WebP designs shared by all stations (as
-// real catalogues carry raster artwork), and flag-like country pictures, category tiles and announcement
-// banners as small SVG files. The SVG station artwork with initials stands in for imported stations without a
+// real catalogues carry raster artwork), and country flags, category tiles and announcement banners as small
+// SVG files. The SVG station artwork with initials stands in for imported stations without a
 // picture.
+import { createHash } from 'node:crypto';
 import sharp from 'sharp';
 import type { CountrySeed } from './catalogue_names.js';
 
@@ -12,9 +13,15 @@ export const STATION_DESIGNS = 48;
 const ARTWORK_SIDE = 512;
 const WEBP_QUALITY = 80;
 
-/** Where station design `k` (0 to STATION_DESIGNS - 1) is stored. */
+/** Where station design `k` (0 to STATION_DESIGNS - 1) is stored: named by what draws it, so that a changed
+ * design gets a new name and browsers may keep each one for good. */
 export function stationDesignPath(k: number): string {
-  return `radios/art-${k + 1}.webp`;
+  const drawing = createHash('sha256').update(`${stationDesignSvg(k)} q${WEBP_QUALITY}`);
+  return `radios/art-${k + 1}-${drawing.digest('hex').slice(0, 12)}.webp`;
+}
+
+function stationDesignSvg(k: number): string {
+  return svg(ARTWORK_SIDE, ARTWORK_SIDE, stationBackdrop((k * 360) / STATION_DESIGNS));
 }
 
 /** Renders every station design once, keyed by its path. No text: rendering it would depend on the fonts of
@@ -22,8 +29,9 @@ export function stationDesignPath(k: number): string {
 export async function renderStationDesigns(): Promise<Map<string, Buffer>> {
   const designs = await Promise.all(
     Array.from({ length: STATION_DESIGNS }, async (_, k) => {
-      const picture = svg(ARTWORK_SIDE, ARTWORK_SIDE, stationBackdrop((k * 360) / STATION_DESIGNS));
-      const webp = await sharp(Buffer.from(picture)).webp({ quality: WEBP_QUALITY }).toBuffer();
+      const webp = await sharp(Buffer.from(stationDesignSvg(k)))
+        .webp({ quality: WEBP_QUALITY })
+        .toBuffer();
       return [stationDesignPath(k), webp] as const;
     }),
   );
@@ -48,33 +56,29 @@ function stationBackdrop(hue: number): string {
 }
 
 export function countryFlag(country: CountrySeed): string {
-  const [a, b, c] = country.stripes;
-  const bands = country.vertical
-    ? `<rect width="120" height="240" fill="${a}"/><rect x="120" width="120" height="240" fill="${b}"/>` +
-      `<rect x="240" width="120" height="240" fill="${c}"/>`
-    : `<rect width="360" height="80" fill="${a}"/><rect y="80" width="360" height="80" fill="${b}"/>` +
-      `<rect y="160" width="360" height="80" fill="${c}"/>`;
-  return svg(360, 240, bands);
+  return svg(360, 240, country.flag);
 }
 
-export function categoryTile(title: string, hue: number): string {
+/** The app writes the category's title beside its tile: the picture itself carries no text. */
+export function categoryTile(hue: number): string {
   return svg(
     512,
     512,
     `<rect width="512" height="512" fill="hsl(${hue},45%,22%)"/>` +
       `<circle cx="400" cy="110" r="150" fill="hsl(${hue},80%,50%)" fill-opacity="0.55"/>` +
-      text(title, 40, 460, 64, '#ffffff', 600, 'start'),
+      `<circle cx="120" cy="400" r="90" fill="hsl(${(hue + 30) % 360},70%,60%)" fill-opacity="0.35"/>`,
   );
 }
 
-export function announcementBanner(title: string, hue: number): string {
+/** The app shows the announcement's title and text with it: the banner itself carries no text. */
+export function announcementBanner(hue: number): string {
   return svg(
     1024,
     512,
     `<rect width="1024" height="512" fill="#191414"/>` +
       `<rect x="0" y="420" width="1024" height="92" fill="hsl(${hue},70%,45%)"/>` +
       `<circle cx="860" cy="180" r="140" fill="#1ED760" fill-opacity="0.8"/>` +
-      text(title, 60, 250, 64, '#ffffff', 700, 'start'),
+      `<circle cx="300" cy="230" r="110" fill="hsl(${hue},70%,55%)" fill-opacity="0.5"/>`,
   );
 }
 

@@ -1,134 +1,177 @@
-// The words the demo catalogue is made of: countries with their flag colours, categories, languages, and
+// The words the demo catalogue is made of: countries with their cities and flags, categories, languages, and
 // station name parts per language, in several scripts so that text handling is exercised.
+import {
+  bands,
+  circle,
+  field,
+  mapleLeaf,
+  nordicCross,
+  ring,
+  star,
+  starsAndStripes,
+  unionFlag,
+} from './flags.js';
 
 export interface CountrySeed {
   title: string;
   language: string;
-  /** Flag-like stripes, top to bottom or left to right. */
-  stripes: [string, string, string];
-  vertical: boolean;
+  /** Cities that station names may carry. */
+  cities: string[];
+  /** The flag's SVG body on a 360 x 240 canvas. */
+  flag: string;
 }
 
 export const COUNTRIES: CountrySeed[] = [
   {
     title: 'United Kingdom',
     language: 'English',
-    stripes: ['#012169', '#FFFFFF', '#C8102E'],
-    vertical: false,
+    cities: ['London', 'Manchester', 'Leeds', 'Glasgow', 'Bristol', 'Liverpool'],
+    flag: unionFlag(),
   },
   {
     title: 'France',
     language: 'Français',
-    stripes: ['#0055A4', '#FFFFFF', '#EF4135'],
-    vertical: true,
+    cities: ['Paris', 'Lyon', 'Marseille', 'Bordeaux', 'Lille', 'Nantes'],
+    flag: bands(['#0055A4', '#FFFFFF', '#EF4135'], { vertical: true }),
   },
   {
     title: 'Germany',
     language: 'Deutsch',
-    stripes: ['#000000', '#DD0000', '#FFCE00'],
-    vertical: false,
+    cities: ['Berlin', 'München', 'Köln', 'Hamburg', 'Leipzig', 'Dresden'],
+    flag: bands(['#000000', '#DD0000', '#FFCE00']),
   },
   {
     title: 'Spain',
     language: 'Español',
-    stripes: ['#AA151B', '#F1BF00', '#AA151B'],
-    vertical: false,
+    cities: ['Madrid', 'Sevilla', 'Valencia', 'Bilbao', 'Málaga', 'Zaragoza'],
+    flag: bands(['#AA151B', '#F1BF00', '#AA151B'], { weights: [1, 2, 1] }),
   },
   {
     title: 'Italy',
     language: 'Italiano',
-    stripes: ['#009246', '#FFFFFF', '#CE2B37'],
-    vertical: true,
+    cities: ['Roma', 'Milano', 'Napoli', 'Torino', 'Bologna', 'Firenze'],
+    flag: bands(['#009246', '#FFFFFF', '#CE2B37'], { vertical: true }),
   },
   {
     title: 'Portugal',
     language: 'Português',
-    stripes: ['#006600', '#FF0000', '#FF0000'],
-    vertical: true,
+    cities: ['Lisboa', 'Porto', 'Coimbra', 'Braga', 'Faro', 'Açores'],
+    flag: bands(['#006600', '#FF0000'], {
+      vertical: true,
+      weights: [2, 3],
+      over:
+        ring(144, 120, 50, '#FFCC00', 10) +
+        '<rect x="124" y="94" width="40" height="50" rx="8" fill="#FFFFFF" stroke="#FF0000" stroke-width="7"/>',
+    }),
   },
   {
     title: 'Brazil',
     language: 'Português',
-    stripes: ['#009C3B', '#FFDF00', '#002776'],
-    vertical: false,
+    cities: ['São Paulo', 'Rio', 'Belém', 'Recife', 'Salvador', 'Curitiba'],
+    flag: field(
+      '#009C3B',
+      '<polygon points="180,22 338,120 180,218 22,120" fill="#FFDF00"/>' +
+        circle(180, 120, 58, '#002776'),
+    ),
   },
   {
     title: 'United States',
     language: 'English',
-    stripes: ['#B22234', '#FFFFFF', '#3C3B6E'],
-    vertical: false,
+    cities: ['Boston', 'Chicago', 'Austin', 'Seattle', 'Denver', 'Atlanta'],
+    flag: starsAndStripes(),
   },
   {
     title: 'Canada',
     language: 'Français',
-    stripes: ['#FF0000', '#FFFFFF', '#FF0000'],
-    vertical: true,
+    cities: ['Montréal', 'Québec', 'Gatineau', 'Sherbrooke', 'Laval', 'Moncton'],
+    flag: bands(['#FF0000', '#FFFFFF', '#FF0000'], {
+      vertical: true,
+      weights: [1, 2, 1],
+      over: mapleLeaf(180, 118, 62, '#FF0000'),
+    }),
   },
   {
     title: 'México',
     language: 'Español',
-    stripes: ['#006847', '#FFFFFF', '#CE1126'],
-    vertical: true,
+    cities: ['Monterrey', 'Guadalajara', 'Puebla', 'Mérida', 'Oaxaca', 'Tijuana'],
+    flag: bands(['#006847', '#FFFFFF', '#CE1126'], {
+      vertical: true,
+      over: ring(180, 120, 30, '#006847', 6) + circle(180, 118, 18, '#8C5A2B'),
+    }),
   },
   {
     title: 'Japan',
     language: '日本語',
-    stripes: ['#FFFFFF', '#BC002D', '#FFFFFF'],
-    vertical: true,
+    cities: ['東京', '大阪', '京都', '札幌', '福岡', '横浜'],
+    flag: field('#FFFFFF', circle(180, 120, 72, '#BC002D')),
   },
   {
     title: 'Россия',
     language: 'Русский',
-    stripes: ['#FFFFFF', '#0039A6', '#D52B1E'],
-    vertical: false,
+    cities: ['Москва', 'Петербург', 'Казань', 'Самара', 'Новосибирск', 'Сочи'],
+    flag: bands(['#FFFFFF', '#0039A6', '#D52B1E']),
   },
   {
     title: 'Україна',
     language: 'Українська',
-    stripes: ['#0057B7', '#0057B7', '#FFD700'],
-    vertical: false,
+    cities: ['Київ', 'Львів', 'Одеса', 'Харків', 'Дніпро', 'Ужгород'],
+    flag: bands(['#0057B7', '#FFD700']),
   },
   {
     title: 'Polska',
     language: 'Polski',
-    stripes: ['#FFFFFF', '#FFFFFF', '#DC143C'],
-    vertical: false,
+    cities: ['Kraków', 'Wrocław', 'Gdańsk', 'Łódź', 'Poznań', 'Warszawa'],
+    flag: bands(['#FFFFFF', '#DC143C']),
   },
   {
     title: 'Sverige',
     language: 'Svenska',
-    stripes: ['#006AA7', '#FECC00', '#006AA7'],
-    vertical: true,
+    cities: ['Göteborg', 'Malmö', 'Stockholm', 'Umeå', 'Uppsala', 'Luleå'],
+    flag: nordicCross('#006AA7', '#FECC00'),
   },
   {
     title: 'Österreich',
     language: 'Deutsch',
-    stripes: ['#ED2939', '#FFFFFF', '#ED2939'],
-    vertical: false,
+    cities: ['Wien', 'Graz', 'Linz', 'Salzburg', 'Innsbruck', 'Klagenfurt'],
+    flag: bands(['#ED2939', '#FFFFFF', '#ED2939']),
   },
   {
     title: 'Türkiye',
     language: 'Türkçe',
-    stripes: ['#E30A17', '#FFFFFF', '#E30A17'],
-    vertical: true,
+    cities: ['İstanbul', 'Ankara', 'İzmir', 'Bursa', 'Antalya', 'Trabzon'],
+    flag: field(
+      '#E30A17',
+      circle(135, 120, 60, '#FFFFFF') +
+        circle(150, 120, 48, '#E30A17') +
+        star(203, 120, 30, '#FFFFFF', 5, -90),
+    ),
   },
   {
     title: 'Ireland',
     language: 'English',
-    stripes: ['#169B62', '#FFFFFF', '#FF883E'],
-    vertical: true,
+    cities: ['Dublin', 'Cork', 'Galway', 'Limerick', 'Sligo', 'Kilkenny'],
+    flag: bands(['#169B62', '#FFFFFF', '#FF883E'], { vertical: true }),
   },
   {
     title: 'Australia',
     language: 'English',
-    stripes: ['#00008B', '#FFFFFF', '#FF0000'],
-    vertical: false,
+    cities: ['Sydney', 'Melbourne', 'Perth', 'Brisbane', 'Adelaide', 'Hobart'],
+    flag: field(
+      '#012169',
+      unionFlag(0, 0, 180, 120) +
+        star(90, 180, 30, '#FFFFFF', 7) +
+        star(270, 204, 16, '#FFFFFF', 7) +
+        star(226, 112, 14, '#FFFFFF', 7) +
+        star(270, 40, 14, '#FFFFFF', 7) +
+        star(312, 96, 14, '#FFFFFF', 7) +
+        star(290, 136, 8, '#FFFFFF', 5),
+    ),
   },
   {
     title: 'Argentina',
     language: 'Español',
-    stripes: ['#74ACDF', '#FFFFFF', '#74ACDF'],
-    vertical: false,
+    cities: ['Buenos Aires', 'Córdoba', 'Rosario', 'Mendoza', 'Salta', 'La Plata'],
+    flag: bands(['#74ACDF', '#FFFFFF', '#74ACDF'], { over: circle(180, 120, 22, '#F6B40E') }),
   },
 ];
 
@@ -150,7 +193,6 @@ export const CATEGORIES = [
 interface NameParts {
   radio: string;
   words: string[];
-  cities: string[];
 }
 
 /** Station name parts per language title; every language of COUNTRIES has an entry. */
@@ -169,62 +211,50 @@ export const NAME_PARTS: Record<string, NameParts> = {
       'Kiss',
       'Gold',
     ],
-    cities: ['London', 'Manchester', 'Boston', 'Chicago', 'Austin', 'Dublin', 'Sydney', 'Seattle'],
   },
   Français: {
     radio: 'Radio',
     words: ['Nostalgie', 'Étoile', 'Océan', 'Lumière', 'Mistral', 'Éclat', 'Cœur', 'Rivière'],
-    cities: ['Paris', 'Lyon', 'Marseille', 'Montréal', 'Québec', 'Bordeaux'],
   },
   Deutsch: {
     radio: 'Radio',
     words: ['Welle', 'Sonne', 'Stern', 'Klang', 'Heimat', 'Großstadt', 'Frühling', 'Brücke'],
-    cities: ['Berlin', 'München', 'Köln', 'Wien', 'Graz', 'Hamburg'],
   },
   Español: {
     radio: 'Radio',
     words: ['Sol', 'Onda', 'Luna', 'Corazón', 'Fiesta', 'Señal', 'Ritmo', 'Alegría'],
-    cities: ['Madrid', 'Sevilla', 'Bogotá', 'Monterrey', 'Buenos Aires', 'Córdoba'],
   },
   Italiano: {
     radio: 'Radio',
     words: ['Stella', 'Mare', 'Cuore', 'Amore', 'Città', 'Vento', 'Aurora', 'Melodia'],
-    cities: ['Roma', 'Milano', 'Napoli', 'Torino', 'Bologna', 'Firenze'],
   },
   Português: {
     radio: 'Rádio',
     words: ['Mar', 'Sol', 'Coração', 'Saudade', 'Estrela', 'Canção', 'Ação', 'Maré'],
-    cities: ['Lisboa', 'Porto', 'São Paulo', 'Rio', 'Belém', 'Açores'],
   },
   日本語: {
     radio: 'ラジオ',
     words: ['さくら', '星空', 'ミュージック', '波', '虹', 'ひかり', 'ジャズ', '風'],
-    cities: ['東京', '大阪', '京都', '札幌', '福岡', '横浜'],
   },
   Русский: {
     radio: 'Радио',
     words: ['Волна', 'Звезда', 'Маяк', 'Европа', 'Ретро', 'Сибирь', 'Рассвет', 'Мелодия'],
-    cities: ['Москва', 'Петербург', 'Казань', 'Самара', 'Новосибирск', 'Сочи'],
   },
   Українська: {
     radio: 'Радіо',
     words: ['Хвиля', 'Промінь', 'Світанок', 'Зірка', 'Мелодія', 'Ранок', 'Пісня', 'Джерело'],
-    cities: ['Київ', 'Львів', 'Одеса', 'Харків', 'Дніпро', 'Ужгород'],
   },
   Polski: {
     radio: 'Radio',
     words: ['Fala', 'Złote', 'Gwiazda', 'Słońce', 'Żagiel', 'Muzyka', 'Świt', 'Echo'],
-    cities: ['Kraków', 'Wrocław', 'Gdańsk', 'Łódź', 'Poznań', 'Warszawa'],
   },
   Svenska: {
     radio: 'Radio',
     words: ['Våg', 'Stjärna', 'Älv', 'Sommar', 'Ljus', 'Fjäll', 'Hjärta', 'Ö'],
-    cities: ['Göteborg', 'Malmö', 'Stockholm', 'Umeå', 'Uppsala', 'Luleå'],
   },
   Türkçe: {
     radio: 'Radyo',
     words: ['Dalga', 'Yıldız', 'Güneş', 'Şarkı', 'Gönül', 'Deniz', 'Ağaç', 'Işık'],
-    cities: ['İstanbul', 'Ankara', 'İzmir', 'Bursa', 'Antalya', 'Trabzon'],
   },
 };
 

@@ -3,6 +3,7 @@
 import { isCatalogueEmpty, writeCatalogue, type CatalogueRows } from '../db/catalogue_writer.js';
 import type { Db } from '../db/database.js';
 import type { PictureStore } from '../storage/picture_store.js';
+import { ownStreamPath } from '../streams/own_streams.js';
 import {
   announcementBanner,
   categoryTile,
@@ -15,7 +16,6 @@ import { ANNOUNCEMENTS, CATEGORIES, COUNTRIES, LANGUAGES, NAME_PARTS } from './c
 
 export interface SeedOptions {
   stations: number;
-  publicOrigin: string;
   pictures: PictureStore;
   /** Announcement times are relative to this moment; catalogue times are fixed. */
   now?: Date;
@@ -34,6 +34,26 @@ export async function seedIfEmpty(db: Db, options: SeedOptions): Promise<boolean
   await options.pictures.putMany([...pictures, ...(await renderStationDesigns())]);
   await writeCatalogue(db, rows);
   return true;
+}
+
+/** Catalogues seeded before own stream addresses were stored without an origin name the first start's one. */
+export async function unpinDemoStreamOrigin(db: Db): Promise<void> {
+  const first = await db
+    .selectFrom('radios')
+    .select('radio_url')
+    .orderBy('id')
+    .limit(1)
+    .executeTakeFirst();
+  const origin = first && /^(https?:\/\/[^/]+)\/streams\/1$/.exec(first.radio_url)?.[1];
+  if (!origin) return;
+  for (let stream = 1; stream <= DEMO_STREAMS; stream++) {
+    const path = ownStreamPath(stream);
+    await db
+      .updateTable('radios')
+      .set({ radio_url: path })
+      .where('radio_url', '=', `${origin}${path}`)
+      .execute();
+  }
 }
 
 type Pictures = Map<string, string>;
@@ -55,17 +75,21 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
   });
   const categories = CATEGORIES.map((title, i) => {
     const image = `categories/${i + 1}.svg`;
-    pictures.set(image, categoryTile(title, (i * 30) % 360));
+    pictures.set(image, categoryTile((i * 30) % 360));
     return { id: i + 1, title, image, ...stamp };
   });
   const languages = LANGUAGES.map((title, i) => ({ id: i + 1, title, ...stamp }));
 
   const radios: CatalogueRows['radios'] = [];
+  const titles = new UniqueTitles();
   for (let id = 1; id <= options.stations; id++) {
     const countryIndex = Math.floor(random() * COUNTRIES.length);
-    const languageTitle = COUNTRIES[countryIndex].language;
+    const country = COUNTRIES[countryIndex];
+    const languageTitle = country.language;
     const categoryIndex = Math.floor(random() * CATEGORIES.length);
-    const title = stationTitle(NAME_PARTS[languageTitle], CATEGORIES[categoryIndex], random);
+    const title = titles.take(() =>
+      stationTitle(NAME_PARTS[languageTitle], country.cities, CATEGORIES[categoryIndex], random),
+    );
     const image = stationDesignPath(Math.floor(random() * STATION_DESIGNS));
     const created = new Date(
       CATALOGUE_START +
@@ -78,7 +102,7 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
       country_id: countryIndex + 1,
       language_id: LANGUAGES.indexOf(languageTitle) + 1,
       channel_signal: Math.round((87.5 + random() * 20.5) * 10) / 10,
-      radio_url: `${options.publicOrigin}/streams/${((id - 1) % DEMO_STREAMS) + 1}`,
+      radio_url: ownStreamPath(((id - 1) % DEMO_STREAMS) + 1),
       image,
       is_trending: random() < 0.06 ? 1 : 0,
       created_at: created,
@@ -91,7 +115,7 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
     const created = new Date(now - (ANNOUNCEMENTS.length - i) * 36 * 3600 * 1000).toISOString();
     // Every third announcement has no picture, as real announcements often do not.
     const image = i % 3 === 2 ? null : `notifications/${i + 1}.svg`;
-    if (image) pictures.set(image, announcementBanner(a.title, (i * 47) % 360));
+    if (image) pictures.set(image, announcementBanner((i * 47) % 360));
     return { id: i + 1, ...a, image, created_at: created, updated_at: created };
   });
 
@@ -108,13 +132,30 @@ export function buildCatalogue(options: Omit<SeedOptions, 'pictures'>): {
   return { rows: { settings, countries, categories, languages, radios, notifications }, pictures };
 }
 
+/** Station names without repeats: a few fresh draws, then a number for catalogues larger than the names. */
+class UniqueTitles {
+  private readonly taken = new Map<string, number>();
+
+  take(draw: () => string): string {
+    let title = draw();
+    for (let attempt = 0; attempt < 8 && this.taken.has(title); attempt++) title = draw();
+    const uses = (this.taken.get(title) ?? 0) + 1;
+    this.taken.set(title, uses);
+    if (uses === 1) return title;
+    const numbered = `${title} ${uses}`;
+    this.taken.set(numbered, 1);
+    return numbered;
+  }
+}
+
 function stationTitle(
   parts: (typeof NAME_PARTS)[string],
+  cities: string[],
   category: string,
   random: () => number,
 ): string {
   const word = pick(parts.words, random);
-  const city = pick(parts.cities, random);
+  const city = pick(cities, random);
   switch (Math.floor(random() * 5)) {
     case 0:
       return `${parts.radio} ${word}`;

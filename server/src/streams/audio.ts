@@ -3,7 +3,7 @@
 import { Mp3Encoder } from '@breezystack/lamejs';
 import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
-import { renderLoop, SAMPLE_RATE, SOUND_COUNT } from './chords.js';
+import { loopRenderer, SAMPLE_RATE, SOUND_COUNT } from './chords.js';
 
 export const BITRATE_KBPS = 128;
 /** Bytes of MP3 per second at the stream's constant bitrate. */
@@ -12,9 +12,12 @@ export const BYTES_PER_SECOND = (BITRATE_KBPS * 1000) / 8;
 /** Bump when the synthesis changes, so that old cached loops are not served. */
 const SOUND_VERSION = 1;
 const SAMPLES_PER_FRAME = 1152;
+/** A few milliseconds of work between turns of the event loop. */
+const FRAMES_PER_SLICE = 2;
 
 export class LoopCache {
   private readonly loops = new Map<number, Promise<Buffer>>();
+  private stopped = false;
 
   constructor(
     private readonly cacheDir: string,
@@ -34,6 +37,16 @@ export class LoopCache {
     return loop;
   }
 
+  /** Encodes every loop not yet on disk, one after another, so that no first listener waits for one. */
+  async prepareAll(): Promise<void> {
+    for (let sound = 0; sound < SOUND_COUNT && !this.stopped; sound++) await this.get(sound);
+  }
+
+  /** Ends a preparation under way after its current loop. */
+  stop(): void {
+    this.stopped = true;
+  }
+
   private async load(sound: number): Promise<Buffer> {
     const file = path.join(
       this.cacheDir,
@@ -41,7 +54,7 @@ export class LoopCache {
     );
     const cached = await readFile(file).catch(() => undefined);
     if (cached && cached.length > 0) return cached;
-    const encoded = encodeMp3(sound, this.loopSeconds);
+    const encoded = await encodeMp3(sound, this.loopSeconds);
     await mkdir(this.cacheDir, { recursive: true });
     // Write then rename, so that a crash mid-write never leaves a truncated loop behind.
     const partial = `${file}.${process.pid}.partial`;
@@ -51,17 +64,17 @@ export class LoopCache {
   }
 }
 
-function encodeMp3(sound: number, seconds: number): Buffer {
-  const { left, right } = renderLoop(sound, seconds);
+// Renders and encodes a frame at a time, handing the event loop back between slices: a whole loop takes more
+// than a second, and requests must not wait for it.
+async function encodeMp3(sound: number, seconds: number): Promise<Buffer> {
+  const { total, pcm, render } = loopRenderer(sound, seconds);
   const encoder = new Mp3Encoder(2, SAMPLE_RATE, BITRATE_KBPS);
   const parts: ArrayBufferView[] = [];
-  for (let i = 0; i < left.length; i += SAMPLES_PER_FRAME) {
-    parts.push(
-      encoder.encodeBuffer(
-        left.subarray(i, i + SAMPLES_PER_FRAME),
-        right.subarray(i, i + SAMPLES_PER_FRAME),
-      ),
-    );
+  for (let i = 0; i < total; i += SAMPLES_PER_FRAME) {
+    const end = i + SAMPLES_PER_FRAME;
+    render(i, end);
+    parts.push(encoder.encodeBuffer(pcm.left.subarray(i, end), pcm.right.subarray(i, end)));
+    if (parts.length % FRAMES_PER_SLICE === 0) await new Promise(setImmediate);
   }
   parts.push(encoder.flush());
   // lamejs hands out signed byte views; read them as plain bytes.

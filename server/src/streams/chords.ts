@@ -84,37 +84,40 @@ export interface Pcm {
 
 const frequency = (midi: number): number => 440 * 2 ** ((midi - 69) / 12);
 
-/** Renders `seconds` of sound number `index` (0-based, wraps around). */
-export function renderLoop(index: number, seconds: number): Pcm {
+/** `seconds` of sound number `index` (0-based, wraps around), rendered a range of samples at a time so that the
+ * caller can hand the event loop back in between. */
+export function loopRenderer(index: number, seconds: number) {
   const sound = SOUNDS[index % SOUNDS.length];
   const total = Math.round(seconds * SAMPLE_RATE);
   const perChord = Math.floor(total / sound.progression.length);
-  const left = new Int16Array(total);
-  const right = new Int16Array(total);
-  for (let i = 0; i < total; i++) {
-    const chord =
-      sound.progression[Math.min(Math.floor(i / perChord), sound.progression.length - 1)];
-    const inChord = (i % perChord) / perChord;
-    const t = i / SAMPLE_RATE;
-    const envelope = chordEnvelope(inChord, sound.pulses);
-    let l = 0;
-    let r = 0;
-    chord.forEach((note, voice) => {
-      const f = frequency(note);
-      let v = 0;
-      sound.overtones.forEach(
-        (strength, k) => (v += strength * Math.sin(2 * Math.PI * f * (k + 1) * t)),
-      );
-      // Spread the voices across the stereo field.
-      const pan = (voice + 1) / (chord.length + 1);
-      l += v * (1 - pan);
-      r += v * pan;
-    });
-    const scale = (0.22 * envelope * 32767) / chord.length;
-    left[i] = Math.round(l * scale);
-    right[i] = Math.round(r * scale);
-  }
-  return { left, right };
+  const pcm: Pcm = { left: new Int16Array(total), right: new Int16Array(total) };
+  /** Fills samples `from` up to `to` (exclusive) of `pcm`. */
+  const render = (from: number, to: number) => {
+    for (let i = from; i < Math.min(to, total); i++) {
+      const chord =
+        sound.progression[Math.min(Math.floor(i / perChord), sound.progression.length - 1)];
+      const inChord = (i % perChord) / perChord;
+      const t = i / SAMPLE_RATE;
+      const envelope = chordEnvelope(inChord, sound.pulses);
+      let l = 0;
+      let r = 0;
+      chord.forEach((note, voice) => {
+        const f = frequency(note);
+        let v = 0;
+        sound.overtones.forEach(
+          (strength, k) => (v += strength * Math.sin(2 * Math.PI * f * (k + 1) * t)),
+        );
+        // Spread the voices across the stereo field.
+        const pan = (voice + 1) / (chord.length + 1);
+        l += v * (1 - pan);
+        r += v * pan;
+      });
+      const scale = (0.22 * envelope * 32767) / chord.length;
+      pcm.left[i] = Math.round(l * scale);
+      pcm.right[i] = Math.round(r * scale);
+    }
+  };
+  return { total, pcm, render };
 }
 
 function chordEnvelope(position: number, pulses: number): number {

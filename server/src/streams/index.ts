@@ -16,6 +16,8 @@ export interface StreamSettings {
   trackLengths: TrackLengths;
   loopSeconds: number;
   cacheDir: string;
+  /** Encodes every loop in the background once the server is ready, rather than on first listen. */
+  prepare: boolean;
 }
 
 export interface StreamsPluginOptions {
@@ -30,6 +32,7 @@ function defaultSettings(config: Config): StreamSettings {
     trackLengths: { minMs: 10_000, maxMs: 20_000 },
     loopSeconds: 16,
     cacheDir: path.join(path.dirname(config.storageDir), 'cache', 'streams'),
+    prepare: false,
   };
 }
 
@@ -44,6 +47,14 @@ const EXPOSED_HEADERS = 'icy-metaint, icy-name, icy-br, icy-genre, icy-descripti
 export const streamsPlugin: FastifyPluginAsync<StreamsPluginOptions> = async (app, options) => {
   const settings = { ...defaultSettings(options.config), ...options.streams };
   const loops = new LoopCache(settings.cacheDir, settings.loopSeconds);
+  if (settings.prepare) {
+    app.addHook('onReady', async () => {
+      loops
+        .prepareAll()
+        .catch((error: Error) => app.log.warn(`Preparing the demo streams: ${error.message}`));
+    });
+    app.addHook('onClose', async () => loops.stop());
+  }
   const playlists = Array.from(
     { length: STREAM_COUNT },
     (_, i) => new Playlist(i + 1, settings.trackLengths),

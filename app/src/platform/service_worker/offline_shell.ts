@@ -3,7 +3,7 @@
 // app to take a new version at its next start (see service_worker.ts), never while something plays.
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { SERVICE_WORKER_FILE } from './service_worker_file';
+import { SERVICE_WORKER_FILE, WORKER_SCRIPTS } from './service_worker_file.ts';
 
 const BACKGROUND = '#191414';
 const PICTURES_KEPT = 200;
@@ -88,7 +88,7 @@ function serviceWorker(serverPaths: readonly string[]) {
       cleanupOutdatedCaches: true,
       navigateFallback: '/index.html',
       navigateFallbackDenylist: serverPaths.map((p) => new RegExp(`^${p}`)),
-      importScripts: ['/sw-notifications.js', '/firebase-messaging-sw.js'],
+      importScripts: [...WORKER_SCRIPTS],
       runtimeCaching: [
         {
           // Written out here: the worker's source is generated from this text, without the module around it.

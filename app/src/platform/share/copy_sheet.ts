@@ -20,10 +20,10 @@ export function openCopySheet(
 
     const subject = element('div', 'copy-sheet-subject');
     subject.textContent = request.subject;
-    // The whole link, wrapped over as many lines as it needs (and scrolling beyond three).
+    // The whole link, wrapped over as many lines as it needs.
     const text = element('textarea', 'copy-sheet-text');
     text.readOnly = true;
-    text.rows = 3;
+    text.rows = 2;
     text.value = request.text;
     const copy = button(labels.copyLink, 'copy-sheet-copy');
     // Its change to "Link copied" is announced, not only shown.

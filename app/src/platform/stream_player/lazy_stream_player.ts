@@ -26,8 +26,16 @@ export class LazyStreamPlayer implements StreamPlayer {
   }
 
   createHandle(): StreamPlayerHandle {
-    // Handles are made in the order asked for, which the player relies on to know the latest.
-    return new LazyHandle(this.loaded().then((player) => player.createHandle()));
+    // Handles are made in the order asked for, which the player relies on to know the latest. Code that
+    // failed to load is reported when the handle plays, and fetched afresh for the next handle.
+    const handle = this.loaded().then(
+      (player) => player.createHandle(),
+      (): StreamPlayerHandle => {
+        this.player = undefined;
+        return new UnloadedHandle();
+      },
+    );
+    return new LazyHandle(handle);
   }
 
   setRemoteActions(actions: RemoteActions): void {
@@ -40,6 +48,37 @@ export class LazyStreamPlayer implements StreamPlayer {
       if (this.actions) player.setRemoteActions(this.actions);
       return player;
     }));
+  }
+}
+
+/**
+ * Stands in for a handle whose player could not be loaded (most likely offline): playing reports the
+ * station as offline at once; the next handle loads the player afresh.
+ */
+class UnloadedHandle implements StreamPlayerHandle {
+  private readonly outageListeners = new Set<(outage: StreamOutage | undefined) => void>();
+
+  async setChannel(): Promise<void> {}
+  async play(): Promise<void> {
+    for (const listener of [...this.outageListeners]) listener('offline');
+  }
+  async pause(): Promise<void> {}
+  async stop(): Promise<void> {}
+  async getArtwork(): Promise<string | null> {
+    return null;
+  }
+  onState(): Unsubscribe {
+    return () => undefined;
+  }
+  onMetadata(): Unsubscribe {
+    return () => undefined;
+  }
+  onFailure(): Unsubscribe {
+    return () => undefined;
+  }
+  onOutage(listener: (outage: StreamOutage | undefined) => void): Unsubscribe {
+    this.outageListeners.add(listener);
+    return () => this.outageListeners.delete(listener);
   }
 }
 

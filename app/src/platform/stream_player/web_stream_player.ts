@@ -20,6 +20,13 @@ import type {
 } from './stream_player';
 
 const WATCHDOG_MS = 250;
+/** How the metadata player reports a decoder whose code failed to load. */
+const MISSING_DECODER = /^Missing `webaudio-\w+` dependency/;
+
+class DecoderLoadError extends Error {
+  override name = 'DecoderLoadError';
+}
+
 const IMAGE_ADDRESS = /^https?:\/\/\S+\.(png|jpe?g|webp|gif|avif)(\?\S*)?$/i;
 
 class Listeners<T> {
@@ -53,6 +60,8 @@ class WebStreamHandle implements StreamPlayerHandle {
   private everHadData = false;
   /** Sound came since the last time the station was found down: a loss is then retried for long. */
   private hadSound = false;
+  /** The decoder's code failed to load on the last try since play or sound. */
+  private decoderFailed = false;
   private outage: StreamOutage | undefined;
   /** Whether the current connection has delivered anything yet. */
   private connectionHadData = false;
@@ -127,6 +136,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.wanted = true;
     this.lostSince = undefined;
     this.attempt = 0;
+    this.decoderFailed = false;
     this.setOutage(undefined);
     this.owner.publisher.show({
       title: this.channel.title,
@@ -222,9 +232,15 @@ class WebStreamHandle implements StreamPlayerHandle {
       onPlay: () => this.soundStarted(),
       onStream: (stream: Uint8Array) => this.streamArrived(stream),
       onMetadata: (metadata: IcyMetadata & OggMetadata) => this.metadataArrived(metadata),
-      onError: (_message: string, error?: Error) => (this.lastError = error ?? this.lastError),
+      onError: (message: string, error?: Error) => this.errorReported(message, error),
       onStop: () => this.connectionEnded(),
     });
+  }
+
+  private errorReported(message: string, error: Error | undefined): void {
+    this.lastError = MISSING_DECODER.test(message)
+      ? new DecoderLoadError(message)
+      : (error ?? this.lastError);
   }
 
   private async disconnect(): Promise<void> {
@@ -257,6 +273,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     if (!this.wanted) return;
     this.attempt = 0;
     this.lostSince = undefined;
+    this.decoderFailed = false;
     this.hadSound = true;
     this.connectionSounded = true;
     this.setOutage(undefined);
@@ -308,6 +325,12 @@ class WebStreamHandle implements StreamPlayerHandle {
 
   private connectionEnded(): void {
     if (this.disconnecting || !this.wanted) return;
+    // A decoder whose code failed to load is tried once more with the stream. Failing again, it will not
+    // come by retrying: the station shows as offline, and playing again fetches the code afresh.
+    if (this.lastError instanceof DecoderLoadError) {
+      if (this.decoderFailed) return this.giveUp();
+      this.decoderFailed = true;
+    }
     const failure = classify(this.lastError);
     if (failure) return this.fail(failure);
     if (this.lastError instanceof TypeError && !this.everHadData && navigator.onLine) {

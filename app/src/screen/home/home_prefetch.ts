@@ -1,8 +1,10 @@
 // The home answer asked for early: a signed-in start sends the home request beside the settings request,
-// during the splash, and the first home page takes that answer instead of asking again.
+// during the splash, and the first home page takes that answer instead of asking again. The answer's main
+// picture is fetched as soon as it is known, beside the page's build rather than after it.
 import { ApiService } from '../../api/api_service';
 import type { HomePageData } from '../../model/homepage/home_page_data';
 import { ConstRes } from '../../utils/const_res';
+import { preloadFirstTrendingPicture } from './sections/trending_picture';
 
 interface EarlyAnswer {
   readonly countryId: number;
@@ -13,9 +15,11 @@ let early: EarlyAnswer | undefined;
 
 const askBackend = () => new ApiService().fetchHomePageData();
 
-/** Sends the home request for the process-wide country now. */
+/** Sends the home request for the process-wide country now, unless it is already on its way. */
 export function prefetchHomePageData(fetch: () => Promise<HomePageData> = askBackend): void {
+  if (early?.countryId === ConstRes.countryId) return;
   const answer = fetch();
+  void answer.then(preloadFirstTrendingPicture, () => undefined);
   // Nobody may take it (the start ends elsewhere); a failure then goes unnoticed, as a dropped request would.
   answer.catch(() => undefined);
   early = { countryId: ConstRes.countryId, answer };

@@ -27,6 +27,7 @@ export function ItemLatestRadios({ radio, onTap, priority = false }: ItemLatestR
           className={styles.image}
           alt=""
           priority={priority}
+          sizes="140px"
         />
         <span className={styles.badge}>
           <AppIcon name="images/ic_circle_play.png" size={18} />

@@ -1,12 +1,22 @@
 // A picture from the network in a fixed box: lazy loading, a placeholder fill
 // until it arrives, and an optional stand-in when it fails. Pictures yield to data requests: they ask
 // for low priority, and one that leaves the page (a tile scrolled away) drops its request, so that a long
-// scroll never queues pictures ahead of the next page on the browser's few connections per host.
+// scroll never queues pictures ahead of the next page on the browser's few connections per host. Given the
+// width it is shown at, a backend picture is fetched as the backend's copy of about that size, and as the
+// picture itself when the copies cannot be had.
 import { useState, type ReactNode } from 'react';
+import { variantSrcSet } from '../picture_variants';
 import { classNames } from './class_names';
 import styles from './network_image.module.css';
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+interface Outcome {
+  src?: string;
+  status: LoadStatus;
+  /** The copies failed to load, so the picture itself is asked for. */
+  withoutCopies?: boolean;
+}
 
 export interface NetworkImageProps {
   /** The picture's address; an empty or missing address counts as a failed load. */
@@ -21,6 +31,8 @@ export interface NetworkImageProps {
   errorBuilder?: () => ReactNode;
   /** The screen's main picture, the largest on first view: it loads at once, ahead of the others. */
   priority?: boolean;
+  /** The width the picture is shown at, as CSS `sizes` ("140px"); without it the picture itself loads. */
+  sizes?: string;
 }
 
 export function NetworkImage({
@@ -32,12 +44,13 @@ export function NetworkImage({
   alt = '',
   errorBuilder,
   priority = false,
+  sizes,
 }: NetworkImageProps) {
   // The status belongs to one address: a new address starts loading afresh.
-  const [outcome, setOutcome] = useState<{ src?: string; status: LoadStatus }>({
-    status: 'loading',
-  });
-  const status: LoadStatus = !src ? 'failed' : outcome.src === src ? outcome.status : 'loading';
+  const [outcome, setOutcome] = useState<Outcome>({ status: 'loading' });
+  const current = outcome.src === src;
+  const status: LoadStatus = !src ? 'failed' : current ? outcome.status : 'loading';
+  const srcSet = sizes && !(current && outcome.withoutCopies) ? variantSrcSet(src) : undefined;
   return (
     <div
       className={classNames(styles.box, className)}
@@ -49,6 +62,8 @@ export function NetworkImage({
       ) : (
         <img
           src={src}
+          srcSet={srcSet}
+          sizes={srcSet && sizes}
           alt={alt}
           ref={dropRequestOnUnmount}
           loading={priority ? 'eager' : 'lazy'}
@@ -58,7 +73,13 @@ export function NetworkImage({
           className={classNames(styles.image, status === 'loaded' && styles.loaded)}
           style={{ objectFit: fit }}
           onLoad={() => setOutcome({ src, status: 'loaded' })}
-          onError={() => setOutcome({ src, status: 'failed' })}
+          onError={() =>
+            setOutcome(
+              srcSet
+                ? { src, status: 'loading', withoutCopies: true }
+                : { src, status: 'failed', withoutCopies: true },
+            )
+          }
         />
       )}
     </div>

@@ -43,4 +43,22 @@ describe('the stream player loaded on first use', () => {
     expect(dropped).not.toHaveBeenCalled();
     expect(real.last.calls).toEqual(['play']);
   });
+
+  it('reports a player whose code failed to load as offline when it plays, and loads afresh for the next handle', async () => {
+    const real = new FakeStreamPlayer();
+    const load = vi
+      .fn<() => Promise<FakeStreamPlayer>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue(real);
+    const lazy = new LazyStreamPlayer(load);
+    const failed = lazy.createHandle();
+    const outages: (string | undefined)[] = [];
+    failed.onOutage((outage) => outages.push(outage));
+    await failed.setChannel({ title: 'A', url: 'http://a', artworkUrl: '' });
+    await failed.play();
+    expect(outages).toEqual(['offline']);
+    await lazy.createHandle().play();
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(real.last.calls).toEqual(['play']);
+  });
 });

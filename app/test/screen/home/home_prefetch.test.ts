@@ -20,6 +20,16 @@ describe('the early home answer', () => {
     expect(later).toHaveBeenCalledOnce();
   });
 
+  it('is sent once while it is on its way for the same country', async () => {
+    const early = vi.fn(() => answer('early'));
+    prefetchHomePageData(early);
+    prefetchHomePageData(early);
+    expect(early).toHaveBeenCalledOnce();
+    ConstRes.countryId = 4;
+    prefetchHomePageData(() => answer('for 4'));
+    expect((await fetchHomePageData(early)).message).toBe('for 4');
+  });
+
   it('is not used once another country has been chosen', async () => {
     ConstRes.countryId = 3;
     prefetchHomePageData(() => answer('for 3'));

@@ -1,19 +1,24 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { assetNames, assetUrl } from '../../../src/utils/assets';
 import { AppIcon, NetworkImage, errorBuilderForProfile } from '../../../src/utils/custom_controls';
+import { ConstRes } from '../../../src/utils/const_res';
 
 afterEach(cleanup);
 
-const publicDir = resolve(import.meta.dirname, '../../../public');
+const appDir = resolve(import.meta.dirname, '../../..');
 
 describe('asset table', () => {
-  it.each(assetNames)('%s has an SVG file', (name) => {
-    const file = `${publicDir}${assetUrl(name)}`;
-    expect(existsSync(file)).toBe(true);
-    expect(readFileSync(file, 'utf8')).toMatch(/^<svg [^>]*viewBox=/);
+  /** The picture an address names: written into the code as a data address, or a file of the app. */
+  const pictureAt = (address: string) =>
+    address.startsWith('data:')
+      ? decodeURIComponent(address.slice(address.indexOf(',') + 1))
+      : readFileSync(`${appDir}${address}`, 'utf8');
+
+  it.each(assetNames)('%s has an SVG picture', (name) => {
+    expect(pictureAt(assetUrl(name))).toMatch(/^<svg [^>]*viewBox=/);
   });
 });
 
@@ -70,6 +75,38 @@ describe('NetworkImage', () => {
     expect(image.getAttribute('src')).toBe('/a.jpg');
     unmount();
     expect(image.hasAttribute('src')).toBe(false);
+  });
+
+  describe('given the width it is shown at', () => {
+    const stored = `${ConstRes.storageBaseUrl}radios/art-1-0123456789ab.webp`;
+
+    it.each([
+      [
+        'a backend picture',
+        stored,
+        `${stored}.w160.webp 160w, ${stored}.w320.webp 320w, ${stored}.w640.webp 640w`,
+      ],
+      ['a vector picture', `${ConstRes.storageBaseUrl}countries/1.svg`, null],
+      ['a picture on another host', 'https://cdn.example/a.jpg', null],
+    ])('asks for the copies of %s', (_case, src, srcSet) => {
+      const { container } = render(<NetworkImage src={src} sizes="140px" />);
+      const image = container.querySelector('img') as HTMLImageElement;
+      expect(image.getAttribute('srcset')).toBe(srcSet);
+      expect(image.getAttribute('sizes')).toBe(srcSet && '140px');
+    });
+
+    it('falls back to the picture itself when the copies fail, then to the stand-in', () => {
+      const { container } = render(
+        <NetworkImage src={stored} sizes="140px" errorBuilder={errorBuilderForProfile} />,
+      );
+      fireEvent.error(container.querySelector('img') as HTMLImageElement);
+      const plain = container.querySelector('img') as HTMLImageElement;
+      expect(plain.hasAttribute('srcset')).toBe(false);
+      expect(plain.getAttribute('src')).toBe(stored);
+      expect(box(container).dataset.status).toBe('loading');
+      fireEvent.error(plain);
+      expect(screen.getByTestId('profile-not-found')).toBeTruthy();
+    });
   });
 
   it('loads the main picture of a first view at once, ahead of the others', () => {

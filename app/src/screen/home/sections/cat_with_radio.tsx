@@ -1,9 +1,11 @@
 // The categories with their stations: one block each, with its heading, count and "See More", a strip of
-// station tiles (empty when the category sent none) and a divider.
+// station tiles (empty when the category sent none) and a divider. The blocks start below the first view,
+// so a block's tiles are built when it comes near view, not with the first view.
 import type { RadiosByCategories } from '../../../model/category/radios_by_categories';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
 import { pluralText } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../toolkit/localizations';
+import { useNearView } from '../../../utils/near_view';
 import { ItemLatestRadios } from '../item_latest_radios';
 import { openRadiosByCategory } from '../home_navigation';
 import { HorizontalStrip } from './horizontal_strip';
@@ -33,15 +35,16 @@ interface ItemCatWithRadiosProps {
 function ItemCatWithRadios({ category, onTap }: ItemCatWithRadiosProps) {
   const t = useAppLocalizations();
   const radios = category.radioList ?? [];
+  const [block, near] = useNearView<HTMLElement>();
   return (
-    <section className={styles.block} data-testid="category-block">
+    <section ref={block} className={styles.block} data-testid="category-block">
       <SectionHeader
         title={category.title ?? ''}
         subtitle={pluralText(t, t.stationCount, category.totalRadios ?? 0)}
         onSeeMore={() => openRadiosByCategory(category)}
       />
       <HorizontalStrip
-        items={radios}
+        items={near ? radios : []}
         itemWidth={160}
         height={220}
         renderItem={(radio) => (

@@ -4,6 +4,7 @@ import { imageUrl } from '../../../api/api_service';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { AppIcon, NetworkImage } from '../../../utils/custom_controls';
+import { TRENDING_PICTURE_SIZES } from './trending_picture';
 import { classNames } from '../../../utils/custom_controls/class_names';
 import styles from './item_trending_station.module.css';
 
@@ -34,6 +35,7 @@ export function ItemTrendingStation({
         className={styles.image}
         alt=""
         priority={centred}
+        sizes={TRENDING_PICTURE_SIZES}
       />
       {pill.length > 0 ? <span className={styles.pill}>{pill.join(' · ')}</span> : null}
       <div className={styles.band}>
