@@ -289,6 +289,17 @@ test('in Arabic the back arrow of the list screens points the way back, to the r
     atRightEdge: button.getBoundingClientRect().right > innerWidth / 2,
   }));
   expect(arrow).toEqual({ transform: 'matrix(-1, 0, 0, 1, 0, 0)', atRightEdge: true });
+  // The picture's shade ends with the picture, not in a band behind the title.
+  const card = page.locator('[data-testid="notification-card"][data-has-picture="true"]').first();
+  const [picture, shade] = await Promise.all(
+    ['img', 'span[aria-hidden="true"]'].map((part) =>
+      card
+        .locator(part)
+        .first()
+        .evaluate((element) => element.getBoundingClientRect().bottom),
+    ),
+  );
+  expect(Math.abs(shade - picture)).toBeLessThan(1);
   await snap(page, 'rtl-back-arrow');
 });
 
@@ -336,4 +347,36 @@ test('rows and buttons keep their height whatever script they are written in', a
     await snap(page, `rtl-heights-${language}-timer-sheet`);
   }
   expect(measured[1]).toEqual(measured[0]);
+});
+
+test('in Arabic the sign-in forms keep addresses left to right and "و" joins its word', async ({
+  page,
+}) => {
+  const t = new AppLocalizationsAr();
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('languageCode', 'ar');
+  });
+  await page.goto('/');
+  const conjunction = page.getByText(t.and, { exact: true });
+  await expect(conjunction).toBeVisible();
+  const gap = await conjunction.evaluate((and) => {
+    const link = and.nextElementSibling!.getBoundingClientRect();
+    return and.getBoundingClientRect().left - link.right;
+  });
+  expect(Math.abs(gap)).toBeLessThan(1);
+  await snap(page, 'rtl-login-terms');
+
+  await page.getByRole('button', { name: t.signInWithEmail }).click();
+  await page.getByRole('button', { name: t.newUserRegisterHere }).click();
+  const form = page.getByTestId('EmailRegistrationScreen');
+  await form.getByLabel(t.email).fill('listener@example.com');
+  await form.getByLabel(t.password, { exact: true }).fill('secret1');
+  const direction = (field: Locator) => field.evaluate((e) => getComputedStyle(e).direction);
+  expect(await direction(form.getByLabel(t.email))).toBe('ltr');
+  expect(await direction(form.getByLabel(t.password, { exact: true }))).toBe('ltr');
+  expect(await direction(form.getByLabel(t.fullname))).toBe('rtl');
+  expect(await direction(form.getByText(t.email, { exact: true }))).toBe('rtl');
+  await snap(page, 'rtl-register-fields');
 });
