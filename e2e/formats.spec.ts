@@ -115,10 +115,6 @@ async function stopListening(): Promise<void> {
 
 for (const station of FORMAT_STATIONS) {
   test(`${station.title} plays${station.titles ? ' with its titles' : ''}`, async () => {
-    test.fixme(
-      station.path === '/opus.ogg',
-      "Opus needs the metadata player's Web Audio decoder chunk, which the build cannot load yet",
-    );
     const segments: string[] = [];
     const onRequest = (request: { url(): string }) =>
       /\/relay\/\d+\/|\.ts$/.test(request.url()) && segments.push(request.url());

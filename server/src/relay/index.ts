@@ -63,6 +63,39 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
       .send(playlist);
   }
 
+  /**
+   * Opens the station's answer while the request holds a relay slot. A failure, a playlist or a listener
+   * already gone is answered here and frees the slot; a stream goes to `send`, which frees it when done.
+   */
+  async function answerUpstream(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    relay: {
+      stationId: number;
+      release: () => void;
+      open: () => Promise<Upstream>;
+      send: (upstream: StreamUpstream) => FastifyReply;
+    },
+  ): Promise<FastifyReply> {
+    let upstream: Upstream;
+    try {
+      upstream = await relay.open();
+    } catch (error) {
+      relay.release();
+      return failUpstream(reply, error);
+    }
+    if (upstream.kind === 'hls') {
+      relay.release();
+      return sendPlaylist(reply, relayedPlaylist(request, relay.stationId, upstream));
+    }
+    if (request.raw.socket.destroyed) {
+      relay.release();
+      upstream.response.destroy();
+      return reply;
+    }
+    return relay.send(upstream);
+  }
+
   app.get<{ Params: { stationId: string } }>(
     '/relay/:stationId',
     { exposeHeadRoute: false },
@@ -74,45 +107,16 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
       if (slot === 'client') return fail(reply, 429, 'Too many streams from this address at once');
       if (slot === 'total') return fail(reply, 503, 'The relay is busy; try again shortly');
 
-      let upstream: Upstream;
-      try {
-        upstream = await openUpstream(
-          currentStreamAddress(station.radio_url, config.publicOrigin),
-          upstreamOptions,
-        );
-      } catch (error) {
-        slot();
-        return failUpstream(reply, error);
-      }
-      if (upstream.kind === 'hls') {
-        slot();
-        return sendPlaylist(reply, relayedPlaylist(request, station.id, upstream));
-      }
-      if (request.raw.socket.destroyed) {
-        slot();
-        upstream.response.destroy();
-        return reply;
-      }
-
-      const metadata = request.headers['icy-metadata'] === '1';
-      const body = relayStream(upstream.response, {
-        metadata,
-        metaint: ICY_METAINT,
-        stallTimeoutMs: config.relayStallTimeoutMs,
+      return answerUpstream(request, reply, {
+        stationId: station.id,
+        release: slot,
+        open: () =>
+          openUpstream(
+            currentStreamAddress(station.radio_url, config.publicOrigin),
+            upstreamOptions,
+          ),
+        send: (upstream) => sendStream(request, reply, upstream, slot, config.relayStallTimeoutMs),
       });
-      body.on('close', slot);
-      // The listener leaving ends the upstream connection too.
-      reply.raw.on('close', () => body.destroy());
-      request.raw.socket.setNoDelay(true);
-      for (const name of PASSED_HEADERS) {
-        const value = upstream.response.headers[name];
-        if (typeof value === 'string') reply.header(name, value);
-      }
-      if (metadata) reply.header('icy-metaint', String(ICY_METAINT));
-      return reply
-        .header('Content-Type', upstream.response.headers['content-type'] ?? 'audio/mpeg')
-        .header('Cache-Control', 'no-cache, no-store')
-        .send(body);
     },
   );
 
@@ -128,24 +132,13 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
       if (slot === 'client') return fail(reply, 429, 'Too many requests from this address at once');
       if (slot === 'total') return fail(reply, 503, 'The relay is busy; try again shortly');
 
-      let upstream: Upstream;
-      try {
+      return answerUpstream(request, reply, {
+        stationId: station.id,
+        release: slot,
         // Live playlists change with every segment: read afresh each time, never cached.
-        upstream = await openHlsPart(address, upstreamOptions);
-      } catch (error) {
-        slot();
-        return failUpstream(reply, error);
-      }
-      if (upstream.kind === 'hls') {
-        slot();
-        return sendPlaylist(reply, relayedPlaylist(request, station.id, upstream));
-      }
-      if (request.raw.socket.destroyed) {
-        slot();
-        upstream.response.destroy();
-        return reply;
-      }
-      return sendPart(reply, upstream, slot, config.relayStallTimeoutMs);
+        open: () => openHlsPart(address, upstreamOptions),
+        send: (upstream) => sendPart(reply, upstream, slot, config.relayStallTimeoutMs),
+      });
     },
   );
 };
@@ -154,6 +147,35 @@ async function stationOf(catalogue: CatalogueRepository, stationId: string) {
   return /^[1-9][0-9]{0,15}$/.test(stationId)
     ? await catalogue.station(Number(stationId))
     : undefined;
+}
+
+/** A station's stream, with its ICY titles every ICY_METAINT bytes when the player asks for them. */
+function sendStream(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  upstream: StreamUpstream,
+  release: () => void,
+  stallTimeoutMs: number,
+): FastifyReply {
+  const metadata = request.headers['icy-metadata'] === '1';
+  const body = relayStream(upstream.response, {
+    metadata,
+    metaint: ICY_METAINT,
+    stallTimeoutMs,
+  });
+  body.on('close', release);
+  // The listener leaving ends the upstream connection too.
+  reply.raw.on('close', () => body.destroy());
+  request.raw.socket.setNoDelay(true);
+  for (const name of PASSED_HEADERS) {
+    const value = upstream.response.headers[name];
+    if (typeof value === 'string') reply.header(name, value);
+  }
+  if (metadata) reply.header('icy-metaint', String(ICY_METAINT));
+  return reply
+    .header('Content-Type', upstream.response.headers['content-type'] ?? 'audio/mpeg')
+    .header('Cache-Control', 'no-cache, no-store')
+    .send(body);
 }
 
 /** A segment, key or init segment as the station sent it. */
