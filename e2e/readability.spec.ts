@@ -87,7 +87,9 @@ const ARTWORKS = [
 test.describe('the player', () => {
   test.beforeEach(({ page }) => watchAudio(page));
 
-  test('both now-playing lines reach 4.5:1 over every artwork', async ({ page }) => {
+  test('the now-playing lines, the station title and the suggestion names reach 4.5:1 over every artwork', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await page.getByTestId('station-tile').first().click();
     const player = page.getByTestId('player-screen');
@@ -96,9 +98,12 @@ test.describe('the player', () => {
     });
     await expect(player.getByTestId('now-playing-secondary')).not.toBeEmpty({ timeout: 20_000 });
 
-    const lines = ['now-playing-primary', 'now-playing-secondary'].map((id) =>
-      player.getByTestId(id),
-    );
+    const lines = [
+      ...['now-playing-primary', 'now-playing-secondary', 'player-title'].map((id) =>
+        player.getByTestId(id),
+      ),
+      player.getByTestId('suggestions').locator(':scope > * > :last-child').first(),
+    ];
     const measured: Record<string, number[]> = {};
     for (const [name, colour] of ARTWORKS) {
       await showArtwork(page, colour);
