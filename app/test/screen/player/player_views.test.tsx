@@ -153,7 +153,11 @@ describe('a tap on a station', () => {
     new BaseController().onClickRadio(radio, list);
     await waitFor(() => expect(push).toHaveBeenCalledOnce());
     expect(playedBeforePush).toBe(true);
-    expect(f.controller).toMatchObject({ radioList: list, currentRadio: radio, loadedRadio: radio });
+    expect(f.controller).toMatchObject({
+      radioList: list,
+      currentRadio: radio,
+      loadedRadio: radio,
+    });
 
     render(<PlayerScreen radio={radio} />);
     await act(async () => {});
