@@ -54,8 +54,8 @@ const pick = <T>(items: readonly T[]): T => items[Math.floor(Math.random() * ite
 const between = (low: number, high: number) => low + Math.floor(Math.random() * (high - low + 1));
 /** A word of station names in the country's language, as a listener there would search for. */
 function keywordOf(countryId: number): string {
-  const parts = NAME_PARTS[COUNTRIES[countryId - 1].language];
-  return pick([...parts.words, ...parts.cities]);
+  const country = COUNTRIES[countryId - 1];
+  return pick([...NAME_PARTS[country.language].words, ...country.cities]);
 }
 // Old servers keyed answers on every field; a field of its own on each request misses their cache too.
 const form = (fields: Record<string, string | number>) =>
@@ -127,7 +127,7 @@ function targetsFor(stations: number): Target[] {
       name: 'searchRadio 1 letter',
       computed: true,
       path: '/api/searchRadio',
-      form: () => form({ keyword: pick('aeiou'), start: between(0, 99) * 10, limit: 10 }),
+      form: () => form({ keyword: pick([...'aeiou']), start: between(0, 99) * 10, limit: 10 }),
     },
     {
       name: 'fetchCategoryById',
@@ -153,8 +153,8 @@ function targetsFor(stations: number): Target[] {
       path: '/api/fetchRandomRadios',
       form: () => form({ country_id: between(1, COUNTRIES.length) }),
     },
-    { name: 'mixed, no likes', ...homeOfCountry, then: [search, details] },
-    { name: 'mixed with likes', ...homeOfCountry, then: [search, details, likeToggle] },
+    { ...homeOfCountry, name: 'mixed, no likes', then: [search, details] },
+    { ...homeOfCountry, name: 'mixed with likes', then: [search, details, likeToggle] },
   ];
 }
 
@@ -232,7 +232,6 @@ async function measure(
   const results = await Promise.all(
     ports.map((port) =>
       autocannon({
-        url: `http://127.0.0.1:${port}`,
         connections: CONNECTIONS / ports.length,
         duration: seconds,
         ...(generatorThreads > 0 && { workers: generatorThreads / ports.length }),
@@ -244,7 +243,7 @@ async function measure(
               headers: requests[0].headers,
               body: target.form,
             }
-          : { requests }),
+          : { url: `http://127.0.0.1:${port}`, requests }),
       }),
     ),
   );

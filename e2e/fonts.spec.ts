@@ -129,3 +129,25 @@ test.describe('text in another script brings in its own face', () => {
     });
   }
 });
+
+test('the language list draws each Han name with its own language face', async ({
+  page,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  const list = page.getByTestId('SelectLanguageScreen');
+  await expect(list).toBeVisible();
+  await list.locator('[data-language="zh"]').scrollIntoViewIfNeeded();
+  await fontsSettled(page);
+  // The Korean face lacks simplified letters (简, 体), and would draw 日本語 in Korean shapes.
+  for (const [code, face] of [
+    ['zh', /^Noto Sans SC/],
+    ['ja', /^Noto Sans JP/],
+    ['ko', /^Noto Sans KR/],
+  ] as const) {
+    const fonts = await fontsDrawing(page, `[data-language="${code}"] [lang="${code}"]`);
+    expect({ code, fonts }).toEqual({ code, fonts: [expect.stringMatching(face)] });
+  }
+  await snap(page, 'fonts-language-list-han');
+  expect(consoleErrors).toEqual([]);
+});

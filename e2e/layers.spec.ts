@@ -68,6 +68,18 @@ const LANGUAGES: [string, AppLocalizations][] = [
   ['ar', new AppLocalizationsAr()],
 ];
 
+/** Whether an element's text runs from left to right: its first letter lies left of its last. */
+function readsLeftToRight(element: Element): boolean {
+  const text = element.firstChild!;
+  const left = (index: number) => {
+    const range = document.createRange();
+    range.setStart(text, index);
+    range.setEnd(text, index + 1);
+    return range.getBoundingClientRect().left;
+  };
+  return left(0) < left(text.textContent!.length - 1);
+}
+
 function snackBar(page: Page): Locator {
   return page.getByTestId('snack-bar');
 }
@@ -106,6 +118,13 @@ for (const [language, t] of LANGUAGES) {
     await table.check(page, 'timer-sheet', timerSheet, 'open');
     await timerSheet.getByTestId('timer-button').click();
     await table.check(page, 'radio-snack-bar', snackBar(page), 'open');
+    // It stands clear of the button the listener needs next, and its fixed English text keeps its "!"
+    // at its end in either layout.
+    const card = (await snackBar(page).boundingBox())!;
+    const button = (await timerSheet.getByTestId('timer-button').boundingBox())!;
+    expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+    await expect(snackBar(page)).toHaveAttribute('lang', 'en');
+    expect(await snackBar(page).evaluate(readsLeftToRight)).toBe(true);
     await page.keyboard.press('Escape');
     await expect(timerSheet).toHaveCount(0);
     await closeDrawer(page, rtl);
@@ -184,3 +203,30 @@ for (const [language, t] of LANGUAGES) {
     table.save();
   });
 }
+
+test('a snack bar stays with its screen: the next screen pushed starts without it', async ({
+  page,
+}) => {
+  const t = new AppLocalizationsEn();
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('languageCode', 'en');
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: t.signInWithEmail }).click();
+  const login = page.getByTestId('EmailLoginScreen');
+  await login.getByRole('button', { name: t.continue, exact: true }).click();
+  await expect(snackBar(page)).toHaveText(t.pleaseEnterEmail);
+  await login.getByRole('button', { name: t.newUserRegisterHere }).click();
+  const register = page.getByTestId('EmailRegistrationScreen');
+  await expect(register).toBeVisible();
+  await expect(snackBar(page)).toHaveCount(0);
+  // Its Continue button is free to take a tap at once.
+  const [hit] = await hitTestControls(
+    register.getByRole('button', { name: t.continue, exact: true }),
+    [],
+  );
+  expect(hit.inOverlay).toBe(true);
+  await snap(page, 'layers-en-register-after-login-snack-bar');
+});

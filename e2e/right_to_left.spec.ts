@@ -271,3 +271,21 @@ test('announcements in Latin letters read in their own direction in an Arabic la
   }
   await snap(page, 'rtl-notifications');
 });
+
+test('in Arabic the back arrow of the list screens points the way back, to the right', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
+  await page.reload();
+  await homePage(page).screen.getByRole('button', { name: 'الإشعارات' }).click();
+  const back = page.getByRole('button', { name: 'رجوع' });
+  await expect(back).toBeVisible();
+  // The arrow is drawn pointing left: mirrored, it points right, and the button stands at the right edge.
+  const arrow = await back.evaluate((button) => ({
+    transform: getComputedStyle(button.firstElementChild!).transform,
+    atRightEdge: button.getBoundingClientRect().right > innerWidth / 2,
+  }));
+  expect(arrow).toEqual({ transform: 'matrix(-1, 0, 0, 1, 0, 0)', atRightEdge: true });
+  await snap(page, 'rtl-back-arrow');
+});

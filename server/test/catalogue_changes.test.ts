@@ -81,6 +81,10 @@ describe('the answer cache', () => {
         }),
     ],
     ['a search', () => callApi(server.baseUrl, 'searchRadio', { keyword: 'radio' })],
+    [
+      'a stream check that finds a station as before',
+      () => recordHealth(withSourceTables(server.db), 2, undefined),
+    ],
   ])('survives %s', async (_case, during) => {
     expect(await computationsAround({ country_id: 2 }, during)).toBe(0);
   });
@@ -105,6 +109,28 @@ describe('the answer cache', () => {
     expect(computations).toBe(1);
     const { body } = await home({ country_id: 6 });
     expect(body.data!.latestRadios[0].id).toBe(id);
+  });
+});
+
+describe('station records', () => {
+  it('show a station as it is after a write, in every list that holds it', async () => {
+    const [id] = await addStations(server.db, [
+      {
+        title: 'Before FM',
+        country_id: 10,
+        category_id: 4,
+        created_at: '2097-01-01T00:00:00.000Z',
+      },
+    ]);
+    const titleIn = async (path: string, fields: Record<string, string | number>) => {
+      const { body } = await callApi<{ id: number; title: string }[]>(server.baseUrl, path, fields);
+      return body.data!.find((s) => s.id === id)?.title;
+    };
+    const page = { country_id: 10, category_id: 4, start: 0, limit: 10 };
+    expect(await titleIn('fetchCategoryById', page)).toBe('Before FM');
+    await server.db.updateTable('radios').set({ title: 'After FM' }).where('id', '=', id).execute();
+    expect(await titleIn('fetchCategoryById', page)).toBe('After FM');
+    expect(await titleIn('searchRadio', { keyword: 'After', country_id: 10 })).toBe('After FM');
   });
 });
 

@@ -11,28 +11,28 @@ interface ScriptFaces {
   /** The family its style sheet declares. */
   readonly family: string;
   readonly letters: RegExp;
-  /** Scripts whose faces draw this script's letters too (Japanese and Korean faces carry the Han letters). */
-  readonly drawnAlsoBy?: readonly Script[];
 }
 
-/** In the order text is looked at: kana and Hangul before Han, which all three faces carry. */
+/** The order faces take in a stack when no language asks for its own first: Chinese first for Han. */
 const SCRIPTS: Readonly<Record<Script, ScriptFaces>> = {
+  chinese: { family: "'Noto Sans SC Variable'", letters: /\p{Script=Han}/u },
   japanese: {
     family: "'Noto Sans JP Variable'",
     letters: /[\p{Script=Hiragana}\p{Script=Katakana}]/u,
   },
   korean: { family: "'Noto Sans KR Variable'", letters: /\p{Script=Hangul}/u },
-  chinese: {
-    family: "'Noto Sans SC Variable'",
-    letters: /\p{Script=Han}/u,
-    drawnAlsoBy: ['japanese', 'korean'],
-  },
   devanagari: { family: "'Noto Sans Devanagari Variable'", letters: /\p{Script=Devanagari}/u },
   thai: { family: "'Noto Sans Thai Variable'", letters: /\p{Script=Thai}/u },
   arabic: { family: "'Noto Sans Arabic Variable'", letters: /\p{Script=Arabic}/u },
 };
 
 const ALL_SCRIPTS = Object.keys(SCRIPTS) as Script[];
+
+/** Scripts whose faces share the Han letters, each drawing them in its own shapes. */
+const HAN_SCRIPTS: readonly Script[] = ['chinese', 'japanese', 'korean'];
+
+/** The languages whose texts draw Han letters with their own face first, wherever they are marked. */
+const HAN_LANGUAGES = ['zh', 'ja', 'ko'] as const;
 
 /** The interface languages written in a script Outfit lacks. */
 const LANGUAGE_SCRIPTS: Readonly<Partial<Record<string, Script>>> = {
@@ -69,6 +69,15 @@ function scriptFamilies(loaded: ReadonlySet<Script>, language: string): string[]
   return order.filter((script) => loaded.has(script)).map((s) => SCRIPTS[s].family);
 }
 
+/** The face that draws the Han letters of `text`, shown inside `context`. */
+function hanScript(text: string, context: Element): Script {
+  if (SCRIPTS.japanese.letters.test(text)) return 'japanese';
+  if (SCRIPTS.korean.letters.test(text)) return 'korean';
+  const language = context.closest('[lang]')?.getAttribute('lang')?.split('-')[0];
+  const script = language ? LANGUAGE_SCRIPTS[language] : undefined;
+  return script === 'japanese' || script === 'korean' ? script : 'chinese';
+}
+
 /** Watches the page for text in the scripts above and brings in their faces as it appears. */
 export class ScriptFonts {
   private readonly requested = new Set<Script>();
@@ -85,12 +94,12 @@ export class ScriptFonts {
       for (const record of records) {
         if (record.type === 'attributes') this.noteLanguage();
         else if (this.requested.size === ALL_SCRIPTS.length) continue;
-        else if (record.type === 'characterData') this.noteText(record.target.textContent ?? '');
-        else record.addedNodes.forEach((node) => this.noteText(node.textContent ?? ''));
+        else if (record.type === 'characterData') this.noteNode(record.target);
+        else record.addedNodes.forEach((node) => this.noteNode(node));
       }
     });
     const onInput = (event: Event) => {
-      if (event.target instanceof HTMLInputElement) this.noteText(event.target.value);
+      if (event.target instanceof HTMLInputElement) this.noteText(event.target.value, event.target);
     };
     observer.observe(this.root, {
       subtree: true,
@@ -100,19 +109,45 @@ export class ScriptFonts {
     });
     this.root.addEventListener('input', onInput, true);
     this.noteLanguage();
-    this.noteText(this.root.textContent ?? '');
+    this.noteNode(this.root);
     return () => {
       observer.disconnect();
       this.root.removeEventListener('input', onInput, true);
     };
   }
 
-  /** Brings in the faces of the scripts `text` is written in, unless a face in use draws them already. */
-  noteText(text: string): void {
+  /**
+   * Brings in the faces of the scripts `text` is written in. Han letters take the face of their context:
+   * Japanese beside kana or under a Japanese `lang`, Korean beside Hangul or under a Korean `lang`, else
+   * Chinese (the Japanese and Korean faces lack the simplified letters).
+   */
+  noteText(text: string, context: Element = this.root): void {
     for (const script of ALL_SCRIPTS) {
-      const { letters, drawnAlsoBy = [] } = SCRIPTS[script];
-      if (this.requested.has(script) || drawnAlsoBy.some((s) => this.requested.has(s))) continue;
-      if (letters.test(text)) this.request(script);
+      if (
+        script !== 'chinese' &&
+        !this.requested.has(script) &&
+        SCRIPTS[script].letters.test(text)
+      ) {
+        this.request(script);
+      }
+    }
+    if (SCRIPTS.chinese.letters.test(text)) this.requestOnce(hanScript(text, context));
+  }
+
+  /** Notes a node's text; Han letters are judged one text node at a time, each in its own context. */
+  private noteNode(node: Node): void {
+    const text = node.textContent ?? '';
+    if (!SCRIPTS.chinese.letters.test(text) || HAN_SCRIPTS.every((s) => this.requested.has(s))) {
+      this.noteText(text);
+      return;
+    }
+    if (!(node instanceof Element)) {
+      this.noteText(text, node.parentElement ?? this.root);
+      return;
+    }
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let at = walker.nextNode(); at; at = walker.nextNode()) {
+      this.noteText(at.textContent ?? '', at.parentElement ?? node);
     }
   }
 
@@ -120,6 +155,10 @@ export class ScriptFonts {
     const script = LANGUAGE_SCRIPTS[this.root.lang];
     if (script && !this.requested.has(script)) this.request(script);
     else this.applyStack();
+  }
+
+  private requestOnce(script: Script): void {
+    if (!this.requested.has(script)) this.request(script);
   }
 
   private request(script: Script): void {
@@ -139,5 +178,12 @@ export class ScriptFonts {
     this.root.style.setProperty('--font-outfit', fontStackWith(families));
     // Text set without Outfit (Vietnamese) keeps the script faces too.
     this.root.style.setProperty('--font-fallback', fallbackStackWith(families));
+    // Text marked Chinese, Japanese or Korean draws its Han letters with its own face, whatever the page's.
+    for (const language of HAN_LANGUAGES) {
+      this.root.style.setProperty(
+        `--font-outfit-${language}`,
+        fontStackWith(scriptFamilies(this.loaded, language)),
+      );
+    }
   }
 }

@@ -205,6 +205,8 @@ export class Navigator {
   }
 
   private add(entry: RouteEntry): void {
+    // A snack bar speaks of the screen it was shown on; left in place it would hide the new screen's controls.
+    if (entry.kind === 'screen') this.snacks.clear();
     this.routes = [...this.routes, entry];
     if (entry.transition === 'none') return;
     this.entering.add(entry.key);

@@ -1,7 +1,7 @@
 // Draws the navigator's stack: every route stays mounted in order, the screens under the top one hidden
 // (not unmounted, so they keep their state and scroll positions), dialogs and sheets over a dimmed backdrop.
 import { observer } from 'mobx-react-lite';
-import { Suspense, useCallback, useRef, type ComponentType } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import type { ScreenRoute, ScreenTable } from '../screen/routes';
 import type { Navigator, OverlayEntry } from './navigator';
 import { useOverlayFocus } from './overlay_focus';
@@ -24,6 +24,8 @@ export const NavigatorView = observer(function NavigatorView({
 }: NavigatorViewProps) {
   const { routes, leaving, prepared } = navigator;
   const top = navigator.top;
+  // Over a sheet, the snack bar stands above it, clear of the sheet's buttons.
+  const [sheetHeight, setSheetHeight] = useState(0);
   // A prepared screen lies under the stack: laid out, so it shows at once when it takes its place.
   const ahead = prepared ? 1 : 0;
   return (
@@ -55,13 +57,18 @@ export const NavigatorView = observer(function NavigatorView({
                   </Suspense>
                 </ScreenBoundary>
               ) : (
-                <Overlay navigator={navigator} entry={entry} isTop={entry === top} />
+                <Overlay
+                  navigator={navigator}
+                  entry={entry}
+                  isTop={entry === top}
+                  onSheetHeight={setSheetHeight}
+                />
               )}
             </div>
           </RouteContext.Provider>
         );
       })}
-      <SnackBarView />
+      <SnackBarView lift={top.kind === 'sheet' ? sheetHeight : 0} />
     </div>
   );
 });
@@ -84,14 +91,17 @@ interface OverlayProps {
   navigator: Navigator;
   entry: OverlayEntry;
   isTop: boolean;
+  /** Told the height of this overlay while it is the top sheet. */
+  onSheetHeight: (height: number) => void;
 }
 
-function Overlay({ navigator, entry, isTop }: OverlayProps) {
+function Overlay({ navigator, entry, isTop, onSheetHeight }: OverlayProps) {
   const close = useCallback(() => navigator.close(entry.key), [navigator, entry.key]);
   const onBarrier = entry.barrierDismissible ? close : undefined;
   const box = useRef<HTMLDivElement>(null);
   // Only the top overlay answers Escape, so one press closes one layer.
   useOverlayFocus(box, isTop ? onBarrier : undefined);
+  useSheetHeight(box, isTop && entry.kind === 'sheet' ? onSheetHeight : undefined);
   return (
     <>
       <div className={styles.barrier} onClick={onBarrier} data-testid="barrier" />
@@ -106,4 +116,20 @@ function Overlay({ navigator, entry, isTop }: OverlayProps) {
       </div>
     </>
   );
+}
+
+/** Reports the box's height to `report` as it changes, while `report` is given. */
+function useSheetHeight(
+  box: { readonly current: HTMLElement | null },
+  report: ((height: number) => void) | undefined,
+): void {
+  useEffect(() => {
+    const element = box.current;
+    if (!report || !element) return;
+    report(element.offsetHeight);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => report(element.offsetHeight));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, report]);
 }

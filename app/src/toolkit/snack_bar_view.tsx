@@ -7,12 +7,23 @@ import styles from './snack_bar_view.module.css';
 /** How far a swipe must travel, in CSS px, to dismiss. */
 const SWIPE_DISMISS_PX = 60;
 
-export const SnackBarView = observer(function SnackBarView() {
+export interface SnackBarViewProps {
+  /** How far above the screen's bottom edge it stands, in CSS px: the height of a sheet it must clear. */
+  lift?: number;
+}
+
+export const SnackBarView = observer(function SnackBarView({ lift = 0 }: SnackBarViewProps) {
   const current = snackBars.current;
-  return current ? <SnackBarCard key={current.id} snackBar={current} /> : null;
+  return current ? <SnackBarCard key={current.id} snackBar={current} lift={lift} /> : null;
 });
 
-const SnackBarCard = observer(function SnackBarCard({ snackBar }: { snackBar: SnackBar }) {
+const SnackBarCard = observer(function SnackBarCard({
+  snackBar,
+  lift,
+}: {
+  snackBar: SnackBar;
+  lift: number;
+}) {
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const [drag, setDrag] = useState({ x: 0, y: 0 });
 
@@ -36,11 +47,18 @@ const SnackBarCard = observer(function SnackBarCard({ snackBar }: { snackBar: Sn
 
   const dragging = drag.x !== 0 || drag.y !== 0;
   return (
-    <div className={`${styles.slot} ${styles[snackBar.phase] ?? ''}`}>
+    <div
+      className={`${styles.slot} ${styles[snackBar.phase] ?? ''}`}
+      style={lift > 0 ? { bottom: lift } : undefined}
+    >
       <div
         className={`${styles.card} ${styles[snackBar.look]}`}
         role="status"
         aria-live="polite"
+        lang={snackBar.lang}
+        // A fixed English text keeps its mark at its end in a right-to-left layout; any other text runs
+        // in the direction of its own letters.
+        dir={snackBar.lang === 'en' ? 'ltr' : 'auto'}
         data-testid="snack-bar"
         style={
           dragging

@@ -10,6 +10,8 @@ export interface SnackBar {
   readonly id: number;
   readonly message: string;
   readonly look: SnackBarLook;
+  /** Set for a fixed text in that language, which then runs in its own direction in any layout. */
+  readonly lang?: string;
   phase: SnackBarPhase;
 }
 
@@ -46,8 +48,8 @@ export class SnackBarQueue {
     return this.items.some((item) => item.phase !== 'leaving');
   }
 
-  show(message: string, look: SnackBarLook): void {
-    this.items.push({ id: this.nextId++, message, look, phase: 'waiting' });
+  show(message: string, look: SnackBarLook, lang?: string): void {
+    this.items.push({ id: this.nextId++, message, look, lang, phase: 'waiting' });
     if (this.items.length === 1) this.startFirst();
   }
 
@@ -66,7 +68,7 @@ export class SnackBarQueue {
     else this.items.splice(index, 1);
   }
 
-  /** Forgets every snack bar at once; for tests that start over. */
+  /** Forgets every snack bar at once: a screen pushed over them does not inherit them; tests start over. */
   clear(): void {
     clearTimeout(this.timer);
     this.items = [];

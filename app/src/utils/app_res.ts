@@ -7,9 +7,12 @@ import { CustomLoader } from './custom_controls/custom_loader';
 import { parseDate, timeAgo } from './format';
 
 export class AppRes {
-  /** Shows the message in the success look, or the error look; callers need not wait. */
-  static showSnackBar(message: string, isSuccess: boolean): void {
-    snackBars.show(message, isSuccess ? 'success' : 'error');
+  /**
+   * Shows the message in the success look, or the error look; callers need not wait. `lang` marks a fixed
+   * text of that language.
+   */
+  static showSnackBar(message: string, isSuccess: boolean, lang?: string): void {
+    snackBars.show(message, isSuccess ? 'success' : 'error', lang);
   }
 
   /** Opens the loader over the current screen; a tap on the backdrop or the back action closes it. */

@@ -17,6 +17,6 @@ export class ConstRes {
 
   /** The sleep timer's reminder that no station has been started. */
   static showSnackBar(): void {
-    snackBars.show('Turn on your radio first!', 'radio');
+    snackBars.show('Turn on your radio first!', 'radio', 'en');
   }
 }

@@ -36,6 +36,45 @@ describe('the faces brought in for text on the page', () => {
     expect(page.loads).toEqual(expected);
   });
 
+  it.each<[string, [string | undefined, string][], Script[]]>([
+    // The Korean face lacks the simplified letters: beside 한국어, 简体中文 still needs the Chinese face.
+    [
+      'a Chinese name beside a Korean one',
+      [
+        ['ko', '한국어'],
+        ['zh', '简体中文'],
+      ],
+      ['korean', 'chinese'],
+    ],
+    ['a Japanese name in Han letters only', [['ja', '日本語']], ['japanese']],
+    ['unmarked Han letters', [[undefined, '大阪 波']], ['chinese']],
+    ['Han letters marked Korean', [['ko', '大韓民國']], ['korean']],
+  ])('%s', async (_, lines, expected) => {
+    const page = watchedPage();
+    const list = document.createElement('ul');
+    for (const [lang, text] of lines) {
+      const line = Object.assign(document.createElement('li'), { textContent: text });
+      if (lang) line.lang = lang;
+      list.append(line);
+    }
+    page.root.append(list);
+    await page.settle();
+    expect(page.loads.sort()).toEqual([...expected].sort());
+  });
+
+  it('orders the faces of marked text with its own face first', async () => {
+    const page = watchedPage();
+    for (const text of ['简体中文', '한국어', 'ラジオ']) {
+      page.root.append(Object.assign(document.createElement('p'), { textContent: text }));
+    }
+    await page.settle();
+    const stack = (language: string) =>
+      page.root.style.getPropertyValue(`--font-outfit-${language}`);
+    expect(stack('ja')).toMatch(/^'Outfit Variable', 'Noto Sans JP Variable'/);
+    expect(stack('ko')).toMatch(/^'Outfit Variable', 'Noto Sans KR Variable'/);
+    expect(stack('zh')).toMatch(/^'Outfit Variable', 'Noto Sans SC Variable'/);
+  });
+
   it('loads a face once, for text added, changed or typed', async () => {
     const page = watchedPage();
     const line = document.createElement('p');
@@ -96,7 +135,7 @@ describe('the font stack', () => {
   it.each([
     [
       'en',
-      "'Outfit Variable', 'Noto Sans JP Variable', 'Noto Sans KR Variable', 'Noto Sans SC Variable', system-ui, sans-serif",
+      "'Outfit Variable', 'Noto Sans SC Variable', 'Noto Sans JP Variable', 'Noto Sans KR Variable', system-ui, sans-serif",
     ],
     [
       'zh',
@@ -104,7 +143,7 @@ describe('the font stack', () => {
     ],
     [
       'ko',
-      "'Outfit Variable', 'Noto Sans KR Variable', 'Noto Sans JP Variable', 'Noto Sans SC Variable', system-ui, sans-serif",
+      "'Outfit Variable', 'Noto Sans KR Variable', 'Noto Sans SC Variable', 'Noto Sans JP Variable', system-ui, sans-serif",
     ],
   ])('in %s draws Han letters with its own face first', (language, stack) => {
     expect(scriptFontStack(cjk, language)).toBe(stack);

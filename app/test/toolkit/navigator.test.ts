@@ -63,6 +63,16 @@ describe('back', () => {
     expect(screens()).toEqual(['MainScreen']);
   });
 
+  it.each([
+    ['a screen pushed', () => nav.push(login), false],
+    ['a sheet shown', () => void nav.showSheet('sheet'), true],
+  ])('with %s keeps the snack bars: %s', (_, open, kept) => {
+    snacks.show('Please Enter Email', 'error');
+    snacks.show('second', 'error');
+    open();
+    expect(snacks.isOpen).toBe(kept);
+  });
+
   it('closes a waiting snack bar before any route', () => {
     nav.push(login);
     snacks.show('first', 'success');

@@ -31,6 +31,8 @@ type StationQuery = SelectQueryBuilder<
   FlatStationRow
 >;
 
+type IdQuery = SelectQueryBuilder<Database & { r: Database['radios'] }, 'r', { id: number }>;
+
 interface FlatStationRow extends Radio {
   c_id: number;
   c_title: string;
@@ -124,41 +126,71 @@ export class CatalogueRepository {
     return rows.map(nestCategory);
   }
 
-  async trending(filter: StationFilter, limit: number): Promise<StationRow[]> {
-    return this.newest(filter, { start: 0, limit }, { trendingOnly: true });
-  }
-
-  async newest(
+  /** Ids of the newest listed stations within the filter, newest first. */
+  async newestIds(
     filter: StationFilter,
     page: Page,
     options: { trendingOnly?: boolean } = {},
-  ): Promise<StationRow[]> {
+  ): Promise<number[]> {
     const shape = `newest:${filterShape(filter)}:${options.trendingOnly ? 'trending' : 'all'}`;
     const rows = await this.prepared.rows(shape, { ...filter, ...page }, (slot) => {
-      const query = filtered(this.stations(), filter, slot);
+      const query = filtered(this.db.selectFrom('radios as r').select('r.id'), filter, slot);
       return (options.trendingOnly ? query.where('r.is_trending', '=', 1) : query)
         .orderBy('r.created_at', 'desc')
         .orderBy('r.id', 'desc')
         .limit(slot('limit'))
         .offset(slot('start'));
     });
-    return rows.map(nestCategory);
+    return rows.map((row) => row.id);
   }
 
-  /** Stations whose title or category title holds the keyword, ignoring case, in title order. */
-  async search(
-    keyword: string | undefined,
-    filter: StationFilter,
-    page: Page,
-  ): Promise<StationRow[]> {
-    const ids = await searchStationIds(this.prepared, keyword, filter, page);
-    const byId = new Map((await this.stationsByIds(ids)).map((s) => [s.id, s]));
-    return ids.flatMap((id) => byId.get(id) ?? []);
+  /** Ids of the newest `limit` listed stations of each category (within the country), newest first, all
+   * in one statement: one short index range per category. */
+  async newestIdsByCategory(
+    filter: { countryId?: number },
+    categoryIds: number[],
+    limit: number,
+  ): Promise<Map<number, number[]>> {
+    if (categoryIds.length === 0) return new Map();
+    const postgres = engineOf(this.db) === 'postgres';
+    const country = filter.countryId !== undefined;
+    const rows = await this.prepared.rows(
+      `newestByCategory:${country ? 'country' : 'all'}`,
+      {
+        countryId: filter.countryId,
+        limit,
+        categories: postgres ? categoryIds : JSON.stringify(categoryIds),
+      },
+      (slot) => {
+        const inCountry = country ? sql`AND r.country_id = ${slot('countryId')}` : sql``;
+        const newest = sql`SELECT r.id FROM radios r
+          WHERE r.listed = 1 AND r.category_id = k.id ${inCountry}
+          ORDER BY r.created_at DESC, r.id DESC LIMIT ${slot('limit')}`;
+        const query = postgres
+          ? sql<{ category_id: number; ids: number[] }>`SELECT k.id AS category_id,
+              ARRAY(${newest}) AS ids FROM unnest(${slot('categories')}::integer[]) AS k (id)`
+          : sql<{ category_id: number; ids: string }>`SELECT k.value AS category_id,
+              (SELECT json_group_array(n.id) FROM (${newest}) n) AS ids
+              FROM (SELECT value, value AS id FROM json_each(${slot('categories')})) k`;
+        return { compile: () => query.compile(this.db) };
+      },
+    );
+    return new Map(
+      rows.map((row) => [
+        Number(row.category_id),
+        typeof row.ids === 'string' ? (JSON.parse(row.ids) as number[]) : row.ids,
+      ]),
+    );
   }
 
-  /** `limit` listed stations (within the filter) picked at random from a window of the stations that
-   * follow a random id: a short index range rather than a shuffle of every station. */
-  async random(filter: StationFilter, limit: number): Promise<StationRow[]> {
+  /** Ids of one page of stations whose title or category title holds the keyword, ignoring case. */
+  searchIds(keyword: string | undefined, filter: StationFilter, page: Page): Promise<number[]> {
+    return searchStationIds(this.prepared, keyword, filter, page);
+  }
+
+  /** Ids of `limit` listed stations (within the filter) picked at random from a window of the stations
+   * that follow a random id: a short index range rather than a shuffle of every station. */
+  async randomIds(filter: StationFilter, limit: number): Promise<number[]> {
     const shape = filter.countryId === undefined ? 'all' : 'country';
     const listedIds = (slot: SlotOf) => {
       const q = this.db.selectFrom('radios').where('listed', '=', 1);
@@ -194,9 +226,7 @@ export class CatalogueRepository {
     // Near the end the window goes on from the first station.
     if (ids.length < window && start > 1)
       ids = [...new Set([...ids, ...(await from(0)).slice(0, window - ids.length)])];
-    const picked = shuffled(ids).slice(0, limit);
-    const byId = new Map((await this.stationsByIds(picked)).map((s) => [s.id, s]));
-    return picked.flatMap((id) => byId.get(id) ?? []);
+    return shuffled(ids).slice(0, limit);
   }
 
   private stations(): StationQuery {
@@ -224,7 +254,7 @@ function shuffled<T>(items: T[]): T[] {
 }
 
 /** Narrows to the filter's fields, as slots named after them. */
-function filtered(query: StationQuery, filter: StationFilter, slot: SlotOf): StationQuery {
+function filtered(query: IdQuery, filter: StationFilter, slot: SlotOf): IdQuery {
   let q = query.where('r.listed', '=', 1);
   if (filter.countryId !== undefined) q = q.where('r.country_id', '=', slot('countryId'));
   if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', slot('categoryId'));

@@ -1,5 +1,6 @@
 // The repositories of one database, built together.
 import { CatalogueRepository } from './catalogue.js';
+import { changeMarkerOf, type ChangeMarker } from './change_marker.js';
 import type { Db } from './database.js';
 import { LinkRepository } from './links.js';
 import { NotificationRepository } from './notifications.js';
@@ -10,6 +11,8 @@ export interface Repositories {
   users: UserRepository;
   notifications: NotificationRepository;
   links: LinkRepository;
+  /** Moves whenever the catalogue changes. */
+  catalogueChanges: ChangeMarker;
 }
 
 export function createRepositories(db: Db): Repositories {
@@ -18,5 +21,6 @@ export function createRepositories(db: Db): Repositories {
     users: new UserRepository(db),
     notifications: new NotificationRepository(db),
     links: new LinkRepository(db),
+    catalogueChanges: changeMarkerOf(db),
   };
 }

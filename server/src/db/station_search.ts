@@ -1,7 +1,8 @@
 // Station search. With a keyword it runs on a trigram index over station and category titles, the
-// engine-specific part: SQLite's FTS5 trigram table, or PostgreSQL's pg_trgm GIN indexes. Answers come in id
-// order (which the FTS5 index yields without sorting, so a page stops reading as soon as it is full); the
-// full rows of that page alone are read afterwards.
+// engine-specific part: SQLite's FTS5 trigram table, or PostgreSQL's pg_trgm GIN indexes; SQLite tests
+// words under three characters on the stations' own titles. Answers come in id order (which the FTS5 index
+// yields without sorting, so a page stops reading as soon as it is full); the full rows of that page alone
+// are read afterwards.
 import { sql, type SelectQueryBuilder } from 'kysely';
 import { engineOf, type Engine } from './database.js';
 import type { PreparedQueries } from './prepared.js';
@@ -36,14 +37,17 @@ export async function searchStationIds(
     shape,
     { ...filter, ...page, pattern: match?.pattern },
     (slot) => {
+      const stations = () => prepared.db.selectFrom('radios as r').select('r.id').orderBy('r.id');
       let query: IdQuery =
         match === undefined
-          ? prepared.db.selectFrom('radios as r').select('r.id').orderBy('r.id')
-          : prepared.db
-              .selectFrom(matchingRows(match.kind, slot('pattern')).as('s'))
-              .innerJoin('radios as r', 'r.id', 's.rowid')
-              .select('r.id')
-              .orderBy('s.rowid');
+          ? stations()
+          : match.kind === 'like'
+            ? stations().where(titlesLike(slot('pattern')))
+            : prepared.db
+                .selectFrom(matchingRows(match.kind, slot('pattern')).as('s'))
+                .innerJoin('radios as r', 'r.id', 's.rowid')
+                .select('r.id')
+                .orderBy('s.rowid');
       query = query.where('r.listed', '=', 1);
       if (filter.countryId !== undefined)
         query = query.where('r.country_id', '=', slot('countryId'));
@@ -69,7 +73,7 @@ function keywordMatch(engine: Engine, keyword: string): { kind: MatchKind; patte
   return { kind: 'like', pattern: like };
 }
 
-function matchingRows(kind: MatchKind, pattern: string) {
+function matchingRows(kind: 'phrase' | 'ilike', pattern: string) {
   if (kind === 'ilike') {
     // A union, so that each half runs on its own index rather than one scan testing both titles.
     return sql<{
@@ -78,11 +82,14 @@ function matchingRows(kind: MatchKind, pattern: string) {
       UNION SELECT radios.id FROM radios JOIN categories ON categories.id = radios.category_id
       WHERE categories.title ILIKE ${pattern} ESCAPE '\\')`;
   }
-  if (kind === 'phrase') {
-    return sql<{
-      rowid: number;
-    }>`(SELECT rowid FROM radio_search WHERE radio_search MATCH ${pattern})`;
-  }
-  return sql<{ rowid: number }>`(SELECT rowid FROM radio_search
-    WHERE title LIKE ${pattern} ESCAPE '\\' OR category_title LIKE ${pattern} ESCAPE '\\')`;
+  return sql<{
+    rowid: number;
+  }>`(SELECT rowid FROM radio_search WHERE radio_search MATCH ${pattern})`;
+}
+
+/** Words too short for trigrams are tested on the stations themselves, in id order within the filter's
+ * index, so that a page stops as soon as it is full; the trigram table would be read whole and sorted. */
+function titlesLike(pattern: string) {
+  return sql<boolean>`(r.title LIKE ${pattern} ESCAPE '\\'
+    OR r.category_id IN (SELECT id FROM categories WHERE title LIKE ${pattern} ESCAPE '\\'))`;
 }

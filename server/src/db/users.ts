@@ -34,10 +34,20 @@ export class UserRepository {
     return created;
   }
 
-  /** Changes the profile in one transaction; the row stays locked between reading the old picture and
-   * writing (FOR UPDATE on PostgreSQL; SQLite runs one transaction at a time), so that of two edits at once
-   * each learns the picture it replaced and none is left behind. */
+  /** Changes the profile. A new picture goes in one transaction; the row stays locked between reading the
+   * old picture and writing (FOR UPDATE on PostgreSQL; SQLite runs one transaction at a time), so that of
+   * two edits at once each learns the picture it replaced and none is left behind. */
   async update(id: number, changes: ProfileChanges): Promise<ProfileUpdate | undefined> {
+    // Without a new picture there is no old one to learn: one statement does (a like toggle, a new name).
+    if (changes.image === undefined) {
+      const user = await this.db
+        .updateTable('users')
+        .set({ ...changes, updated_at: new Date().toISOString() })
+        .where('id', '=', id)
+        .returningAll()
+        .executeTakeFirst();
+      return user && { user, previousImage: user.image };
+    }
     const locks = engineOf(this.db) === 'postgres';
     return this.db.transaction().execute(async (trx) => {
       const read = trx.selectFrom('users').select('image').where('id', '=', id);

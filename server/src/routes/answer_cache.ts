@@ -5,6 +5,7 @@
 // answer keeps its compressed forms too.
 import type { ChangeMarker } from '../db/change_marker.js';
 import { JsonAnswer } from './answer_encoding.js';
+import { oncePerTurn } from './turn_marker.js';
 
 const MAX_ANSWERS = 1000;
 // Keys are request forms; a form padded up to the body limit must not pin a megabyte per entry.
@@ -17,19 +18,21 @@ interface HeldAnswer {
 
 export class AnswerCache {
   private readonly held = new Map<string, HeldAnswer>();
-  private markerOfThisTurn: Promise<string> | undefined;
+  private readonly marker: ChangeMarker | undefined;
 
   /** Without a marker nothing is kept: every answer is computed afresh. */
   constructor(
-    private readonly marker: ChangeMarker | undefined,
+    marker: ChangeMarker | undefined,
     private readonly maxAnswers = MAX_ANSWERS,
-  ) {}
+  ) {
+    this.marker = marker && oncePerTurn(marker);
+  }
 
   /** The answer for `key`; `compute` runs unless a current answer is held. An answer that is not held is
    * made afresh, and so compressed afresh, for each request. */
   async answer(key: string, compute: () => Promise<unknown>): Promise<JsonAnswer> {
     if (!this.marker || key.length > MAX_KEY_LENGTH) return serialized(await compute());
-    const marker = await this.currentMarker(this.marker);
+    const marker = await this.marker();
     const held = this.held.get(key);
     if (held?.marker === marker) return held.answer;
     const answer = compute().then(serialized);
@@ -39,14 +42,6 @@ export class AnswerCache {
       if (this.held.get(key)?.answer === answer) this.held.delete(key);
     });
     return answer;
-  }
-
-  private currentMarker(read: ChangeMarker): Promise<string> {
-    if (!this.markerOfThisTurn) {
-      this.markerOfThisTurn = read();
-      setImmediate(() => (this.markerOfThisTurn = undefined));
-    }
-    return this.markerOfThisTurn;
   }
 
   private hold(key: string, answer: HeldAnswer): void {

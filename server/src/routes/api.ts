@@ -9,6 +9,8 @@ import { accountRoutes } from './account_routes.js';
 import { apiKeyCheck } from './api_key.js';
 import type { AnswerCache } from './answer_cache.js';
 import { catalogueRoutes } from './catalogue_routes.js';
+import { stationPresenter } from './records.js';
+import { StationRecords } from './station_records.js';
 
 export interface ApiOptions {
   apiKey: string;
@@ -23,8 +25,13 @@ export interface ApiOptions {
 
 export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) => {
   app.addHook('onRequest', apiKeyCheck(options.apiKey));
-  const { catalogue, notifications, users } = options.repositories;
-  catalogueRoutes(app, catalogue, notifications, options.answers, options.publicOrigin);
+  const { catalogue, notifications, users, catalogueChanges } = options.repositories;
+  const records = new StationRecords(
+    catalogue,
+    catalogueChanges,
+    stationPresenter(options.publicOrigin),
+  );
+  catalogueRoutes(app, catalogue, notifications, options.answers, records, options.publicOrigin);
   // Only the account routes read multipart forms; its hooks would cost every other request.
   await app.register(async (accounts) => {
     await accounts.register(multipart, {

@@ -1,23 +1,18 @@
 // The catalogue endpoints: settings, home page, categories, search, random picks, details, announcements.
 import type { FastifyInstance } from 'fastify';
-import type {
-  CatalogueRepository,
-  CategoryStats,
-  StationFilter,
-  StationRow,
-} from '../db/catalogue.js';
+import type { CatalogueRepository, CategoryStats, StationFilter } from '../db/catalogue.js';
 import type { NotificationRepository } from '../db/notifications.js';
 import type { AnswerCache } from './answer_cache.js';
 import { sendJson } from './answer_encoding.js';
 import { ApiError, ok, type Envelope } from './envelope.js';
 import { Form } from './form.js';
+import type { StationRecords } from './station_records.js';
 import {
   categoryBlockRecord,
   categoryRecord,
   notificationRecord,
   settingsRecord,
   stationPresenter,
-  type StationRecord,
 } from './records.js';
 
 const HOME_LIST_SIZE = 10;
@@ -28,6 +23,7 @@ export function catalogueRoutes(
   catalogue: CatalogueRepository,
   notifications: NotificationRepository,
   answers: AnswerCache,
+  records: StationRecords,
   publicOrigin: string,
 ): void {
   const stationRecord = stationPresenter(publicOrigin);
@@ -63,19 +59,18 @@ export function catalogueRoutes(
   reusable('/fetchHomePageData', countryFilter, async (filter) => {
     const firstPage = { start: 0, limit: HOME_LIST_SIZE };
     const [trending, latest, stats] = await Promise.all([
-      catalogue.trending(filter, HOME_LIST_SIZE),
-      catalogue.newest(filter, firstPage),
+      catalogue.newestIds(filter, firstPage, { trendingOnly: true }).then((ids) => records.of(ids)),
+      catalogue.newestIds(filter, firstPage).then((ids) => records.of(ids)),
       catalogue.categoryStats(filter),
     ]);
     const latestCategories = [...stats]
       .sort((a, b) => b.newest_at.localeCompare(a.newest_at) || b.id - a.id)
       .slice(0, HOME_LIST_SIZE);
-    const blocks = await categoryBlocks(catalogue, stats, filter, stationRecord);
     return ok({
-      trendingRadios: trending.map(stationRecord),
-      latestRadios: latest.map(stationRecord),
+      trendingRadios: trending,
+      latestRadios: latest,
       latestCategories: latestCategories.map((c) => categoryRecord(c, c.total_radios)),
-      radiosByCategories: blocks,
+      radiosByCategories: await categoryBlocks(stats, filter),
     });
   });
 
@@ -87,7 +82,7 @@ export function catalogueRoutes(
         page.start,
         page.start + page.limit,
       );
-      return ok(await categoryBlocks(catalogue, stats, filter, stationRecord));
+      return ok(await categoryBlocks(stats, filter));
     },
   );
 
@@ -97,7 +92,7 @@ export function catalogueRoutes(
       filter: { countryId: form.filterId('country_id'), categoryId: form.filterId('category_id') },
       page: form.page(),
     }),
-    async ({ filter, page }) => ok((await catalogue.newest(filter, page)).map(stationRecord)),
+    async ({ filter, page }) => ok(await records.of(await catalogue.newestIds(filter, page))),
   );
 
   reusable(
@@ -108,12 +103,12 @@ export function catalogueRoutes(
       page: form.page(),
     }),
     async ({ keyword, filter, page }) =>
-      ok((await catalogue.search(keyword, filter, page)).map(stationRecord)),
+      ok(await records.of(await catalogue.searchIds(keyword, filter, page))),
   );
 
   app.post('/fetchRandomRadios', async (request) => {
-    const stations = await catalogue.random(countryFilter(new Form(request.body)), HOME_LIST_SIZE);
-    return ok(stations.map(stationRecord));
+    const ids = await catalogue.randomIds(countryFilter(new Form(request.body)), HOME_LIST_SIZE);
+    return ok(await records.of(ids));
   });
 
   reusable(
@@ -131,26 +126,26 @@ export function catalogueRoutes(
     (form) => form.page(),
     async (page) => ok((await notifications.newest(page)).map(notificationRecord)),
   );
+
+  /** Each category with its newest stations (within the country). */
+  async function categoryBlocks(stats: CategoryStats[], filter: StationFilter) {
+    const newest = await catalogue.newestIdsByCategory(
+      filter,
+      stats.map((c) => c.id),
+      HOME_LIST_SIZE,
+    );
+    const byId = new Map(
+      (await records.of([...newest.values()].flat())).map((record) => [record.id, record]),
+    );
+    return stats.map((c) =>
+      categoryBlockRecord(
+        c,
+        (newest.get(c.id) ?? []).flatMap((id) => byId.get(id) ?? []),
+      ),
+    );
+  }
 }
 
 function countryFilter(form: Form): StationFilter {
   return { countryId: form.filterId('country_id') };
-}
-
-/** Each category with its newest stations (within the filter). */
-function categoryBlocks(
-  catalogue: CatalogueRepository,
-  stats: CategoryStats[],
-  filter: StationFilter,
-  stationRecord: (station: StationRow) => StationRecord,
-) {
-  const firstPage = { start: 0, limit: HOME_LIST_SIZE };
-  return Promise.all(
-    stats.map(async (c) =>
-      categoryBlockRecord(
-        c,
-        (await catalogue.newest({ ...filter, categoryId: c.id }, firstPage)).map(stationRecord),
-      ),
-    ),
-  );
 }

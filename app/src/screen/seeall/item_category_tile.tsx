@@ -21,9 +21,9 @@ export function ItemCategoryTile({ category }: { category: RadiosByCategories })
     >
       <NetworkImage src={imageUrl(category.image)} className={styles.image} />
       <span className={styles.title}>{category.title}</span>
-      <span
-        className={styles.count}
-      >{` ${pluralText(t, t.stationCount, category.totalRadios ?? 0)}`}</span>
+      <span className={styles.count}>
+        {pluralText(t, t.stationCount, category.totalRadios ?? 0)}
+      </span>
     </button>
   );
 }

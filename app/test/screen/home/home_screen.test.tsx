@@ -198,7 +198,7 @@ describe('the home page', () => {
     const category = new Category({ id: 9, title: 'Rock', totalRadios: 12, image: 'rock.png' });
     homeWith(new Data({ latestCategories: [category] }));
     await renderHome();
-    expect(screen.getByTestId('category-tile').textContent).toContain(' 12 Stations');
+    expect(screen.getByTestId('category-tile').textContent).toContain('12 Stations');
     fireEvent.click(screen.getByTestId('category-tile'));
     const top = appNavigator.top;
     expect(top.kind === 'screen' && top.page).toMatchObject({

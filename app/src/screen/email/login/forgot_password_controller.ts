@@ -36,7 +36,7 @@ export class ForgotPasswordController extends Controller {
       AppRes.showSnackBar(passwordResetFailureMessage(error), false);
       return;
     }
-    AppRes.showSnackBar(LINK_SENT, true);
+    AppRes.showSnackBar(LINK_SENT, true, 'en');
     closeAfterSuccess(this.closeSheet);
   }
 }

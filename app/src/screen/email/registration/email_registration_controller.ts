@@ -51,7 +51,7 @@ export class EmailRegistrationController extends Controller {
     }
     // The name is a courtesy for the hosted account; registration does not wait for it.
     this.auth.updateDisplayName(fullname).catch(() => undefined);
-    AppRes.showSnackBar(REGISTRATION_COMPLETE, true);
+    AppRes.showSnackBar(REGISTRATION_COMPLETE, true, 'en');
     closeAfterSuccess(this.closeScreen);
   }
 }

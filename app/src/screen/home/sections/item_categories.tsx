@@ -17,9 +17,9 @@ export function ItemCategories({ category, onTap }: ItemCategoriesProps) {
     <button type="button" className={styles.tile} onClick={onTap} data-testid="category-tile">
       <NetworkImage src={imageUrl(category.image)} className={styles.image} alt="" />
       <span className={styles.title}>{category.title}</span>
-      <span
-        className={styles.count}
-      >{` ${pluralText(t, t.stationCount, category.totalRadios ?? 0)}`}</span>
+      <span className={styles.count}>
+        {pluralText(t, t.stationCount, category.totalRadios ?? 0)}
+      </span>
     </button>
   );
 }

@@ -65,5 +65,6 @@ END;
 -- Trending stations of one country, newest first.
 CREATE INDEX radios_trending_by_country ON radios (country_id, is_trending, created_at, id);
 
--- Random picks read a short range of ids of one country (of all stations, the primary key serves).
-CREATE INDEX radios_by_country_id ON radios (country_id, id);
+-- Random picks read a short range of listed ids, of all stations or of one country.
+CREATE INDEX radios_listed ON radios (listed, id);
+CREATE INDEX radios_listed_by_country ON radios (country_id, listed, id);
