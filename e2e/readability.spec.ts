@@ -8,7 +8,13 @@ import sharp from 'sharp';
 import { AppLocalizationsAr } from '../app/src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../app/src/gen_l10n/app_localizations_en';
 import { expect, snap, test } from './support/fixtures';
-import { applySearchFilter, bottomBarEntry, openSearch, watchAudio } from './support/pages';
+import {
+  applySearchFilter,
+  bottomBarEntry,
+  openSearch,
+  watchAudio,
+  withoutWebShare,
+} from './support/pages';
 import { openInEnglish, openSignedIn } from './support/session';
 
 /** WCAG relative luminance of an sRGB colour with channels 0..255. */
@@ -135,10 +141,8 @@ test.describe('the player', () => {
   ] as const) {
     test(`the share fallback shows the whole link and answers Copy link (${language})`, async ({
       page,
-      context,
     }) => {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+      await withoutWebShare(page);
       await openSignedIn(page);
       if (language !== 'en') {
         await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
