@@ -57,8 +57,16 @@ function qualities(header: string): Map<string, number> {
 /** A JSON answer with its compressed forms, each made on first demand and kept for the next requests. */
 export class JsonAnswer {
   private readonly compressed = new Map<ContentEncoding, Promise<Buffer>>();
+  private utf8: Buffer | undefined;
 
   constructor(readonly text: string) {}
+
+  /** The text as UTF-8, encoded once: a text with letters past Latin-1 (Japanese, Cyrillic) would be
+   * encoded anew for every request that it answers. */
+  get bytes(): Buffer {
+    this.utf8 ??= Buffer.from(this.text);
+    return this.utf8;
+  }
 
   /** The encoding to send this answer in to a client with that Accept-Encoding, if any. */
   encodingFor(accepted: string | undefined): ContentEncoding | undefined {
@@ -88,7 +96,7 @@ export function sendJson(
     .type('application/json; charset=utf-8')
     .header('vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
   const encoding = answer.encodingFor(accepted);
-  if (!encoding) return reply.send(answer.text);
+  if (!encoding) return reply.send(answer.bytes);
   return answer
     .compressedAs(encoding)
     .then((bytes) => reply.header('content-encoding', encoding).send(bytes));
