@@ -47,7 +47,8 @@ test.describe('the player', () => {
     await openFirstStation(page);
     const player = playerOf(page);
 
-    await expect(player.primary).toHaveText('Unknown');
+    // Sound comes before the screen: the first title may be heard already, else the line says Unknown.
+    await expect(player.primary).not.toBeEmpty();
     await expect(player.playPause).toHaveAttribute('data-state', 'loading');
     await expect.poll(() => audioIsPlaying(page)).toBe(true);
     await expect(player.primary).not.toHaveText('Unknown', { timeout: 20_000 });
