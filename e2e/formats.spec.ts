@@ -3,7 +3,6 @@
 // format carries them. With TUNORA_FORMAT_TIMINGS=1 it also measures tap to sound, five times per format,
 // beside a bare <audio> element on the station's own address.
 import type { Browser, Page } from '@playwright/test';
-import BetterSqlite3 from 'better-sqlite3';
 import { openSearch, playerOf, watchAudio } from './support/pages';
 import { expect, snap, stack, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
@@ -14,6 +13,7 @@ import {
   type FormatStation,
   type StationServers,
 } from './support/station_servers';
+import { putStations, removeStations } from './support/test_stations';
 
 const FIRST_ID = 9_300_001;
 /** The element's clock past this counts as sound: a player's silent warm-up clip never gets that far. */
@@ -31,21 +31,15 @@ let servers: StationServers | undefined;
 let page: Page;
 
 function setStations(urlOf?: (station: FormatStation) => string): void {
-  const db = new BetterSqlite3(stack.dbFile);
-  try {
-    const ids = FORMAT_STATIONS.map((_, i) => FIRST_ID + i);
-    db.prepare(`DELETE FROM radios WHERE id IN (${ids.map(() => '?').join(',')})`).run(...ids);
-    if (!urlOf) return;
-    // Dated long ago, so that they stay out of the home page's lists the other journeys tap in parallel.
-    const insert = db.prepare(
-      `INSERT INTO radios (id, title, category_id, country_id, language_id, channel_signal, radio_url, image,
-         is_trending, created_at, updated_at)
-       VALUES (?, ?, 1, 1, 1, 99.9, ?, NULL, 0, '2000-01-01T00:00:00.000Z', '2000-01-01T00:00:00.000Z')`,
-    );
-    FORMAT_STATIONS.forEach((station, i) => insert.run(ids[i], station.title, urlOf(station)));
-  } finally {
-    db.close();
-  }
+  const ids = FORMAT_STATIONS.map((_, i) => FIRST_ID + i);
+  if (!urlOf) return removeStations(ids);
+  putStations(
+    FORMAT_STATIONS.map((station, i) => ({
+      id: ids[i],
+      title: station.title,
+      streamUrl: urlOf(station),
+    })),
+  );
 }
 
 async function newListenerPage(browser: Browser): Promise<Page> {

@@ -145,6 +145,12 @@ for (const [language, t] of LANGUAGES) {
       await centreOf('where the home entry lies', bottomBarEntry(page, 1)),
       await centreOf('where the mini player lies', mini),
     ]);
+    // Its rows' translucent grey lies on a ground of its own: the page behind does not show through.
+    const ground = await page
+      .getByTestId('country-dialog')
+      .getByRole('listbox')
+      .evaluate((list) => getComputedStyle(list).backgroundColor);
+    expect(ground).toMatch(/^rgb\(\d+, \d+, \d+\)$/);
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('country-dialog')).toHaveCount(0);
 

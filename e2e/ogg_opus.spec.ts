@@ -1,13 +1,13 @@
 // An Ogg Opus station, encoded live by ffmpeg and served with CORS from another port: the code that plays it
 // loads on demand and it plays; when that code cannot be fetched, the listener is told at once.
 import type { Page } from '@playwright/test';
-import BetterSqlite3 from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { openSearch, watchAudio } from './support/pages';
-import { expect, stack, test } from './support/fixtures';
+import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { putStations, removeStations } from './support/test_stations';
 
 const STATION_TITLE = 'Opus Test FM';
 const STATION_ID = 9_100_101;
@@ -58,32 +58,15 @@ function startOpusStation(): Promise<string> {
   );
 }
 
-function withCatalogue(use: (db: BetterSqlite3.Database) => void): void {
-  const db = new BetterSqlite3(stack.dbFile);
-  try {
-    use(db);
-  } finally {
-    db.close();
-  }
-}
-
 test.beforeAll(async () => {
   const streamUrl = `${await startOpusStation()}/opus`;
-  withCatalogue((db) => {
-    db.prepare('DELETE FROM radios WHERE id = ?').run(STATION_ID);
-    // Dated long ago, so that it stays out of the home page's lists the other journeys tap in parallel.
-    db.prepare(
-      `INSERT INTO radios (id, title, category_id, country_id, language_id, channel_signal, radio_url, image,
-         is_trending, created_at, updated_at)
-       VALUES (?, ?, 1, 1, 1, 99.9, ?, NULL, 0, '2000-01-01T00:00:00.000Z', '2000-01-01T00:00:00.000Z')`,
-    ).run(STATION_ID, STATION_TITLE, streamUrl);
-  });
+  putStations([{ id: STATION_ID, title: STATION_TITLE, streamUrl }]);
 });
 
 test.afterAll(() => {
   station?.close();
   station?.closeAllConnections();
-  withCatalogue((db) => db.prepare('DELETE FROM radios WHERE id = ?').run(STATION_ID));
+  removeStations([STATION_ID]);
 });
 
 async function tapStation(page: Page): Promise<void> {

@@ -9,6 +9,7 @@ import {
   playerOf,
   signInByEmail,
   watchAudio,
+  withoutWebShare,
 } from './support/pages';
 import { openSignedIn, type SignedInUser } from './support/session';
 
@@ -232,12 +233,8 @@ test.describe('playback that tells the truth', () => {
 });
 
 test.describe('sharing', () => {
-  test('a browser without Web Share gets our sheet with a short link to copy', async ({
-    page,
-    context,
-  }) => {
-    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+  test('a browser without Web Share gets our sheet with a short link to copy', async ({ page }) => {
+    await withoutWebShare(page);
     await openSignedIn(page);
     await openFirstStation(page);
     const title = (await playerOf(page).title.textContent()) ?? '';

@@ -8,7 +8,13 @@ import sharp from 'sharp';
 import { AppLocalizationsAr } from '../app/src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../app/src/gen_l10n/app_localizations_en';
 import { expect, snap, test } from './support/fixtures';
-import { applySearchFilter, bottomBarEntry, openSearch, watchAudio } from './support/pages';
+import {
+  applySearchFilter,
+  bottomBarEntry,
+  openSearch,
+  watchAudio,
+  withoutWebShare,
+} from './support/pages';
 import { openInEnglish, openSignedIn } from './support/session';
 
 /** WCAG relative luminance of an sRGB colour with channels 0..255. */
@@ -87,7 +93,9 @@ const ARTWORKS = [
 test.describe('the player', () => {
   test.beforeEach(({ page }) => watchAudio(page));
 
-  test('both now-playing lines reach 4.5:1 over every artwork', async ({ page }) => {
+  test('the now-playing lines, the station title and the suggestion names reach 4.5:1 over every artwork', async ({
+    page,
+  }) => {
     await openSignedIn(page);
     await page.getByTestId('station-tile').first().click();
     const player = page.getByTestId('player-screen');
@@ -96,9 +104,12 @@ test.describe('the player', () => {
     });
     await expect(player.getByTestId('now-playing-secondary')).not.toBeEmpty({ timeout: 20_000 });
 
-    const lines = ['now-playing-primary', 'now-playing-secondary'].map((id) =>
-      player.getByTestId(id),
-    );
+    const lines = [
+      ...['now-playing-primary', 'now-playing-secondary', 'player-title'].map((id) =>
+        player.getByTestId(id),
+      ),
+      player.getByTestId('suggestions').locator(':scope > * > :last-child').first(),
+    ];
     const measured: Record<string, number[]> = {};
     for (const [name, colour] of ARTWORKS) {
       await showArtwork(page, colour);
@@ -130,10 +141,8 @@ test.describe('the player', () => {
   ] as const) {
     test(`the share fallback shows the whole link and answers Copy link (${language})`, async ({
       page,
-      context,
     }) => {
-      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-      await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+      await withoutWebShare(page);
       await openSignedIn(page);
       if (language !== 'en') {
         await page.evaluate((code) => localStorage.setItem('languageCode', code), language);

@@ -1,7 +1,6 @@
 // A station on a no-CORS Icecast-like server on another port: through the relay it plays with its titles;
 // with the relay set to never it still plays, without titles.
 import type { Page } from '@playwright/test';
-import BetterSqlite3 from 'better-sqlite3';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -12,6 +11,7 @@ import { emulatorHost, root, startServer } from '../scripts/services.mjs';
 import { openSearch, watchAudio } from './support/pages';
 import { expect, stack, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
+import { putStations, removeStations } from './support/test_stations';
 
 const STATION_TITLE = 'Relay Test FM';
 const STATION_ID = 9_100_001;
@@ -66,21 +66,6 @@ function startUpstream(): Promise<string> {
   );
 }
 
-function addStation(streamUrl: string): void {
-  const db = new BetterSqlite3(stack.dbFile);
-  try {
-    db.prepare('DELETE FROM radios WHERE id = ?').run(STATION_ID);
-    // Dated long ago, so that it stays out of the home page's lists the other journeys tap in parallel.
-    db.prepare(
-      `INSERT INTO radios (id, title, category_id, country_id, language_id, channel_signal, radio_url, image,
-         is_trending, created_at, updated_at)
-       VALUES (?, ?, 1, 1, 1, 99.9, ?, NULL, 0, '2000-01-01T00:00:00.000Z', '2000-01-01T00:00:00.000Z')`,
-    ).run(STATION_ID, STATION_TITLE, streamUrl);
-  } finally {
-    db.close();
-  }
-}
-
 /** The app built with the relay set to never, served by a second server over the same catalogue. */
 async function startNeverServer(): Promise<void> {
   neverDist = mkdtempSync(path.join(os.tmpdir(), 'tunora-never-'));
@@ -106,7 +91,9 @@ async function startNeverServer(): Promise<void> {
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
-  addStation(`${await startUpstream()}/live`);
+  putStations([
+    { id: STATION_ID, title: STATION_TITLE, streamUrl: `${await startUpstream()}/live` },
+  ]);
   await startNeverServer();
 });
 
@@ -115,9 +102,7 @@ test.afterAll(async () => {
   upstream?.close();
   upstream?.closeAllConnections();
   if (neverDist) rmSync(neverDist, { recursive: true, force: true });
-  const db = new BetterSqlite3(stack.dbFile);
-  db.prepare('DELETE FROM radios WHERE id = ?').run(STATION_ID);
-  db.close();
+  removeStations([STATION_ID]);
 });
 
 async function audioAdvances(page: Page): Promise<boolean> {

@@ -1,6 +1,8 @@
 // Arabic over the whole stack: the trending carousel lays out and swipes right to left as it does left to
 // right, whether the app starts in Arabic or switches to it while running, and the screens mirror.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { AppLocalizationsAr } from '../app/src/gen_l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../app/src/gen_l10n/app_localizations_en';
 import { expect, snap, test } from './support/fixtures';
 import { homePage, openDrawer } from './support/pages';
 import { openSignedIn } from './support/session';
@@ -111,7 +113,9 @@ test.describe('the trending carousel in Arabic', () => {
     await openSignedIn(page);
     await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
     await page.reload();
+    // Counted on the home page readied under the splash; measured once it is in view.
     await expect(homePage(page).trendingCards).toHaveCount(1);
+    await expect(homePage(page).trendingCards).toBeVisible();
     const row = await settledRow(page);
     expect(row).toMatchObject({ start: 'hole', middle: '0', end: 'hole', middleCentred: true });
     expect(Math.abs(row.middleOffset)).toBeLessThan(1);
@@ -287,5 +291,94 @@ test('in Arabic the back arrow of the list screens points the way back, to the r
     atRightEdge: button.getBoundingClientRect().right > innerWidth / 2,
   }));
   expect(arrow).toEqual({ transform: 'matrix(-1, 0, 0, 1, 0, 0)', atRightEdge: true });
+  // The picture's shade ends with the picture, not in a band behind the title.
+  const card = page.locator('[data-testid="notification-card"][data-has-picture="true"]').first();
+  const [picture, shade] = await Promise.all(
+    ['img', 'span[aria-hidden="true"]'].map((part) =>
+      card
+        .locator(part)
+        .first()
+        .evaluate((element) => element.getBoundingClientRect().bottom),
+    ),
+  );
+  expect(Math.abs(shade - picture)).toBeLessThan(1);
   await snap(page, 'rtl-back-arrow');
+});
+
+test('rows and buttons keep their height whatever script they are written in', async ({ page }) => {
+  await page.goto('/');
+  const rows = page.getByTestId('SelectLanguageScreen').locator('[data-language]');
+  await expect(rows.first()).toBeVisible();
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // Every row holds two lines: Arabic, Thai, Hindi, Korean and Japanese names as tall as Latin ones.
+  const heights = await rows.evaluateAll((all) =>
+    all.map((row) => [row.getAttribute('data-language'), row.getBoundingClientRect().height]),
+  );
+  const latin = heights.find(([code]) => code === 'en')![1] as number;
+  expect(heights.filter(([, height]) => Math.abs((height as number) - latin) > 0.5)).toEqual([]);
+
+  // The filter dialog's and the timer sheet's layout in Arabic is that of English.
+  const height = (box: Locator) =>
+    box.evaluate((element) => element.getBoundingClientRect().height);
+  const measured: Record<string, number>[] = [];
+  await openSignedIn(page);
+  for (const [language, t] of [
+    ['en', new AppLocalizationsEn()],
+    ['ar', new AppLocalizationsAr()],
+  ] as const) {
+    await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
+    await page.reload();
+    await page.getByRole('button', { name: t.searchHere }).click();
+    await page.getByTestId('SearchScreen').getByTestId('filter-button').click();
+    const dialog = page.getByTestId('filter-dialog');
+    await expect(dialog).toBeVisible();
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const gap = await dialog.evaluate((panel) => {
+      const apply = panel.querySelector('[data-testid="filter-apply"]')!.getBoundingClientRect();
+      const lists = Array.from(panel.querySelectorAll('select'));
+      return apply.top - lists[lists.length - 1].getBoundingClientRect().bottom;
+    });
+    await snap(page, `rtl-heights-${language}-filter-dialog`);
+    await page.keyboard.press('Escape');
+    await page.reload();
+    const drawer = await openDrawer(page, t.menu);
+    await drawer.getByRole('button', { name: t.timer, exact: true }).click();
+    const start = page.getByTestId('timer-sheet').getByTestId('timer-button');
+    await expect(start).toBeVisible();
+    measured.push({ gap, startTimer: await height(start) });
+    await snap(page, `rtl-heights-${language}-timer-sheet`);
+  }
+  expect(measured[1]).toEqual(measured[0]);
+});
+
+test('in Arabic the sign-in forms keep addresses left to right and "و" joins its word', async ({
+  page,
+}) => {
+  const t = new AppLocalizationsAr();
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('languageCode', 'ar');
+  });
+  await page.goto('/');
+  const conjunction = page.getByText(t.and, { exact: true });
+  await expect(conjunction).toBeVisible();
+  const gap = await conjunction.evaluate((and) => {
+    const link = and.nextElementSibling!.getBoundingClientRect();
+    return and.getBoundingClientRect().left - link.right;
+  });
+  expect(Math.abs(gap)).toBeLessThan(1);
+  await snap(page, 'rtl-login-terms');
+
+  await page.getByRole('button', { name: t.signInWithEmail }).click();
+  await page.getByRole('button', { name: t.newUserRegisterHere }).click();
+  const form = page.getByTestId('EmailRegistrationScreen');
+  await form.getByLabel(t.email).fill('listener@example.com');
+  await form.getByLabel(t.password, { exact: true }).fill('secret1');
+  const direction = (field: Locator) => field.evaluate((e) => getComputedStyle(e).direction);
+  expect(await direction(form.getByLabel(t.email))).toBe('ltr');
+  expect(await direction(form.getByLabel(t.password, { exact: true }))).toBe('ltr');
+  expect(await direction(form.getByLabel(t.fullname))).toBe('rtl');
+  expect(await direction(form.getByText(t.email, { exact: true }))).toBe('rtl');
+  await snap(page, 'rtl-register-fields');
 });

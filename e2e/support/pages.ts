@@ -10,6 +10,12 @@ let serial = 0;
 /** A new address for every account a run creates. */
 export const uniqueEmail = (what: string) => `${what}.${Date.now()}.${serial++}@example.com`;
 
+/** A browser without Web Share, which gets the app's own sheet with the link, and may copy it. */
+export async function withoutWebShare(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => delete (Navigator.prototype as Partial<Navigator>).share);
+}
+
 /** Keeps a hand on every audio element the page plays, attached to the document or not. */
 export async function watchAudio(page: Page): Promise<void> {
   await page.addInitScript(() => {

@@ -169,6 +169,11 @@ const tone = (hz: number, rate = 44100) => [
   `sine=frequency=${hz}:sample_rate=${rate}`,
 ];
 
+/** ffmpeg encoding a sine tone in real time, written out as `output` says. */
+function toneFeed(hz: number, output: string[], name: string): ChildProcess {
+  return run(['ffmpeg', '-hide_banner', '-loglevel', 'error', ...tone(hz), ...output], name);
+}
+
 /** A child whose early death is reported with its last words; ending it on purpose is not. */
 function run(args: string[], name: string): ChildProcess {
   const child = spawn(args[0], args.slice(1), { stdio: ['ignore', 'ignore', 'pipe'] });
@@ -222,13 +227,9 @@ export async function startStationServers(): Promise<StationServers> {
 
   MOUNTS.forEach((mount, i) => {
     children.push(
-      run(
+      toneFeed(
+        330 + 110 * i,
         [
-          'ffmpeg',
-          '-hide_banner',
-          '-loglevel',
-          'error',
-          ...tone(330 + 110 * i),
           ...mount.encode,
           ...(mount.titles === 'ogg'
             ? ['-metadata', `artist=Ogg Tester`, '-metadata', `title=${mount.nowPlaying}`]
@@ -244,13 +245,9 @@ export async function startStationServers(): Promise<StationServers> {
   const hlsDir = path.join(dir, 'hls');
   mkdirSync(hlsDir);
   children.push(
-    run(
+    toneFeed(
+      550,
       [
-        'ffmpeg',
-        '-hide_banner',
-        '-loglevel',
-        'error',
-        ...tone(550),
         '-c:a',
         'aac',
         '-b:a',
@@ -329,7 +326,7 @@ async function startFileServer(
   hlsDir: string,
   icecast: string,
   deadPort: number,
-): Promise<{ origin: string; close(): Promise<void> }> {
+): Promise<LocalServer> {
   const mp3 = `${icecast}${MOUNTS[0].name}`;
   const playlists: Record<string, [string, string]> = {
     '/first-dead.pls': [
@@ -370,32 +367,34 @@ async function startFileServer(
       })
       .end(body);
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  return listenOnLoopback(server, 'http');
 }
 
 /** An https station whose address redirects to its plain http stream, as many do. */
-async function startHttpsRedirect(
-  target: string,
-): Promise<{ origin: string; close(): Promise<void> }> {
+async function startHttpsRedirect(target: string): Promise<LocalServer> {
   const cert = process.env.TUNORA_E2E_STATION_CERT;
   if (!cert) throw new Error('TUNORA_E2E_STATION_CERT is not set: run through the global setup');
   const server = https.createServer(
     { key: readFileSync(path.join(path.dirname(cert), 'key.pem')), cert: readFileSync(cert) },
     (_request, response) => response.writeHead(302, { Location: target }).end(),
   );
+  return listenOnLoopback(server, 'https');
+}
+
+interface LocalServer {
+  origin: string;
+  close(): Promise<void>;
+}
+
+/** Listens on a free loopback port; closing also ends the connections a player still holds open. */
+async function listenOnLoopback(
+  server: http.Server | https.Server,
+  scheme: 'http' | 'https',
+): Promise<LocalServer> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as { port: number };
   return {
-    origin: `https://127.0.0.1:${port}`,
+    origin: `${scheme}://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

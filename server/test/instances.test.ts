@@ -6,6 +6,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Config } from '../src/config.js';
+import { VARIANT_WIDTHS, variantPath } from '../src/storage/picture_variants.js';
 import { callApi } from './support/api_client.js';
 import { scaledOutPass, startServer, type TestServer } from './support/server.js';
 import { startTokenIssuer, type TokenIssuer } from './support/tokens.js';
@@ -150,7 +151,11 @@ describe.skipIf(!scaledOutPass())('two instances on one PostgreSQL and one Redis
       .where('id', '=', Number(userId))
       .executeTakeFirstOrThrow();
     const files = readdirSync(path.join(pair[0].config.storageDir, 'users'));
-    expect(files).toEqual([path.basename(saved.image!)]);
+    const last = path.basename(saved.image!);
+    // The last picture with its own sized copies; every earlier one went with all of its copies.
+    expect(files.sort()).toEqual(
+      [last, ...VARIANT_WIDTHS.map((width) => variantPath(last, width))].sort(),
+    );
   });
 });
 

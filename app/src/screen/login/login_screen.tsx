@@ -44,14 +44,16 @@ export const LoginScreen = observer(function LoginScreen() {
         >
           {texts.termsOfUse}
         </a>
-        <span>{texts.and}</span>
-        <a
-          href={ConstRes.privacyPolicyUrl}
-          onClick={linkTap(() => controller.onTapPrivacyPolicy())}
-          className={styles.link}
-        >
-          {texts.privacyPolicy}
-        </a>
+        <span className={joinsNextWord(texts.and) ? styles.joined : styles.pair}>
+          <span>{texts.and}</span>
+          <a
+            href={ConstRes.privacyPolicyUrl}
+            onClick={linkTap(() => controller.onTapPrivacyPolicy())}
+            className={styles.link}
+          >
+            {texts.privacyPolicy}
+          </a>
+        </span>
       </p>
       <div className={styles.flex1} />
     </main>
@@ -77,4 +79,9 @@ function linkTap(open: () => void): (event: MouseEvent<HTMLAnchorElement>) => vo
     event.preventDefault();
     open();
   };
+}
+
+/** An "and" of one Arabic letter (و) is written joined to the word after it. */
+function joinsNextWord(conjunction: string): boolean {
+  return /^\p{Script=Arabic}$/u.test(conjunction);
 }

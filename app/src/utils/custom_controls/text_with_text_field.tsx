@@ -7,12 +7,15 @@ import styles from './text_with_text_field.module.css';
 export interface TextWithTextFieldProps {
   label: string;
   isPassword?: boolean;
+  /** An e-mail address: like a password, written left to right in any layout. */
+  isEmail?: boolean;
   controller: TextEditingController;
 }
 
 export const TextWithTextField = observer(function TextWithTextField({
   label,
   isPassword = false,
+  isEmail = false,
   controller,
 }: TextWithTextFieldProps) {
   const id = useId();
@@ -27,6 +30,7 @@ export const TextWithTextField = observer(function TextWithTextField({
         id={id}
         className={styles.input}
         type={isPassword ? 'password' : 'text'}
+        dir={isPassword || isEmail ? 'ltr' : undefined}
         inputMode="text"
         autoCapitalize="sentences"
         autoCorrect={corrections}

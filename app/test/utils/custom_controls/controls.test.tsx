@@ -66,6 +66,16 @@ describe('TextWithTextField', () => {
     expect(input.getAttribute('placeholder')).toBeNull();
   });
 
+  it.each([
+    [{}, null],
+    [{ isEmail: true }, 'ltr'],
+    [{ isPassword: true }, 'ltr'],
+  ])('with %j runs its text in direction %s, its label in the layout', (props, dir) => {
+    render(<TextWithTextField label="Email" {...props} controller={new TextEditingController()} />);
+    expect(screen.getByLabelText('Email').getAttribute('dir')).toBe(dir);
+    expect(screen.getByText('Email').getAttribute('dir')).toBeNull();
+  });
+
   it('edits the controller text both ways', () => {
     const controller = new TextEditingController('a@b.c');
     render(<TextWithTextField label="Email" controller={controller} />);

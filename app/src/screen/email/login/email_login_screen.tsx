@@ -23,7 +23,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen() {
       <div className={styles.flex} />
       <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
         <h1 className={styles.heading}>{texts.singInToContinue}</h1>
-        <TextWithTextField label={texts.email} controller={controller.emailController} />
+        <TextWithTextField label={texts.email} isEmail controller={controller.emailController} />
         <TextWithTextField
           label={texts.password}
           isPassword

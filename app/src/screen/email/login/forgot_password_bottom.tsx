@@ -27,7 +27,7 @@ export const ForgotPasswordBottom = observer(function ForgotPasswordBottom() {
       </div>
       <div className={styles.sheetBody}>
         <p className={styles.sheetText}>{texts.enterYourEmailAddressOnWhichWeWillSendYou}</p>
-        <TextWithTextField label={texts.email} controller={controller.emailController} />
+        <TextWithTextField label={texts.email} isEmail controller={controller.emailController} />
         <FilledButton
           style={kButtonThemeStyle}
           className={styles.themeButton}

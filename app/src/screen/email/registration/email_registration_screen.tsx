@@ -19,7 +19,7 @@ export const EmailRegistrationScreen = observer(function EmailRegistrationScreen
       <BackTitleBar title={texts.emailRegistration} titleClassName={styles.topTitle} />
       <form className={styles.registrationForm} onSubmit={(event) => event.preventDefault()}>
         <TextWithTextField label={texts.fullname} controller={controller.fullnameController} />
-        <TextWithTextField label={texts.email} controller={controller.emailController} />
+        <TextWithTextField label={texts.email} isEmail controller={controller.emailController} />
         <TextWithTextField
           label={texts.password}
           isPassword
