@@ -282,7 +282,7 @@ test.describe('the sleep timer', () => {
     await expect(player.mini).toBeVisible();
     await page.clock.runFor(61_000);
     await expect(player.mini).toBeHidden();
-    expect(await audioIsPlaying(page)).toBe(false);
+    await expect.poll(() => audioIsPlaying(page), { timeout: 2000 }).toBe(false);
     await page.getByTestId('station-tile').first().click();
     await expect(player.screen.getByTestId('timer-icon')).toHaveAttribute('data-active', 'false');
   });
