@@ -47,7 +47,8 @@ test.describe('the player', () => {
     await openFirstStation(page);
     const player = playerOf(page);
 
-    await expect(player.primary).toHaveText('Unknown');
+    // Sound comes before the screen: the first title may be heard already, else the line says Unknown.
+    await expect(player.primary).not.toBeEmpty();
     await expect(player.playPause).toHaveAttribute('data-state', 'loading');
     await expect.poll(() => audioIsPlaying(page)).toBe(true);
     await expect(player.primary).not.toHaveText('Unknown', { timeout: 20_000 });
@@ -281,7 +282,7 @@ test.describe('the sleep timer', () => {
     await expect(player.mini).toBeVisible();
     await page.clock.runFor(61_000);
     await expect(player.mini).toBeHidden();
-    expect(await audioIsPlaying(page)).toBe(false);
+    await expect.poll(() => audioIsPlaying(page), { timeout: 2000 }).toBe(false);
     await page.getByTestId('station-tile').first().click();
     await expect(player.screen.getByTestId('timer-icon')).toHaveAttribute('data-active', 'false');
   });

@@ -113,7 +113,9 @@ test.describe('the trending carousel in Arabic', () => {
     await openSignedIn(page);
     await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
     await page.reload();
+    // Counted on the home page readied under the splash; measured once it is in view.
     await expect(homePage(page).trendingCards).toHaveCount(1);
+    await expect(homePage(page).trendingCards).toBeVisible();
     const row = await settledRow(page);
     expect(row).toMatchObject({ start: 'hole', middle: '0', end: 'hole', middleCentred: true });
     expect(Math.abs(row.middleOffset)).toBeLessThan(1);

@@ -354,20 +354,24 @@ class WebStreamHandle implements StreamPlayerHandle {
     const limit = this.connectionHadData ? STALL_MS : FIRST_DATA_MS;
     if (!this.wanted || this.retryTimer || this.disconnecting) return;
     if (Date.now() - this.lastData < limit) return;
-    void this.disconnect().then(() => this.connectionLost());
+    void this.disconnect().then(() => this.connectionLost(true));
   }
 
-  private connectionLost(): void {
+  /**
+   * A station that answered with an error or refused the connection at its start is down; one that is
+   * only slow to deliver (a plain element buffers for seconds) is tried again, with its start's spinner.
+   */
+  private connectionLost(stalled = false): void {
     if (!this.wanted || this.retryTimer) return;
     this.setPlaying(false);
     this.lostSince ??= Date.now();
     const outage = outageAfterLoss({
-      hadSound: this.hadSound,
+      hadSound: this.hadSound || stalled,
       silentForMs: Date.now() - this.lostSince,
       online: navigator.onLine,
     });
     if (!outage) return this.giveUp();
-    this.setOutage(outage);
+    if (this.hadSound || outage === 'offline') this.setOutage(outage);
     this.retryTimer = setTimeout(() => this.connect(), retryDelay(this.attempt++));
   }
 

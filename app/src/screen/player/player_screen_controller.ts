@@ -326,9 +326,11 @@ export class PlayerScreenController extends BaseController {
       this.services.showRadioSnackBar();
       return;
     }
-    this.remainingSeconds = this.selectedHour * 3600 + this.selectedMin * 60;
-    // A second start of a 0-second countdown replaces the pending tick rather than adding one.
-    this.cancelSleepTick();
+    const seconds = this.selectedHour * 3600 + this.selectedMin * 60;
+    // With no time picked there is nothing to count down: stopping the radio a second later would be a
+    // silent stop the listener never asked for.
+    if (seconds === 0) return;
+    this.remainingSeconds = seconds;
     this.sleepTimer = setInterval(() => this.onSleepTick(), SLEEP_TICK_MS);
   }
 

@@ -119,11 +119,15 @@ describe('a station that is down at its start', () => {
     expect(connections()).toBe(tried);
   });
 
-  it('is reported offline when nothing comes at all, and play tries again at once', async () => {
+  it('is tried again quietly while only slow to deliver, offline after the window, and play tries at once', async () => {
     await vi.advanceTimersByTimeAsync(9000);
-    expect(outages).toEqual(['offline']);
-    await handle.play();
+    expect(outages).toEqual([]);
     expect(connections()).toBe(2);
+    await vi.advanceTimersByTimeAsync(RETRY_FOR_MS + 20_000);
+    expect(outages).toEqual(['offline']);
+    const tried = connections();
+    await handle.play();
+    expect(connections()).toBe(tried + 1);
     expect(outages).toEqual(['offline', undefined]);
   });
 });

@@ -31,30 +31,21 @@ describe('sleep timer', () => {
     });
   });
 
-  it('a 0-second countdown stops playback one second later and resets the values', async () => {
-    await playing();
-    f.controller.startTimer();
-    expect(f.controller.remainingSeconds).toBe(0);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(f.controller).toMatchObject({
-      isStopped: true,
-      isPlaying: false,
-      loadedRadio: undefined,
-    });
-    expect(f.controller.sleepTimer).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it('a 0-second countdown started twice leaves one tick, and none once it has ended', async () => {
-    await playing();
-    f.controller.startTimer();
-    f.controller.startTimer();
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(f.streamPlayer.last.calls.filter((c) => c === 'stop')).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(5000);
-    expect(vi.getTimerCount()).toBe(0);
-  });
+  it.each([1, 2])(
+    'a start with no time picked (%i taps) starts no countdown and the radio plays on',
+    async (taps) => {
+      await playing();
+      for (let i = 0; i < taps; i++) f.controller.startTimer();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(f.controller).toMatchObject({
+        remainingSeconds: 0,
+        sleepTimer: undefined,
+        isStopped: false,
+        isPlaying: true,
+      });
+      expect(f.streamPlayer.last.calls).not.toContain('stop');
+    },
+  );
 
   it('counts a picked duration down and ends playback at the end', async () => {
     await playing();
@@ -79,8 +70,9 @@ describe('sleep timer', () => {
   it('hides the mini player at the end even while the stream player is still winding down', async () => {
     await playing();
     f.streamPlayer.last.stop = () => new Promise(() => {});
+    f.controller.setSelectedMin(1);
     f.controller.startTimer();
-    await vi.advanceTimersByTimeAsync(1000);
+    await vi.advanceTimersByTimeAsync(60_000);
     expect(f.controller).toMatchObject({
       isStopped: true,
       isPlaying: false,
