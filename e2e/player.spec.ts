@@ -224,11 +224,13 @@ test.describe('playback that tells the truth', () => {
     await choice.locator('[data-language="en"]').click();
     await choice.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('button', { name: 'Sign In With Email' }).click();
+    // Counted on this page: other journeys may be listening to the same demo stream meanwhile.
+    const requestsAfterSignIn = streamRequests(page);
     await signInByEmail(page, user.email, 'secret-pass-1');
     await expect(playerOf(page).mini).toBeHidden();
     await page.waitForTimeout(1500);
     expect(await audioIsPlaying(page)).toBe(false);
-    expect(await fault(page, stream, { action: 'reset' })).toBe(0);
+    expect(requestsAfterSignIn).toEqual([]);
   });
 });
 
