@@ -3,7 +3,7 @@ import net from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AddressGuard, isPublicAddress, RefusedAddressError } from '../src/relay/address_guard.js';
 import { IcyReader } from '../src/relay/icy_reader.js';
-import { RelayLimits } from '../src/relay/relay_limits.js';
+import { SlotLimits } from '../src/cluster/slot_limits.js';
 import { ICY_METAINT } from '../src/streams/icy.js';
 import {
   audioBytes,
@@ -281,7 +281,7 @@ describe('relay limits', () => {
   });
 
   it('counts slots per client and in all', () => {
-    const limits = new RelayLimits(2, 3);
+    const limits = new SlotLimits(2, 3);
     const a1 = limits.acquire('a');
     expect(typeof limits.acquire('a')).toBe('function');
     expect(limits.acquire('a')).toBe('client');

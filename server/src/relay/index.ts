@@ -11,7 +11,7 @@ import { currentStreamAddress } from '../streams/own_streams.js';
 import { stationGuard } from './address_guard.js';
 import { PartTokens } from './part_token.js';
 import { mapHlsAddresses } from './playlist.js';
-import { RelayLimits } from './relay_limits.js';
+import { SlotLimits } from '../cluster/slot_limits.js';
 import { relayStream } from './relay_stream.js';
 import {
   openHlsPart,
@@ -36,9 +36,9 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
   app,
   { config, catalogue },
 ) => {
-  const limits = new RelayLimits(config.relayMaxPerClient, config.relayMaxTotal);
+  const limits = new SlotLimits(config.relayMaxPerClient, config.relayMaxTotal);
   // A player fetches a playlist, a segment and a key at once; they are short, so they count apart.
-  const partLimits = new RelayLimits(config.relayMaxPerClient * 2, config.relayMaxTotal);
+  const partLimits = new SlotLimits(config.relayMaxPerClient * 2, config.relayMaxTotal);
   const tokens = new PartTokens(config.relaySecret);
   const upstreamOptions: UpstreamOptions = {
     connectTimeoutMs: config.relayConnectTimeoutMs,

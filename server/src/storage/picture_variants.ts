@@ -28,7 +28,7 @@ export function variantPath(relative: string, width: number): string {
   return `${relative}.w${width}.webp`;
 }
 
-export async function renderVariant(picture: Buffer, width: number): Promise<Buffer> {
+async function renderVariant(picture: Buffer, width: number): Promise<Buffer> {
   return sharp(picture)
     .resize({ width, withoutEnlargement: true })
     .webp({ quality: VARIANT_QUALITY })
