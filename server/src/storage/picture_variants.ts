@@ -2,6 +2,7 @@
 // picture stored at "radios/art-1.webp" has its variants at "radios/art-1.webp.w160.webp" and so on: the app
 // derives their addresses from the picture's own, and falls back to it. Variants are written when a picture
 // is stored, and made on first request for pictures stored before there were variants.
+import { buffer } from 'node:stream/consumers';
 import sharp from 'sharp';
 import type { PictureStore, StoredPicture } from './picture_store.js';
 
@@ -85,16 +86,10 @@ export async function openVariant(
   if (!source) return undefined;
   let variant: Buffer;
   try {
-    variant = await renderVariant(await readAll(source), width);
+    variant = await renderVariant(await buffer(source.stream), width);
   } catch {
     return undefined;
   }
   await store.put(relative, variant);
   return store.open(relative);
-}
-
-async function readAll({ stream }: StoredPicture): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of stream) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
 }
