@@ -3,7 +3,7 @@ import { sql, type SelectQueryBuilder } from 'kysely';
 import { engineOf, type Db } from './database.js';
 import type { Category, Country, Database, Language, Radio, Settings } from './schema.js';
 import { PreparedQueries, type SlotOf } from './prepared.js';
-import { filterShape, searchStationIds } from './station_search.js';
+import { filterShape, listedWithin, searchStationIds } from './station_search.js';
 
 export interface StationRow extends Radio {
   category: Category;
@@ -30,8 +30,6 @@ type StationQuery = SelectQueryBuilder<
   'r' | 'c',
   FlatStationRow
 >;
-
-type IdQuery = SelectQueryBuilder<Database & { r: Database['radios'] }, 'r', { id: number }>;
 
 interface FlatStationRow extends Radio {
   c_id: number;
@@ -134,7 +132,7 @@ export class CatalogueRepository {
   ): Promise<number[]> {
     const shape = `newest:${filterShape(filter)}:${options.trendingOnly ? 'trending' : 'all'}`;
     const rows = await this.prepared.rows(shape, { ...filter, ...page }, (slot) => {
-      const query = filtered(this.db.selectFrom('radios as r').select('r.id'), filter, slot);
+      const query = listedWithin(this.db.selectFrom('radios as r').select('r.id'), filter, slot);
       return (options.trendingOnly ? query.where('r.is_trending', '=', 1) : query)
         .orderBy('r.created_at', 'desc')
         .orderBy('r.id', 'desc')
@@ -251,15 +249,6 @@ function shuffled<T>(items: T[]): T[] {
     [copy[i], copy[j]] = [copy[j], copy[i]];
   }
   return copy;
-}
-
-/** Narrows to the filter's fields, as slots named after them. */
-function filtered(query: IdQuery, filter: StationFilter, slot: SlotOf): IdQuery {
-  let q = query.where('r.listed', '=', 1);
-  if (filter.countryId !== undefined) q = q.where('r.country_id', '=', slot('countryId'));
-  if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', slot('categoryId'));
-  if (filter.languageId !== undefined) q = q.where('r.language_id', '=', slot('languageId'));
-  return q;
 }
 
 function nestCategory(row: FlatStationRow): StationRow {

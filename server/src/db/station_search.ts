@@ -5,7 +5,7 @@
 // are read afterwards.
 import { sql, type SelectQueryBuilder } from 'kysely';
 import { engineOf, type Engine } from './database.js';
-import type { PreparedQueries } from './prepared.js';
+import type { PreparedQueries, SlotOf } from './prepared.js';
 import type { Database } from './schema.js';
 
 export interface SearchFilter {
@@ -23,6 +23,15 @@ export function filterShape(filter: SearchFilter): string {
 
 type IdQuery = SelectQueryBuilder<Database & { r: Database['radios'] }, 'r', { id: number }>;
 
+/** Narrows to the listed stations within the filter's fields, as slots named after them. */
+export function listedWithin(query: IdQuery, filter: SearchFilter, slot: SlotOf): IdQuery {
+  let q = query.where('r.listed', '=', 1);
+  if (filter.countryId !== undefined) q = q.where('r.country_id', '=', slot('countryId'));
+  if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', slot('categoryId'));
+  if (filter.languageId !== undefined) q = q.where('r.language_id', '=', slot('languageId'));
+  return q;
+}
+
 /** Ids of one page of stations whose title or category title holds the keyword (ignoring case). */
 export async function searchStationIds(
   prepared: PreparedQueries,
@@ -38,7 +47,7 @@ export async function searchStationIds(
     { ...filter, ...page, pattern: match?.pattern },
     (slot) => {
       const stations = () => prepared.db.selectFrom('radios as r').select('r.id').orderBy('r.id');
-      let query: IdQuery =
+      const query: IdQuery =
         match === undefined
           ? stations()
           : match.kind === 'like'
@@ -48,14 +57,7 @@ export async function searchStationIds(
                 .innerJoin('radios as r', 'r.id', 's.rowid')
                 .select('r.id')
                 .orderBy('s.rowid');
-      query = query.where('r.listed', '=', 1);
-      if (filter.countryId !== undefined)
-        query = query.where('r.country_id', '=', slot('countryId'));
-      if (filter.categoryId !== undefined)
-        query = query.where('r.category_id', '=', slot('categoryId'));
-      if (filter.languageId !== undefined)
-        query = query.where('r.language_id', '=', slot('languageId'));
-      return query.limit(slot('limit')).offset(slot('start'));
+      return listedWithin(query, filter, slot).limit(slot('limit')).offset(slot('start'));
     },
   );
   return rows.map((row) => row.id);

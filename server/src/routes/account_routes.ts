@@ -2,7 +2,6 @@
 // signed-in user's ID token, and only the account's owner may read, change or delete it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { TokenError, type Identity, type IdTokenVerifier } from '../auth/id_tokens.js';
-import type { CatalogueRepository } from '../db/catalogue.js';
 import type { User } from '../db/schema.js';
 import type { UserRepository, ProfileChanges } from '../db/users.js';
 import {
@@ -13,14 +12,14 @@ import {
 import type { PictureStore } from '../storage/picture_store.js';
 import { ApiError, badRequest, ok } from './envelope.js';
 import { Form, MAX_ID, type FormFields } from './form.js';
-import { stationPresenter, userRecord } from './records.js';
+import { userRecord } from './records.js';
+import type { StationRecords } from './station_records.js';
 
 export interface AccountDeps {
   users: UserRepository;
-  catalogue: CatalogueRepository;
+  records: StationRecords;
   verifyIdToken: IdTokenVerifier;
   pictures: PictureStore;
-  publicOrigin: string;
 }
 
 /** Longest liked list an account keeps. */
@@ -32,8 +31,7 @@ const LOGIN_TYPES = [0, 3] as const;
 const DEVICE_TYPES = [0] as const;
 
 export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
-  const { users, catalogue, pictures } = deps;
-  const stationRecord = stationPresenter(deps.publicOrigin);
+  const { users, records, pictures } = deps;
 
   app.post('/registerUser', async (request) => {
     const identity = await signedInUser(deps, request, 401);
@@ -54,10 +52,8 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
     const form = new Form(request.body);
     const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
     const page = form.page();
-    const ids = likedIds(user.liked_radio_ids);
-    const found = new Map((await catalogue.stationsByIds(ids)).map((s) => [s.id, s]));
-    const liked = ids.flatMap((id) => found.get(id) ?? []);
-    return ok(liked.slice(page.start, page.start + page.limit).map(stationRecord));
+    const liked = await records.of(likedIds(user.liked_radio_ids));
+    return ok(liked.slice(page.start, page.start + page.limit));
   });
 
   app.post('/editProfile', async (request) => {

@@ -31,7 +31,7 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
     catalogueChanges,
     stationPresenter(options.publicOrigin),
   );
-  catalogueRoutes(app, catalogue, notifications, options.answers, records, options.publicOrigin);
+  catalogueRoutes(app, catalogue, notifications, options.answers, records);
   // Only the account routes read multipart forms; its hooks would cost every other request.
   await app.register(async (accounts) => {
     await accounts.register(multipart, {
@@ -45,10 +45,9 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
     });
     accountRoutes(accounts, {
       users,
-      catalogue,
+      records,
       verifyIdToken: options.verifyIdToken,
       pictures: options.pictures,
-      publicOrigin: options.publicOrigin,
     });
   });
 };

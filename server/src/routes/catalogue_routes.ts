@@ -12,7 +12,6 @@ import {
   categoryRecord,
   notificationRecord,
   settingsRecord,
-  stationPresenter,
 } from './records.js';
 
 const HOME_LIST_SIZE = 10;
@@ -24,9 +23,7 @@ export function catalogueRoutes(
   notifications: NotificationRepository,
   answers: AnswerCache,
   records: StationRecords,
-  publicOrigin: string,
 ): void {
-  const stationRecord = stationPresenter(publicOrigin);
   /** A route whose answer follows from its arguments and the catalogue alone, so it can be reused. The
    * arguments are read from the recognised fields alone, with fixed names in a fixed order, so that the
    * same question in other words (field order, extra fields, "-1" for absent) finds the same answer. */
@@ -115,9 +112,9 @@ export function catalogueRoutes(
     '/fetchRadioDetails',
     (form) => form.requiredInteger('radio_id'),
     async (id) => {
-      const station = id > 0 ? await catalogue.station(id) : undefined;
+      const [station] = id > 0 ? await records.of([id]) : [];
       if (!station) throw new ApiError(404, 'No such station');
-      return ok(stationRecord(station));
+      return ok(station);
     },
   );
 
