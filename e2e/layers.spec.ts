@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../app/src/gen_l10n/app_localizations';
 import { expect, snap, test } from './support/fixtures';
 import { centreOf, hitTestControls, type Hit, type Spot } from './support/hit_test';
 import { bottomBarEntry, openDrawer } from './support/pages';
-import { openInEnglish, openInLanguage, openSignedIn } from './support/session';
+import { openInEnglish, openInLanguage, openSignedIn, switchLanguage } from './support/session';
 
 /** Waits until every animation that ends has ended (spinners and discs turn for ever). */
 async function settle(page: Page): Promise<void> {
@@ -106,8 +106,7 @@ for (const [language, t] of LANGUAGES) {
     await openSignedIn(page);
     const userBefore = await page.evaluate(() => localStorage.getItem('user'));
     if (language !== 'en') {
-      await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
-      await page.reload();
+      await switchLanguage(page, language);
       await expect(page.getByTestId('HomeScreen')).toBeVisible();
     }
 

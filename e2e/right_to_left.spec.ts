@@ -5,7 +5,7 @@ import { AppLocalizationsAr } from '../app/src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../app/src/gen_l10n/app_localizations_en';
 import { expect, snap, test } from './support/fixtures';
 import { homePage, openDrawer } from './support/pages';
-import { openInLanguage, openSignedIn } from './support/session';
+import { openInLanguage, openSignedIn, switchLanguage } from './support/session';
 
 /** What lies under the carousel's start edge, its middle and its end edge, read in the layout's direction. */
 interface CarouselRow {
@@ -96,8 +96,7 @@ async function expectCarouselWorks(page: Page, shot: string): Promise<void> {
 /** Signs in a new listener, then switches the running app to Arabic. */
 async function openSignedInInArabic(page: Page): Promise<void> {
   await openSignedIn(page);
-  await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
-  await page.reload();
+  await switchLanguage(page, 'ar');
 }
 
 /** Opens the announcements of a new listener in Arabic. */
@@ -329,8 +328,7 @@ test('rows and buttons keep their height whatever script they are written in', a
     ['en', new AppLocalizationsEn()],
     ['ar', new AppLocalizationsAr()],
   ] as const) {
-    await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
-    await page.reload();
+    await switchLanguage(page, language);
     await page.getByRole('button', { name: t.searchHere }).click();
     await page.getByTestId('SearchScreen').getByTestId('filter-button').click();
     const dialog = page.getByTestId('filter-dialog');

@@ -28,6 +28,12 @@ export async function openInEnglish(page: Page, path = '/'): Promise<void> {
   await openInLanguage(page, 'en', path);
 }
 
+/** Switches the running app to `code`: the stored choice, then a reload. */
+export async function switchLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((language) => localStorage.setItem('languageCode', language), code);
+  await page.reload();
+}
+
 /** The signed-in listener's id at the backend, from the user the app stored. */
 export async function storedUserId(page: Page): Promise<number> {
   const stored = await page.evaluate(() => localStorage.getItem('user'));
