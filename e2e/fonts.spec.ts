@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { homePage } from './support/pages';
-import { openSignedIn } from './support/session';
+import { openSignedIn, switchLanguage } from './support/session';
 
 /** The paths of every script-face file (style sheet or font) the page or its worker asks for. */
 function scriptFaceRequests(page: Page): Set<string> {
@@ -105,8 +105,7 @@ test.describe('text in another script brings in its own face', () => {
       const asked = scriptFaceRequests(page);
       await homeInAscii(page, title);
       await openSignedIn(page);
-      await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
-      await page.reload();
+      await switchLanguage(page, language);
       const card = homePage(page).trendingCards.first();
       await expect(card).toBeVisible();
       await fontsSettled(page);

@@ -11,7 +11,7 @@ import type { AppLocalizations } from '../app/src/gen_l10n/app_localizations';
 import { expect, snap, test } from './support/fixtures';
 import { centreOf, hitTestControls, type Hit, type Spot } from './support/hit_test';
 import { bottomBarEntry, openDrawer } from './support/pages';
-import { openSignedIn } from './support/session';
+import { openInEnglish, openInLanguage, openSignedIn, switchLanguage } from './support/session';
 
 /** Waits until every animation that ends has ended (spinners and discs turn for ever). */
 async function settle(page: Page): Promise<void> {
@@ -106,8 +106,7 @@ for (const [language, t] of LANGUAGES) {
     await openSignedIn(page);
     const userBefore = await page.evaluate(() => localStorage.getItem('user'));
     if (language !== 'en') {
-      await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
-      await page.reload();
+      await switchLanguage(page, language);
       await expect(page.getByTestId('HomeScreen')).toBeVisible();
     }
 
@@ -193,12 +192,7 @@ for (const [language, t] of LANGUAGES) {
 
   test(`a success snack bar lies over the sheet it answers (${language})`, async ({ page }) => {
     const table = layerTable(`${language}-signed-out`);
-    await page.addInitScript((code) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('languageCode', code);
-    }, language);
-    await page.goto('/');
+    await openInLanguage(page, language);
     await page.getByRole('button', { name: t.signInWithEmail }).click();
     await page.getByTestId('EmailLoginScreen').getByText(t.forgotPassword).click();
     const sheet = page.getByTestId('ForgotPasswordBottom');
@@ -214,12 +208,7 @@ test('a snack bar stays with its screen: the next screen pushed starts without i
   page,
 }) => {
   const t = new AppLocalizationsEn();
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('languageCode', 'en');
-  });
-  await page.goto('/');
+  await openInEnglish(page);
   await page.getByRole('button', { name: t.signInWithEmail }).click();
   const login = page.getByTestId('EmailLoginScreen');
   await login.getByRole('button', { name: t.continue, exact: true }).click();

@@ -15,7 +15,7 @@ import {
   watchAudio,
   withoutWebShare,
 } from './support/pages';
-import { openInEnglish, openSignedIn } from './support/session';
+import { openInEnglish, openSignedIn, switchLanguage } from './support/session';
 
 /** WCAG relative luminance of an sRGB colour with channels 0..255. */
 function luminance([r, g, b]: number[]): number {
@@ -145,8 +145,7 @@ test.describe('the player', () => {
       await withoutWebShare(page);
       await openSignedIn(page);
       if (language !== 'en') {
-        await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
-        await page.reload();
+        await switchLanguage(page, language);
       }
       await page.getByTestId('station-tile').first().click();
       const player = page.getByTestId('player-screen');

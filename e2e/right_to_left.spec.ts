@@ -5,7 +5,7 @@ import { AppLocalizationsAr } from '../app/src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../app/src/gen_l10n/app_localizations_en';
 import { expect, snap, test } from './support/fixtures';
 import { homePage, openDrawer } from './support/pages';
-import { openSignedIn } from './support/session';
+import { openInLanguage, openSignedIn, switchLanguage } from './support/session';
 
 /** What lies under the carousel's start edge, its middle and its end edge, read in the layout's direction. */
 interface CarouselRow {
@@ -93,11 +93,21 @@ async function expectCarouselWorks(page: Page, shot: string): Promise<void> {
   await snap(page, `${shot}-carousel-swiped`);
 }
 
+/** Signs in a new listener, then switches the running app to Arabic. */
+async function openSignedInInArabic(page: Page): Promise<void> {
+  await openSignedIn(page);
+  await switchLanguage(page, 'ar');
+}
+
+/** Opens the announcements of a new listener in Arabic. */
+async function openNotificationsInArabic(page: Page): Promise<void> {
+  await openSignedInInArabic(page);
+  await homePage(page).screen.getByRole('button', { name: 'الإشعارات' }).click();
+}
+
 test.describe('the trending carousel in Arabic', () => {
   test('on a first start in Arabic', async ({ page, consoleErrors }) => {
-    await openSignedIn(page);
-    await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
-    await page.reload();
+    await openSignedInInArabic(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expectCarouselWorks(page, 'rtl-first-start');
     expect(consoleErrors).toEqual([]);
@@ -110,9 +120,7 @@ test.describe('the trending carousel in Arabic', () => {
       answer.data.trendingRadios = answer.data.trendingRadios.slice(0, 1);
       await route.fulfill({ response, json: answer });
     });
-    await openSignedIn(page);
-    await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
-    await page.reload();
+    await openSignedInInArabic(page);
     // Counted on the home page readied under the splash; measured once it is in view.
     await expect(homePage(page).trendingCards).toHaveCount(1);
     await expect(homePage(page).trendingCards).toBeVisible();
@@ -249,10 +257,7 @@ test('in Arabic the screens mirror, names are cut at their end and media control
 test('announcements in Latin letters read in their own direction in an Arabic layout', async ({
   page,
 }) => {
-  await openSignedIn(page);
-  await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
-  await page.reload();
-  await homePage(page).screen.getByRole('button', { name: 'الإشعارات' }).click();
+  await openNotificationsInArabic(page);
   const times = page.getByTestId('notification-time');
   await expect(times.first()).toBeVisible();
   // "3 days" keeps its number first, and "Thank you!" its mark last, reading from the left.
@@ -279,10 +284,7 @@ test('announcements in Latin letters read in their own direction in an Arabic la
 test('in Arabic the back arrow of the list screens points the way back, to the right', async ({
   page,
 }) => {
-  await openSignedIn(page);
-  await page.evaluate(() => localStorage.setItem('languageCode', 'ar'));
-  await page.reload();
-  await homePage(page).screen.getByRole('button', { name: 'الإشعارات' }).click();
+  await openNotificationsInArabic(page);
   const back = page.getByRole('button', { name: 'رجوع' });
   await expect(back).toBeVisible();
   // The arrow is drawn pointing left: mirrored, it points right, and the button stands at the right edge.
@@ -326,8 +328,7 @@ test('rows and buttons keep their height whatever script they are written in', a
     ['en', new AppLocalizationsEn()],
     ['ar', new AppLocalizationsAr()],
   ] as const) {
-    await page.evaluate((code) => localStorage.setItem('languageCode', code), language);
-    await page.reload();
+    await switchLanguage(page, language);
     await page.getByRole('button', { name: t.searchHere }).click();
     await page.getByTestId('SearchScreen').getByTestId('filter-button').click();
     const dialog = page.getByTestId('filter-dialog');
@@ -355,12 +356,7 @@ test('in Arabic the sign-in forms keep addresses left to right and "و" joins it
   page,
 }) => {
   const t = new AppLocalizationsAr();
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('languageCode', 'ar');
-  });
-  await page.goto('/');
+  await openInLanguage(page, 'ar');
   const conjunction = page.getByText(t.and, { exact: true });
   await expect(conjunction).toBeVisible();
   const gap = await conjunction.evaluate((and) => {

@@ -2,12 +2,11 @@
 // plural their number takes, and Vietnamese set in one face.
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { openSignedIn } from './support/session';
+import { openSignedIn, switchLanguage } from './support/session';
 
 async function openHomeIn(page: Page, code: string): Promise<void> {
   await openSignedIn(page);
-  await page.evaluate((language) => localStorage.setItem('languageCode', language), code);
-  await page.reload();
+  await switchLanguage(page, code);
   await expect(page.getByTestId('category-block').first()).toBeVisible({ timeout: 30_000 });
 }
 
@@ -73,8 +72,7 @@ test('Vietnamese is set in the fallback face throughout; the English "All World"
       .evaluate((heading) => getComputedStyle(heading).fontFamily);
   await openHomeIn(page, 'en');
   expect(await faceOf()).toMatch(/^'?"?Outfit Variable/);
-  await page.evaluate(() => localStorage.setItem('languageCode', 'vi'));
-  await page.reload();
+  await switchLanguage(page, 'vi');
   await expect(page.getByTestId('latest-radios')).toBeVisible({ timeout: 30_000 });
   expect(await faceOf()).not.toContain('Outfit');
   await expect(page.getByTestId('country-chip').getByText('All World')).toHaveAttribute(

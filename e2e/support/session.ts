@@ -13,14 +13,25 @@ export interface SignedInUser {
   userId: number;
 }
 
-/** Opens the app at `path`, English chosen before the first start only: a reload keeps what the app stored. */
-export async function openInEnglish(page: Page, path = '/'): Promise<void> {
-  await page.addInitScript(() => {
+/** Opens the app at `path`, `code` chosen before the first start only: a reload keeps what the app stored. */
+export async function openInLanguage(page: Page, code: string, path = '/'): Promise<void> {
+  await page.addInitScript((language) => {
     if (sessionStorage.getItem('tunora-e2e-seeded')) return;
     sessionStorage.setItem('tunora-e2e-seeded', '1');
-    localStorage.setItem('languageCode', 'en');
-  });
+    localStorage.setItem('languageCode', language);
+  }, code);
   await page.goto(path);
+}
+
+/** Opens the app at `path` in English, as `openInLanguage` does. */
+export async function openInEnglish(page: Page, path = '/'): Promise<void> {
+  await openInLanguage(page, 'en', path);
+}
+
+/** Switches the running app to `code`: the stored choice, then a reload. */
+export async function switchLanguage(page: Page, code: string): Promise<void> {
+  await page.evaluate((language) => localStorage.setItem('languageCode', language), code);
+  await page.reload();
 }
 
 /** The signed-in listener's id at the backend, from the user the app stored. */

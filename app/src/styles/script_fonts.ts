@@ -182,7 +182,7 @@ export class ScriptFonts {
     for (const language of HAN_LANGUAGES) {
       this.root.style.setProperty(
         `--font-outfit-${language}`,
-        fontStackWith(scriptFamilies(this.loaded, language)),
+        scriptFontStack(this.loaded, language),
       );
     }
   }

@@ -51,7 +51,7 @@ export function colorVarAlpha(color: PaletteColor, opacity: number): string {
 // styles/script_fonts.ts), else from the system's own face; every name tried before it costs a font lookup
 // the first time a text is laid out, so the stack names only faces that are in.
 export const OUTFIT = "'Outfit Variable'";
-export const fallbackFontStack = 'system-ui, sans-serif';
+const fallbackFontStack = 'system-ui, sans-serif';
 
 /** The stack for text set without Outfit: the script faces that are in, then the system's. */
 export function fallbackStackWith(scriptFamilies: readonly string[]): string {

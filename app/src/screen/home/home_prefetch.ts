@@ -19,9 +19,8 @@ const askBackend = () => new ApiService().fetchHomePageData();
 export function prefetchHomePageData(fetch: () => Promise<HomePageData> = askBackend): void {
   if (early?.countryId === ConstRes.countryId) return;
   const answer = fetch();
-  void answer.then(preloadFirstTrendingPicture, () => undefined);
   // Nobody may take it (the start ends elsewhere); a failure then goes unnoticed, as a dropped request would.
-  answer.catch(() => undefined);
+  void answer.then(preloadFirstTrendingPicture, () => undefined);
   early = { countryId: ConstRes.countryId, answer };
 }
 
