@@ -41,11 +41,12 @@ export async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
   // A signed-in start asks for its home page before anything is drawn: the answer travels while the splash
   // is built, and the splash's own request then finds it on its way.
-  if (firstScreen(await new SharePref().init()).screen === 'MainScreen') prefetchHomePageData();
+  const prefs = await new SharePref().init();
+  if (firstScreen(prefs).screen === 'MainScreen') prefetchHomePageData();
   new ScriptFonts().watch();
   // A new version waiting from an earlier visit is taken here, before anything plays.
   if ((await startServiceWorker()) === 'reloading') return;
-  restoreLanguage(await new SharePref().init());
+  restoreLanguage(prefs);
   const frame = await loadFrame();
   bindSystemBack(appNavigator);
   createRoot(document.getElementById('root') as HTMLElement).render(

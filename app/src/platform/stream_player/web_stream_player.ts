@@ -481,9 +481,7 @@ export class WebStreamPlayer implements StreamPlayer {
   private readonly oggStreams = new Set<string>();
 
   isOggStream(url: string): boolean {
-    return (
-      this.oggStreams.has(url) || /\.(ogg|oga|opus)(\?|$)/i.test(new URL(url, 'http://x').pathname)
-    );
+    return this.oggStreams.has(url) || /\.(ogg|oga|opus)$/i.test(new URL(url, 'http://x').pathname);
   }
 
   rememberOggStream(url: string): void {

@@ -1,6 +1,6 @@
 // One clock for the looping motions on screen: the spinning discs and the scrolling now-playing lines.
 // Left to run freely, each would be drawn at the display's full rate, frame after frame, which on a phone
-// is battery; these are slow motions that look the same at 15 steps a second, and one clock makes every
+// is battery; these are slow motions that look the same at 10 steps a second, and one clock makes every
 // mover step in the same frame. Nothing moves while the page is hidden, nor on a screen another covers.
 
 const STEPS_PER_SECOND = 10;

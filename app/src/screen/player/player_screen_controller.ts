@@ -265,7 +265,7 @@ export class PlayerScreenController extends BaseController {
     const suggestions: RadioData[] = [];
     this.randomRadios = suggestions;
     // Sound first: the request, and the row's pictures with it, wait for a starting stream to play.
-    void this.startSettled(SUGGESTIONS_HOLD_MS)
+    void this.startSettled()
       .then(() => this.services.fetchRandomRadios())
       .then(
         (answer) => {
@@ -279,10 +279,9 @@ export class PlayerScreenController extends BaseController {
   }
 
   /** Resolves once no start is waiting for sound: it plays, is down, or has taken too long. */
-  private startSettled(atMostMs: number): Promise<void> {
+  private startSettled(): Promise<void> {
     const waiting = () => this.isLoading && !this.isPlaying && this.outage === undefined;
-    if (atMostMs <= 0) return Promise.resolve();
-    return when(() => !waiting(), { timeout: atMostMs }).catch(() => undefined);
+    return when(() => !waiting(), { timeout: SUGGESTIONS_HOLD_MS }).catch(() => undefined);
   }
 
   async onLikeUnlikeClick(): Promise<void> {
