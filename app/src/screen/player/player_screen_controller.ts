@@ -239,7 +239,9 @@ export class PlayerScreenController extends BaseController {
 
   /** Playing is shown once the stream reports sound; until then the spinner. */
   async resumeRadio(): Promise<void> {
-    if (!this.radioPlayer) return;
+    // A play key pressed while sound comes (a headset, the lock screen) has nothing to start, and no state
+    // change would come to end a spinner shown for it.
+    if (!this.radioPlayer || this.isPlaying) return;
     runInAction(() => (this.isLoading = true));
     await this.radioPlayer.play();
   }

@@ -332,6 +332,14 @@ describe('the state tells the truth', () => {
     expect(f.controller.isLoading).toBe(false);
   });
 
+  it('a play key while the station sounds shows no spinner', async () => {
+    await open(f.controller, station(1));
+    f.streamPlayer.last.emitState(true);
+    await vi.advanceTimersByTimeAsync(2000);
+    await f.controller.resumeRadio();
+    expect(f.controller).toMatchObject({ isPlaying: true, isLoading: false });
+  });
+
   it('a pause during a start ends the spinner', async () => {
     await open(f.controller, station(1));
     await f.controller.pauseRadio();
