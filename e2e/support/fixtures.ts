@@ -69,6 +69,9 @@ const HARMLESS = [
   /play\(\) request was interrupted/,
   /ScriptProcessorNode/,
   /Failed to load resource/,
+  // A push picture on a host without CORS is expected to be unreadable and goes to the notification by its
+  // address; the push journey's messages reach every page open at the time.
+  /^Access to fetch at '[^']+\.(png|jpe?g|webp|gif)' from origin '[^']+' has been blocked by CORS policy/,
 ];
 
 export const test = base.extend<{ consoleErrors: string[] }>({
