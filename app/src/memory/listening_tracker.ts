@@ -118,7 +118,9 @@ export class ListeningTracker {
     this.cancelTimer?.();
     this.cancelTimer = undefined;
     if (this.soundSince === undefined) return;
-    const open = [this.station, this.title].filter((c): c is Candidate => !!c && !c.counted);
+    const open = [this.station, this.title].filter(
+      (c): c is NonNullable<typeof c> => c !== undefined && !c.counted,
+    );
     if (open.length === 0) return;
     const wait = Math.min(...open.map((c) => HEARD_AFTER_MS - c.soundMs));
     this.cancelTimer = this.clock.schedule(wait, () => {

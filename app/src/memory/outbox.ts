@@ -26,6 +26,8 @@ export type DrainOutcome = 'empty' | 'pending';
 
 export class Outbox<K extends string> {
   private draining: Promise<DrainOutcome> | undefined;
+  /** A drain was asked for while one ran: it may have read the queue before the latest change. */
+  private askedAgain = false;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -46,7 +48,7 @@ export class Outbox<K extends string> {
   entries(): OutboxEntry<K>[] {
     try {
       const stored: unknown = JSON.parse(this.store.get(this.storeKey) ?? '[]');
-      return Array.isArray(stored) ? stored.filter(isEntry) : [];
+      return Array.isArray(stored) ? stored.filter((e) => isEntry<K>(e)) : [];
     } catch {
       // A stored text that does not parse is no queue at all.
       return [];
@@ -58,11 +60,21 @@ export class Outbox<K extends string> {
    * it, for the next drain. One drain at a time: a drain asked for during another joins it.
    */
   drain(): Promise<DrainOutcome> {
+    if (this.draining) this.askedAgain = true;
     this.draining ??= this.drainAll().finally(() => (this.draining = undefined));
     return this.draining;
   }
 
   private async drainAll(): Promise<DrainOutcome> {
+    let outcome: DrainOutcome;
+    do {
+      this.askedAgain = false;
+      outcome = await this.drainOnce();
+    } while (outcome === 'empty' && this.askedAgain);
+    return outcome;
+  }
+
+  private async drainOnce(): Promise<DrainOutcome> {
     for (;;) {
       const batch = this.leadingBatch(this.entries());
       if (batch.length === 0) return 'empty';
