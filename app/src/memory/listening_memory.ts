@@ -97,6 +97,7 @@ export class ListeningMemory implements PlaybackListener {
   private readonly outbox: Outbox<MemoryChange>;
   private readonly tracker: ListeningTracker;
   private currentStation: RadioData | undefined;
+  private stopListening: (() => void) | undefined;
 
   constructor(private readonly services: ListeningMemoryServices) {
     const { api, store, newId, clock } = services;
@@ -134,10 +135,22 @@ export class ListeningMemory implements PlaybackListener {
     return this.savedPages.shown(this.pending);
   }
 
-  /** Sends what waits, now and each time the connection comes back; the answer stops that. */
-  start(): () => void {
+  get settings(): MemorySettings {
+    return this.services.settings;
+  }
+
+  /** Sends what waits, now and each time the connection comes back, until `dispose`. */
+  start(): void {
+    this.stopListening?.();
+    this.stopListening = this.services.connectivity.onOnline(() => void this.send());
     void this.send();
-    return this.services.connectivity.onOnline(() => void this.send());
+  }
+
+  /** The session ends (sign-out): nothing more is counted or sent from here. */
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+    this.tracker.stopped();
   }
 
   stationStarted(radio: RadioData): void {
