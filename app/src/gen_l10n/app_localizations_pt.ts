@@ -102,4 +102,26 @@ export class AppLocalizationsPt implements AppLocalizations {
     other: '{count} emissoras',
   };
   readonly localeName = 'pt';
+
+  readonly recentlyPlayed = 'Tocadas recentemente';
+  readonly history = 'Histórico';
+  readonly heardSongs = 'Ouvidas';
+  readonly savedSongs = 'Músicas salvas';
+  readonly saveThisSong = 'Salvar esta música';
+  readonly findIt = 'Encontrar';
+  readonly removeFromHistory = 'Remover do histórico';
+  readonly clearHistory = 'Limpar histórico';
+  readonly clearHistoryQuestion =
+    'Limpar seu histórico de audição? As rádios e músicas que você ouviu serão removidas de todos os seus dispositivos.';
+  readonly clear = 'Limpar';
+  readonly listeningHistory = 'Histórico de audição';
+  readonly recordHistory = 'Registrar histórico de audição';
+  readonly searchAddress = 'Busca na web para “Encontrar”';
+  readonly searchAddressInvalid = 'Digite um endereço da web que comece com https://';
+  readonly today = 'Hoje';
+  readonly yesterday = 'Ontem';
+  readonly noSongsHeardYet = 'As músicas que você ouve por pelo menos 10 segundos aparecem aqui.';
+  readonly noSavedSongsYet = 'As músicas que você salva no player aparecem aqui.';
+  readonly waitingForConnection = 'Aguardando conexão';
+  readonly recordingIsOff = 'O registro está desativado';
 }
