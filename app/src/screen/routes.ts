@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import type { RadiosByCategories } from '../model/category/radios_by_categories';
 import type { RadioData } from '../model/radiodetails/radio_data';
+import type { HistoryTab } from './history/history_screen';
 import { lazyScreen } from '../toolkit/lazy_screen';
 import { MainScreen } from './main/main_screen';
 import { PlayerScreen } from './player/player_route';
@@ -21,7 +22,9 @@ export type ScreenRoute =
   | { screen: 'SeeAllCatScreen' }
   | { screen: 'RadiosByCatScreen'; category: RadiosByCategories }
   | { screen: 'SearchScreen' }
-  | { screen: 'NotificationScreen' };
+  | { screen: 'NotificationScreen' }
+  | { screen: 'HistoryScreen'; tab: HistoryTab }
+  | { screen: 'RecentlyPlayedScreen' };
 
 export type ScreenName = ScreenRoute['screen'];
 
@@ -59,5 +62,9 @@ export const screenTable: Omit<ScreenTable, 'WelcomeScreen'> = {
   SearchScreen: lazyScreen(() => import('./search/search_screen').then((m) => m.SearchScreen)),
   NotificationScreen: lazyScreen(() =>
     import('./notification/notification_screen').then((m) => m.NotificationScreen),
+  ),
+  HistoryScreen: lazyScreen(() => import('./history/history_screen').then((m) => m.HistoryScreen)),
+  RecentlyPlayedScreen: lazyScreen(() =>
+    import('./history/recently_played_screen').then((m) => m.RecentlyPlayedScreen),
   ),
 };

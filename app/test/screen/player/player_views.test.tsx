@@ -7,6 +7,7 @@ import { PLAYER_TAG } from '../../../src/screen/player/player_route';
 import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet';
 import { appNavigator, type Navigator } from '../../../src/toolkit/navigator';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
+import { registerMemory } from '../../memory/memory_fixture';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
 let f: PlayerFixture;
@@ -14,6 +15,7 @@ let f: PlayerFixture;
 beforeEach(() => {
   f = playerFixture();
   registerController(f.controller, { tag: PLAYER_TAG, owner: 'main' });
+  registerMemory('main');
 });
 
 afterEach(() => {
