@@ -2,7 +2,6 @@
 // station tiles. Each time the page is shown it starts again from the first page.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { backendCatalogue } from '../shared/catalogue';
 import { EmptyView, ListLoader, PageFailureView } from '../shared/list_states';
@@ -20,7 +19,6 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
     CategoryScreenController,
     () => new CategoryScreenController(backendCatalogue),
   );
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => {

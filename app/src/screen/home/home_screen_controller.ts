@@ -61,7 +61,6 @@ export class HomeScreenController extends BaseController {
     const prefs = await this.services.openPreferences();
     this.sharePref = prefs;
     this.applyCountries(prefs.getSettings()?.data?.counties ?? []);
-    this.update();
     this.loadHomePage();
   }
 
@@ -109,6 +108,5 @@ export class HomeScreenController extends BaseController {
     this.failure = undefined;
     if (answer.status !== true || !answer.data) return;
     this.homePageData = answer;
-    this.update();
   }
 }

@@ -2,7 +2,6 @@
 // page is shown. An empty list shows "No Data", also while the first page loads.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { EmptyView, PageFailureView } from '../shared/list_states';
 import { usePageController } from '../shared/page_controller';
@@ -20,7 +19,6 @@ export const LikesScreen = observer(function LikesScreen() {
     LikesScreenController,
     () => new LikesScreenController(webLikesServices),
   );
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => {

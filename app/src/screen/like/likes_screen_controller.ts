@@ -17,10 +17,7 @@ export class LikesScreenController extends BaseController {
 
   constructor(private readonly services: LikesServices) {
     super();
-    this.pages = new PagedList(
-      (start) => services.catalogue.fetchLikedRadio(start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => services.catalogue.fetchLikedRadio(start));
   }
 
   /** Handed to the player as it is, so next and previous follow the rows. */
@@ -45,7 +42,6 @@ export class LikesScreenController extends BaseController {
   async onLikeUnlikeClick(station: RadioData): Promise<void> {
     await this.services.updateLikeRadios(station);
     this.pages.remove(station);
-    this.update();
   }
 
   onClickStation(station: RadioData): void {

@@ -1,5 +1,5 @@
 // The announcements of one visit: the first page, asked for once when the screen opens.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { NotificationData } from '../../model/notification/notifications';
 import { failureOf, type RequestFailure } from '../shared/request_failure';
 import { BaseController } from '../main/base_controller';
@@ -13,6 +13,7 @@ export class NotificationScreenController extends BaseController {
   constructor(private readonly catalogue: Pick<Catalogue, 'fetchNotifications'>) {
     super();
     makeObservable<NotificationScreenController, 'show' | 'fail'>(this, {
+      notificationList: observableRef,
       failure: observable,
       fetchNotifications: action,
       show: action,
@@ -37,7 +38,6 @@ export class NotificationScreenController extends BaseController {
 
   private show(list: NotificationData[]): void {
     this.notificationList = list;
-    this.update();
   }
 
   private fail(error: unknown): void {

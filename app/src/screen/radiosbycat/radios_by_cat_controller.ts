@@ -16,10 +16,7 @@ export class RadiosByCatController extends BaseController {
     super();
     const categoryId =
       currentCategory?.id === undefined ? undefined : Math.trunc(currentCategory.id);
-    this.pages = new PagedList(
-      (start) => catalogue.fetchCategoryById(categoryId, start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => catalogue.fetchCategoryById(categoryId, start));
   }
 
   /** Shared with the player on a tap, so later pages reach its list too. */

@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { useUpdates } from '../../toolkit/controller';
 import { useController } from '../../toolkit/route_context';
 import { backendCatalogue } from '../shared/catalogue';
 import { StationGrid } from '../shared/station_grid';
@@ -17,7 +16,6 @@ export const RadiosByCatScreen = observer(function RadiosByCatScreen({
   category,
 }: RadiosByCatScreenProps) {
   const controller = useController(() => new RadiosByCatController(category, backendCatalogue));
-  useUpdates(controller);
 
   useEffect(() => controller.onInit(), [controller]);
 

@@ -54,10 +54,7 @@ export class SearchScreenController extends BaseController implements Disposable
   constructor(private readonly services: SearchServices) {
     super();
     // Each request reads the text and filters in force when it is sent.
-    this.pages = new PagedList(
-      (start) => services.catalogue.searchRadio(this.query(), start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => services.catalogue.searchRadio(this.query(), start));
     makeObservable(this, {
       categoryItems: observable,
       countryItems: observable,

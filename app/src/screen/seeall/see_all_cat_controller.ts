@@ -9,10 +9,7 @@ export class SeeAllCatController extends BaseController {
 
   constructor(catalogue: Pick<Catalogue, 'fetchCategories'>) {
     super();
-    this.pages = new PagedList(
-      (start) => catalogue.fetchCategories(start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => catalogue.fetchCategories(start));
   }
 
   get categoryList(): RadiosByCategories[] {

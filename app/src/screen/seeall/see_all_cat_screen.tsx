@@ -1,7 +1,6 @@
 // All categories as a grid of category tiles, page by page.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { backendCatalogue } from '../shared/catalogue';
@@ -14,7 +13,6 @@ import styles from './see_all_cat_screen.module.css';
 
 export const SeeAllCatScreen = observer(function SeeAllCatScreen() {
   const controller = useController(() => new SeeAllCatController(backendCatalogue));
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => controller.onInit(), [controller]);
