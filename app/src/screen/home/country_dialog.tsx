@@ -5,7 +5,7 @@ import type { MouseEvent } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { Countries } from '../../model/settings/settings';
 import { useUpdates } from '../../toolkit/controller';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { findController } from '../../toolkit/registry';
 import { useRoute } from '../../toolkit/route_context';
 import { NetworkImage } from '../../utils/custom_controls';
