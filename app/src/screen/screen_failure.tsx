@@ -2,7 +2,7 @@
 import { useAppLocalizations } from '../toolkit/localizations';
 import { appNavigator } from '../app/app_navigator';
 import type { ScreenFailureProps } from '../toolkit/screen_boundary';
-import styles from './paging/list_states.module.css';
+import styles from './shared/list_states.module.css';
 
 export function ScreenFailure({ retry }: ScreenFailureProps) {
   const t = useAppLocalizations();

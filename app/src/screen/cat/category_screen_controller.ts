@@ -2,8 +2,8 @@
 import { makeObservable, observable } from 'mobx';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import { BaseController } from '../main/base_controller';
-import type { Catalogue } from '../paging/catalogue';
-import { PagedList } from '../paging/paged_list';
+import type { Catalogue } from '../shared/catalogue';
+import { PagedList } from '../shared/paged_list';
 
 export class CategoryScreenController extends BaseController {
   readonly pages: PagedList<RadiosByCategories>;

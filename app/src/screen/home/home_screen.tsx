@@ -7,7 +7,7 @@ import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { findController, registerController } from '../../toolkit/registry';
 import { useRoute } from '../../toolkit/route_context';
-import { PageFailureView } from '../paging/list_states';
+import { PageFailureView } from '../shared/list_states';
 import type { PlayerScreenController } from '../player/player_screen_controller';
 import { CountryChip } from './country_chip';
 import { showCountryDialog } from './country_dialog';

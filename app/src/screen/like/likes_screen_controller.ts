@@ -3,8 +3,8 @@
 // never shows a station twice and never misses the first page.
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { BaseController } from '../main/base_controller';
-import type { Catalogue } from '../paging/catalogue';
-import { PagedList } from '../paging/paged_list';
+import type { Catalogue } from '../shared/catalogue';
+import { PagedList } from '../shared/paged_list';
 
 export interface LikesServices {
   catalogue: Pick<Catalogue, 'fetchLikedRadio'>;

@@ -4,7 +4,7 @@ import type { GoogleSignIn, HostedAuth } from '../../platform/auth';
 import type { UrlOpener } from '../../platform/url_opener';
 import { Controller } from '../../toolkit/controller';
 import { ConstRes } from '../../utils/const_res';
-import { hideLoader, showLoader } from './blocking_loader';
+import { hideLoader, showLoader } from '../shared/blocking_loader';
 import { LoginType, loginWithFirebase } from './login_with_firebase';
 
 export class LoginScreenController extends Controller {

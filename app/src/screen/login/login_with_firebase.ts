@@ -4,7 +4,7 @@ import { ApiService } from '../../api/api_service';
 import type { AuthUser } from '../../platform/auth';
 import { appNavigator } from '../../app/app_navigator';
 import { AppRes } from '../../utils/app_res';
-import { hideLoader } from './blocking_loader';
+import { hideLoader } from '../shared/blocking_loader';
 import { requestFailureMessage } from './account_messages';
 
 /** How the user signed in, as the backend records it. */

@@ -9,7 +9,7 @@ import { AppRes } from '../../utils/app_res';
 import { ConfirmationBottomSheet } from '../../utils/custom_controls';
 import { SharePref } from '../../utils/shared_pref';
 import { currentTexts, requestFailureMessage } from '../login/account_messages';
-import { hideLoader, showLoader } from '../login/blocking_loader';
+import { hideLoader, showLoader } from '../shared/blocking_loader';
 
 export function onTapLogout(): void {
   const texts = currentTexts();

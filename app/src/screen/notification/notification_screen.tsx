@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
-import { ListLoader, PageFailureView } from '../paging/list_states';
-import { backendCatalogue } from '../paging/catalogue';
-import { ScreenFrame } from '../paging/screen_frame';
-import { VirtualList } from '../paging/virtual_list';
+import { ListLoader, PageFailureView } from '../shared/list_states';
+import { backendCatalogue } from '../shared/catalogue';
+import { ScreenFrame } from '../shared/screen_frame';
+import { VirtualList } from '../shared/virtual_list';
 import { ItemNotification } from './item_notification';
 import { NotificationScreenController } from './notification_screen_controller';
 

@@ -5,7 +5,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { CustomInkWell } from '../../utils/custom_controls/custom_ink_well';
-import { ItemLatestRadios } from '../home/item_latest_radios';
+import { ItemLatestRadios } from '../shared/item_latest_radios';
 import { useUpdates } from '../../toolkit/controller';
 import { PlayerImage } from './player_image';
 import type { PlayerScreenController } from './player_screen_controller';

@@ -9,7 +9,7 @@ import { AppRes } from '../../utils/app_res';
 import { TextEditingController } from '../../utils/custom_controls';
 import { SharePref } from '../../utils/shared_pref';
 import { currentTexts, requestFailureMessage } from '../login/account_messages';
-import { hideLoader, showLoader } from '../login/blocking_loader';
+import { hideLoader, showLoader } from '../shared/blocking_loader';
 
 /** The picked picture is sent re-encoded at this quality (of 100). */
 export const PROFILE_IMAGE_QUALITY = 60;

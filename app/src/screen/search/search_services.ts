@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { appNavigator } from '../../app/app_navigator';
 import { SharePref } from '../../utils/shared_pref';
-import { backendCatalogue } from '../paging/catalogue';
+import { backendCatalogue } from '../shared/catalogue';
 import { FilterDialog } from './filter_dialog';
 import type { SearchServices } from './search_screen_controller';
 

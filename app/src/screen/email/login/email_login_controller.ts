@@ -5,7 +5,7 @@ import { Controller } from '../../../toolkit/controller';
 import { AppRes } from '../../../utils/app_res';
 import { TextEditingController } from '../../../utils/custom_controls';
 import { currentTexts } from '../../login/account_messages';
-import { hideLoader, showLoader } from '../../login/blocking_loader';
+import { hideLoader, showLoader } from '../../shared/blocking_loader';
 import { LoginType, loginWithFirebase } from '../../login/login_with_firebase';
 import { signInFailureMessage } from '../auth_failure_messages';
 import { emailChecks, firstFailure } from '../email_checks';

@@ -6,7 +6,7 @@ import { Controller } from '../../../toolkit/controller';
 import { AppRes } from '../../../utils/app_res';
 import { TextEditingController } from '../../../utils/custom_controls';
 import { currentTexts } from '../../login/account_messages';
-import { hideLoader, showLoader } from '../../login/blocking_loader';
+import { hideLoader, showLoader } from '../../shared/blocking_loader';
 import { REGISTRATION_COMPLETE, registrationFailureMessage } from '../auth_failure_messages';
 import { emailChecks, firstFailure } from '../email_checks';
 import { closeAfterSuccess } from '../success_close';

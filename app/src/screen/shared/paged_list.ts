@@ -2,7 +2,7 @@
 // held and `limit` 10, at most one page request runs at a time, and there is no end-of-list marker, so
 // reaching the end again asks again with the then current start.
 import { action, makeObservable, observable } from 'mobx';
-import { HttpTransportError } from '../../platform/http/http_client';
+import { failureOf, type RequestFailure } from './request_failure';
 
 /** What a page answer carries: the envelope's flag and the items. */
 export interface PageAnswer<T> {
@@ -12,12 +12,9 @@ export interface PageAnswer<T> {
 
 export type FetchPage<T> = (start: number) => Promise<PageAnswer<T>>;
 
-/** Why the last page request got no usable answer; the view names it and offers a retry. */
-export type PageFailure = 'noConnection' | 'somethingWentWrong';
-
 export class PagedList<T> {
   isLoading = false;
-  failure: PageFailure | undefined = undefined;
+  failure: RequestFailure | undefined = undefined;
   /** A restart that came while a request ran; it is sent when that request settles. */
   private restartQueued = false;
   private list: T[] = [];
@@ -102,7 +99,7 @@ export class PagedList<T> {
   private fail(error: unknown): void {
     this.isLoading = false;
     if (this.sendQueuedRestart()) return;
-    this.failure = error instanceof HttpTransportError ? 'noConnection' : 'somethingWentWrong';
+    this.failure = failureOf(error);
   }
 
   private sendQueuedRestart(): boolean {

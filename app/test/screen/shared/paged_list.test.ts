@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HttpTransportError } from '../../../src/platform/http/http_client';
-import { PagedList } from '../../../src/screen/paging/paged_list';
+import { PagedList } from '../../../src/screen/shared/paged_list';
 import { numbers, PendingPages } from './pending_pages';
 
 let backend: PendingPages<number>;
