@@ -1,6 +1,6 @@
 // The language screens' logic: the highlighted row, the stored choice and the restart into it.
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { RestartRoot } from '../../toolkit/restart_root';
 import { PrefKeys, SharePref } from '../../utils/shared_pref';
 import { findSelectLanguageCode, LANGUAGE_CODES } from './language_list';

@@ -2,7 +2,7 @@
 // going back.
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { findController } from '../../toolkit/registry';
 import { PLAYER_TAG } from './player_route';
 import { PlayerScreenController } from './player_screen_controller';

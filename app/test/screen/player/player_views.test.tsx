@@ -6,7 +6,8 @@ import { PlayerScreen } from '../../../src/screen/player/player_screen';
 import { BaseController } from '../../../src/screen/main/base_controller';
 import { PLAYER_TAG } from '../../../src/screen/player/player_route';
 import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet';
-import { appNavigator, type Navigator } from '../../../src/toolkit/navigator';
+import { appNavigator } from '../../../src/app/app_navigator';
+import type { AppNavigator } from '../../../src/screen/routes';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 describe('mini player', () => {
-  let push: MockInstance<Navigator['push']>;
+  let push: MockInstance<AppNavigator['push']>;
   beforeEach(() => {
     push = vi.spyOn(appNavigator, 'push').mockImplementation(() => true);
   });
@@ -147,7 +148,7 @@ describe('timer sheet', () => {
 });
 
 describe('a tap on a station', () => {
-  let push: MockInstance<Navigator['push']>;
+  let push: MockInstance<AppNavigator['push']>;
   beforeEach(() => {
     push = vi.spyOn(appNavigator, 'push').mockImplementation(() => true);
   });
@@ -191,7 +192,7 @@ describe('a tap on a station', () => {
     vi.spyOn(appNavigator, 'top', 'get').mockReturnValue({
       kind: 'screen',
       page: { screen: 'PlayerScreen' },
-    } as Navigator['top']);
+    } as AppNavigator['top']);
     const list = [station(8)];
     new BaseController().onClickRadio(list[0], list);
     expect(f.controller.radioList).toEqual(list);
