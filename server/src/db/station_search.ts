@@ -4,7 +4,7 @@
 // yields without sorting, so a page stops reading as soon as it is full); the full rows of that page alone
 // are read afterwards.
 import { sql, type SelectQueryBuilder } from 'kysely';
-import { engineOf, type Engine } from './database.js';
+import type { Dialect } from './dialect.js';
 import type { PreparedQueries, SlotOf } from './prepared.js';
 import type { Database } from './schema.js';
 
@@ -35,12 +35,12 @@ export function listedWithin(query: IdQuery, filter: SearchFilter, slot: SlotOf)
 /** Ids of one page of stations whose title or category title holds the keyword (ignoring case). */
 export async function searchStationIds(
   prepared: PreparedQueries,
+  dialect: Dialect,
   keyword: string | undefined,
   filter: SearchFilter,
   page: { start: number; limit: number },
 ): Promise<number[]> {
-  const engine = engineOf(prepared.db);
-  const match = keyword === undefined ? undefined : keywordMatch(engine, keyword);
+  const match = keyword === undefined ? undefined : dialect.keywordMatch(keyword);
   const shape = `search:${match?.kind ?? 'all'}:${filterShape(filter)}`;
   const rows = await prepared.rows(
     shape,
@@ -61,18 +61,6 @@ export async function searchStationIds(
     },
   );
   return rows.map((row) => row.id);
-}
-
-type MatchKind = 'phrase' | 'like' | 'ilike';
-
-function keywordMatch(engine: Engine, keyword: string): { kind: MatchKind; pattern: string } {
-  const like = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-  // pg_trgm serves ILIKE from the index, and scans for words under three characters by itself.
-  if (engine === 'postgres') return { kind: 'ilike', pattern: like };
-  // Trigrams need three characters; shorter words fall back to a scan of the index table.
-  if ([...keyword].length >= 3)
-    return { kind: 'phrase', pattern: `"${keyword.replaceAll('"', '""')}"` };
-  return { kind: 'like', pattern: like };
 }
 
 function matchingRows(kind: 'phrase' | 'ilike', pattern: string) {
