@@ -4,7 +4,13 @@ import type { Db } from './database.js';
 import { dialectOf, type Dialect } from './dialect.js';
 import type { Category, Country, Database, Language, Radio, Settings } from './schema.js';
 import { PreparedQueries, type SlotOf } from './prepared.js';
-import { filterShape, listedWithin, searchStationIds } from './station_search.js';
+import {
+  filterShape,
+  listedWithin,
+  type CountryFilter,
+  type StationFilter,
+} from './station_filter.js';
+import { searchStationIds } from './station_search.js';
 
 export interface StationRow extends Radio {
   category: Category;
@@ -13,12 +19,6 @@ export interface StationRow extends Radio {
 export interface CategoryStats extends Category {
   total_radios: number;
   newest_at: string;
-}
-
-export interface StationFilter {
-  countryId?: number;
-  categoryId?: number;
-  languageId?: number;
 }
 
 export interface Page {
@@ -70,7 +70,7 @@ export class CatalogueRepository {
 
   /** Categories that have stations (within the filter), with their counts, in id order. Read from the
    * counts the triggers keep, a few rows per country, not from the stations. */
-  async categoryStats(filter: StationFilter = {}): Promise<CategoryStats[]> {
+  async categoryStats(filter: CountryFilter = {}): Promise<CategoryStats[]> {
     const country = filter.countryId !== undefined;
     const rows = await this.prepared.rows(
       `categoryStats:${country ? 'country' : 'all'}`,
@@ -140,7 +140,7 @@ export class CatalogueRepository {
   /** Ids of the newest `limit` listed stations of each category (within the country), newest first, all
    * in one statement: one short index range per category. */
   async newestIdsByCategory(
-    filter: { countryId?: number },
+    filter: CountryFilter,
     categoryIds: number[],
     limit: number,
   ): Promise<Map<number, number[]>> {
@@ -168,7 +168,7 @@ export class CatalogueRepository {
 
   /** Ids of `limit` listed stations (within the filter) picked at random from a window of the stations
    * that follow a random id: a short index range rather than a shuffle of every station. */
-  async randomIds(filter: StationFilter, limit: number): Promise<number[]> {
+  async randomIds(filter: CountryFilter, limit: number): Promise<number[]> {
     const shape = filter.countryId === undefined ? 'all' : 'country';
     const listedIds = (slot: SlotOf) => {
       const q = this.db.selectFrom('radios').where('listed', '=', 1);

@@ -3,41 +3,17 @@
 // words under three characters on the stations' own titles. Answers come in id order (which the FTS5 index
 // yields without sorting, so a page stops reading as soon as it is full); the full rows of that page alone
 // are read afterwards.
-import { sql, type SelectQueryBuilder } from 'kysely';
+import { sql } from 'kysely';
 import type { Dialect } from './dialect.js';
-import type { PreparedQueries, SlotOf } from './prepared.js';
-import type { Database } from './schema.js';
-
-export interface SearchFilter {
-  countryId?: number;
-  categoryId?: number;
-  languageId?: number;
-}
-
-/** Which filter fields are set: the part of a query's shape that a filter decides. */
-export function filterShape(filter: SearchFilter): string {
-  return [filter.countryId, filter.categoryId, filter.languageId]
-    .map((v) => (v === undefined ? '-' : '+'))
-    .join('');
-}
-
-type IdQuery = SelectQueryBuilder<Database & { r: Database['radios'] }, 'r', { id: number }>;
-
-/** Narrows to the listed stations within the filter's fields, as slots named after them. */
-export function listedWithin(query: IdQuery, filter: SearchFilter, slot: SlotOf): IdQuery {
-  let q = query.where('r.listed', '=', 1);
-  if (filter.countryId !== undefined) q = q.where('r.country_id', '=', slot('countryId'));
-  if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', slot('categoryId'));
-  if (filter.languageId !== undefined) q = q.where('r.language_id', '=', slot('languageId'));
-  return q;
-}
+import type { PreparedQueries } from './prepared.js';
+import { filterShape, listedWithin, type IdQuery, type StationFilter } from './station_filter.js';
 
 /** Ids of one page of stations whose title or category title holds the keyword (ignoring case). */
 export async function searchStationIds(
   prepared: PreparedQueries,
   dialect: Dialect,
   keyword: string | undefined,
-  filter: SearchFilter,
+  filter: StationFilter,
   page: { start: number; limit: number },
 ): Promise<number[]> {
   const match = keyword === undefined ? undefined : dialect.keywordMatch(keyword);

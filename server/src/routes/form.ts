@@ -1,7 +1,8 @@
 // Reads the fields of a form body strictly: single text values bounded by what they mean, ids as decimal
 // integers in range, paging in range.
 import { badRequest } from './envelope.js';
-import type { Page, StationFilter } from '../db/catalogue.js';
+import type { Page } from '../db/catalogue.js';
+import type { StationFilter } from '../db/station_filter.js';
 
 export const MAX_PAGE_SIZE = 50;
 const DEFAULT_PAGE_SIZE = 10;
