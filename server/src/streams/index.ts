@@ -23,13 +23,13 @@ export interface StreamSettings {
 
 export interface StreamsPluginOptions {
   config: Config;
-  /** Overrides for tests; the defaults come from the config and the environment. */
+  /** Overrides for tests; the defaults come from the config. */
   streams?: Partial<StreamSettings>;
 }
 
 function defaultSettings(config: Config): StreamSettings {
   return {
-    faults: process.env.TUNORA_STREAM_FAULTS === '1',
+    faults: config.streamFaults,
     trackLengths: { minMs: 10_000, maxMs: 20_000 },
     loopSeconds: 16,
     cacheDir: path.join(path.dirname(config.storageDir), 'cache', 'streams'),
