@@ -122,8 +122,9 @@ export function wantsSound(state: ReconnectState): boolean {
 /** When the policy next needs a `tick`: the stall deadline of a connection, or a retry that is due. */
 export function wakeAt(state: ReconnectState): number | undefined {
   const { phase } = state;
-  if (phase.name === 'connected')
+  if (phase.name === 'connected') {
     return phase.lastData + (phase.hadData ? STALL_MS : FIRST_DATA_MS);
+  }
   if (phase.name === 'awaitingRetry') return phase.retryAt;
   return undefined;
 }
