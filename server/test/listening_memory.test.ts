@@ -72,6 +72,12 @@ const clientId = () =>
 /** A time `seconds` after a fixed past moment, so that entries sort by their numbers. */
 const at = (seconds: number) => new Date(Date.UTC(2026, 0, 1) + seconds * 1000).toISOString();
 
+/** The fields with `time` named as the list names its time field. */
+function renamedTime(fields: Record<string, unknown>, timeField: string) {
+  const { time, ...rest } = fields;
+  return time === undefined ? rest : { ...rest, [timeField]: time };
+}
+
 const SONG_LISTS = [
   {
     name: 'song log',
@@ -186,16 +192,13 @@ describe.each(SONG_LISTS)('the $name', (list) => {
     expect(await titles()).toEqual(['Artist - Title']);
   });
 
-  it.each([
+  // Each case changes one field of a good entry (the time field by the name `time`).
+  it.each<[string, Record<string, unknown> | string, string]>([
     ['an entry that is no object', 'x', 'entries[1] must be an object'],
     ['a short id', { id: 'short' }, 'entries[1].id must be 8 to 64 letters, digits, "-" or "_"'],
     ['an id with a space', { id: 'has a space!' }, 'entries[1].id must be 8 to'],
     ['an empty title', { title: ' ' }, 'entries[1].title must be 1 to 200 characters'],
-    [
-      'a title too long',
-      { title: 'x'.repeat(201) },
-      'entries[1].title must be 1 to 200 characters',
-    ],
+    ['a title too long', { title: 'x'.repeat(201) }, 'entries[1].title must be 1 to 200'],
     ['a station id as text', { radio_id: '5' }, 'entries[1].radio_id must be a station id'],
     ['a station id of 0', { radio_id: 0 }, 'entries[1].radio_id must be a station id'],
     [
@@ -206,13 +209,9 @@ describe.each(SONG_LISTS)('the $name', (list) => {
     ['a time that is no time', { time: 'yesterday' }, 'must be an ISO 8601 time with a zone'],
   ])('refuses a whole batch with %s, storing none of it', async (_case, fault, message) => {
     await call(alice, list.clear);
-    const good = song('Good', 1);
-    const { time, ...rest } = typeof fault === 'object' ? fault : { time: undefined };
     const bad =
-      typeof fault === 'object'
-        ? { ...song('Bad', 2), ...rest, ...(time && { [list.time]: time }) }
-        : fault;
-    const answer = await send(alice, list.add, [good, bad]);
+      typeof fault === 'string' ? fault : { ...song('Bad', 2), ...renamedTime(fault, list.time) };
+    const answer = await send(alice, list.add, [song('Good', 1), bad]);
     expect(answer.httpStatus).toBe(400);
     expect(answer.body.status).toBe(false);
     expect(answer.body.message).toContain(message);
@@ -454,12 +453,14 @@ describe('account deletion', () => {
 
 // Last: it spends this address's budget of writes.
 describe('rate limit', () => {
-  it('refuses writes past the budget of a minute, and reads go on', async () => {
+  it("refuses an account's writes past the budget of a minute; its reads and other accounts go on", async () => {
     let answer = await call(alice, 'clearSavedSongs');
     for (let sent = 1; sent <= 300 && answer.httpStatus !== 429; sent++)
       answer = await call(alice, 'clearSavedSongs');
     expect(answer.httpStatus).toBe(429);
     expect(answer.body.message).toMatch(/^Too many requests; try again in \d+ seconds?$/);
     expect((await call(alice, 'fetchSavedSongs')).httpStatus).toBe(200);
+    // Another account at the same address has a budget of its own.
+    expect((await call(bob, 'clearSavedSongs')).httpStatus).toBe(200);
   });
 });

@@ -1,13 +1,13 @@
 // The listening memory endpoints: recently played stations, the song log and the saved songs of an account.
 // Like the account endpoints, each request names the account by `user_id` and carries the signed-in user's
 // ID token, and only the account's owner reads or changes it.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IdTokenVerifier } from '../auth/id_tokens.js';
 import type { User } from '../db/schema.js';
 import type { UserRepository } from '../db/users.js';
 import { ownedAccount } from '../routes/account_routes.js';
 import { ok, type Envelope } from '../routes/envelope.js';
-import { Form } from '../routes/form.js';
+import { Form, type FormFields } from '../routes/form.js';
 import type { StationRecord } from '../routes/records.js';
 import type { StationRecords } from '../routes/station_records.js';
 import { readEntryId, readListens, readSongs } from './entries.js';
@@ -20,9 +20,21 @@ export interface MemoryDeps {
   verifyIdToken: IdTokenVerifier;
 }
 
-/** Writes per client address and minute: a listener's queue sends a few a minute, a resend after an
- * outage a few dozen. Reads share the server's general limit. */
+/** Writes per endpoint, account and client address and minute: a listener's queue sends a few a minute, a
+ * resend after an outage a few dozen. Reads share the server's general limit. */
 export const MEMORY_WRITES_PER_MINUTE = 300;
+
+// Counted per account as well as per address, so that listeners behind one shared address (a carrier's NAT)
+// do not share one budget; by the address too, so that nobody spends another account's budget. Checked once
+// the form is read, which the general per-address limit still guards before.
+const WRITE_LIMIT = {
+  rateLimit: {
+    max: MEMORY_WRITES_PER_MINUTE,
+    timeWindow: 60_000,
+    hook: 'preHandler',
+    keyGenerator: accountAtAddress,
+  },
+} as const;
 
 type Handler = (form: Form, user: User) => Promise<Envelope<unknown>>;
 
@@ -61,17 +73,11 @@ const SONG_ENDPOINTS: SongEndpoints[] = [
 export function memoryRoutes(app: FastifyInstance, deps: MemoryDeps): void {
   const { memory, records } = deps;
   const route = (path: string, writes: boolean, handle: Handler) =>
-    app.post(
-      path,
-      writes
-        ? { config: { rateLimit: { max: MEMORY_WRITES_PER_MINUTE, timeWindow: 60_000 } } }
-        : {},
-      async (request) => {
-        const form = new Form(request.body);
-        const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
-        return handle(form, user);
-      },
-    );
+    app.post(path, writes ? { config: WRITE_LIMIT } : {}, async (request) => {
+      const form = new Form(request.body);
+      const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
+      return handle(form, user);
+    });
 
   route('/addListens', true, async (form, user) => {
     const listens = readListens(form, new Date());
@@ -96,29 +102,34 @@ export function memoryRoutes(app: FastifyInstance, deps: MemoryDeps): void {
     ok({ deleted: await memory.clearListens(user.id) }, 'Recently played cleared'),
   );
 
-  for (const names of SONG_ENDPOINTS) {
-    const { list } = names;
-    route(names.add, true, async (form, user) => {
-      const songs = readSongs(form, names.timeField, new Date());
-      return ok(await memory.addSongs(list, user.id, songs), names.stored);
+  for (const { list, add, fetch, deleteOne, clear, timeField, stored } of SONG_ENDPOINTS) {
+    route(add, true, async (form, user) => {
+      const songs = readSongs(form, timeField, new Date());
+      return ok(await memory.addSongs(list, user.id, songs), stored);
     });
 
-    route(names.fetch, false, async (form, user) => {
+    route(fetch, false, async (form, user) => {
       const rows = await memory.songs(list, user.id, form.page(memory.capOf(list)));
       const stations = await records.of([...new Set(rows.map((row) => row.radio_id))]);
       const byId = new Map(stations.map((station) => [station.id, station]));
-      return ok(rows.map((row) => songRecord(row, names.timeField, byId.get(row.radio_id))));
+      return ok(rows.map((row) => songRecord(row, timeField, byId.get(row.radio_id))));
     });
 
-    route(names.deleteOne, true, async (form, user) => {
+    route(deleteOne, true, async (form, user) => {
       const deleted = await memory.deleteSong(list, user.id, readEntryId(form));
       return ok({ deleted }, 'Deleted');
     });
 
-    route(names.clear, true, async (_form, user) =>
+    route(clear, true, async (_form, user) =>
       ok({ deleted: await memory.clearSongs(list, user.id) }, 'Cleared'),
     );
   }
+}
+
+function accountAtAddress(request: FastifyRequest): string {
+  const userId = (request.body as FormFields | undefined)?.user_id;
+  const account = typeof userId === 'string' && /^\d{1,10}$/.test(userId) ? userId : '';
+  return `${request.ip}|${account}`;
 }
 
 /** An entry as the client reads it, with its station's record while the station is in the catalogue. */
