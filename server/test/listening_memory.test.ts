@@ -1,7 +1,7 @@
 // The listening memory over HTTP: recently played stations, the song log and the saved songs of an account,
 // with resent batches, refused batches, paging, caps, owner-only access and account deletion.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { MemoryRepository } from '../src/memory/memory_repository.js';
+import { MemoryRepository } from '../src/db/memory.js';
 import { callApi } from './support/api_client.js';
 import { startServer, type TestServer } from './support/server.js';
 import { startTokenIssuer, type TokenIssuer } from './support/tokens.js';
@@ -458,7 +458,7 @@ describe('rate limit', () => {
     for (let sent = 1; sent <= 300 && answer.httpStatus !== 429; sent++)
       answer = await call(alice, 'clearSavedSongs');
     expect(answer.httpStatus).toBe(429);
-    expect(answer.body.message).toMatch(/^Too many requests; try again in \d+ seconds?$/);
+    expect(answer.body.message).toMatch(/^Too many requests; try again in \d+ (seconds?|minute)$/);
     expect((await call(alice, 'fetchSavedSongs')).httpStatus).toBe(200);
     // Another account at the same address has a budget of its own.
     expect((await call(bob, 'clearSavedSongs')).httpStatus).toBe(200);

@@ -3,7 +3,7 @@ import { CatalogueRepository } from './catalogue.js';
 import { changeMarkerOf, type ChangeMarker } from './change_marker.js';
 import type { Db } from './database.js';
 import { LinkRepository } from './links.js';
-import { MemoryRepository } from '../memory/memory_repository.js';
+import { MemoryRepository } from './memory.js';
 import { NotificationRepository } from './notifications.js';
 import { UserRepository } from './users.js';
 

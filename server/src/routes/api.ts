@@ -5,11 +5,11 @@ import type { IdTokenVerifier } from '../auth/id_tokens.js';
 import type { Repositories } from '../db/repositories.js';
 import type { PictureStore } from '../storage/picture_store.js';
 import { MAX_PICTURE_BYTES } from '../storage/profile_pictures.js';
-import { memoryRoutes } from '../memory/memory_routes.js';
 import { accountRoutes } from './account_routes.js';
 import { apiKeyCheck } from './api_key.js';
 import type { AnswerCache } from './answer_cache.js';
 import { catalogueRoutes } from './catalogue_routes.js';
+import { memoryRoutes } from './memory_routes.js';
 import { stationPresenter } from './records.js';
 import { StationRecords } from './station_records.js';
 

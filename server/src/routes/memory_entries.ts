@@ -1,8 +1,8 @@
 // Reads the batches of the listening memory: one form field `entries` that holds a JSON array. A batch with
 // one bad entry is refused whole, so that a client's queue never learns of half a batch.
-import { badRequest } from '../routes/envelope.js';
-import { MAX_ID, type Form } from '../routes/form.js';
-import type { Listen, Song } from './memory_repository.js';
+import type { Listen, Song } from '../db/memory.js';
+import { badRequest } from './envelope.js';
+import { MAX_ID, type Form } from './form.js';
 
 export const MAX_BATCH_ENTRIES = 100;
 export const MAX_TITLE_LENGTH = 200;

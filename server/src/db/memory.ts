@@ -1,9 +1,9 @@
 // The listening memory of accounts: the stations listened to lately, the song log and the saved songs. Each
 // kind keeps at most its cap per account; an add removes what falls beyond it, oldest first.
 import type { Generated, Kysely, Selectable } from 'kysely';
-import type { Db } from '../db/database.js';
-import type { Database } from '../db/schema.js';
-import type { Page } from '../db/catalogue.js';
+import type { Db } from './database.js';
+import type { Database } from './schema.js';
+import type { Page } from './catalogue.js';
 
 interface RecentListenTable {
   user_id: number;

@@ -3,15 +3,15 @@
 // ID token, and only the account's owner reads or changes it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { IdTokenVerifier } from '../auth/id_tokens.js';
+import type { MemoryRepository, SongList, SongRow } from '../db/memory.js';
 import type { User } from '../db/schema.js';
 import type { UserRepository } from '../db/users.js';
-import { ownedAccount } from '../routes/account_routes.js';
-import { ok, type Envelope } from '../routes/envelope.js';
-import { Form, type FormFields } from '../routes/form.js';
-import type { StationRecord } from '../routes/records.js';
-import type { StationRecords } from '../routes/station_records.js';
-import { readEntryId, readListens, readSongs } from './entries.js';
-import type { MemoryRepository, SongList, SongRow } from './memory_repository.js';
+import { ownedAccount } from './account_routes.js';
+import { ok, type Envelope } from './envelope.js';
+import { Form, type FormFields } from './form.js';
+import { readEntryId, readListens, readSongs } from './memory_entries.js';
+import type { StationRecord } from './records.js';
+import type { StationRecords } from './station_records.js';
 
 export interface MemoryDeps {
   memory: MemoryRepository;
