@@ -1,6 +1,6 @@
 // The listening memory of accounts: the stations listened to lately, the song log and the saved songs. Each
 // kind keeps at most its cap per account; an add removes what falls beyond it, oldest first.
-import type { Generated, Kysely, Selectable } from 'kysely';
+import { sql, type Generated, type Kysely, type Selectable } from 'kysely';
 import type { Db } from './database.js';
 import type { Database } from './schema.js';
 import type { Page } from './catalogue.js';
@@ -88,29 +88,7 @@ export class MemoryRepository {
             .where('recent_listens.listened_at', '<', (eb) => eb.ref('excluded.listened_at')),
         )
         .execute();
-      const beyond = await trx
-        .selectFrom('recent_listens')
-        .select(['listened_at', 'radio_id'])
-        .where('user_id', '=', userId)
-        .orderBy('listened_at', 'desc')
-        .orderBy('radio_id', 'desc')
-        .limit(1)
-        .offset(this.caps.recentStations)
-        .executeTakeFirst();
-      if (!beyond) return;
-      await trx
-        .deleteFrom('recent_listens')
-        .where('user_id', '=', userId)
-        .where((eb) =>
-          eb.or([
-            eb('listened_at', '<', beyond.listened_at),
-            eb.and([
-              eb('listened_at', '=', beyond.listened_at),
-              eb('radio_id', '<=', beyond.radio_id),
-            ]),
-          ]),
-        )
-        .execute();
+      await keepNewest(trx, 'recent_listens', userId, this.caps.recentStations);
     });
   }
 
@@ -162,27 +140,7 @@ export class MemoryRepository {
         .onConflict((oc) => oc.columns(['user_id', 'client_id']).doNothing())
         .executeTakeFirst();
       const stored = Number(result.numInsertedOrUpdatedRows ?? 0);
-      const beyond = await trx
-        .selectFrom(list)
-        .select(['noted_at', 'id'])
-        .where('user_id', '=', userId)
-        .orderBy('noted_at', 'desc')
-        .orderBy('id', 'desc')
-        .limit(1)
-        .offset(this.capOf(list))
-        .executeTakeFirst();
-      if (beyond) {
-        await trx
-          .deleteFrom(list)
-          .where('user_id', '=', userId)
-          .where((eb) =>
-            eb.or([
-              eb('noted_at', '<', beyond.noted_at),
-              eb.and([eb('noted_at', '=', beyond.noted_at), eb('id', '<=', beyond.id)]),
-            ]),
-          )
-          .execute();
-      }
+      await keepNewest(trx, list, userId, this.capOf(list));
       return { stored, duplicates: songs.length - stored };
     });
   }
@@ -217,6 +175,26 @@ export class MemoryRepository {
   capOf(list: SongList): number {
     return list === 'song_log' ? this.caps.songLog : this.caps.savedSongs;
   }
+}
+
+/** How each table orders an account's rows, newest first; the second column tells them apart. */
+const NEWEST_FIRST = {
+  recent_listens: ['listened_at', 'radio_id'],
+  song_log: ['noted_at', 'id'],
+  saved_songs: ['noted_at', 'id'],
+} as const;
+
+/** Removes the account's rows beyond the newest `cap`. Names come from the code, never from a request. */
+async function keepNewest(
+  db: MemoryDb,
+  table: keyof MemoryTables,
+  userId: number,
+  cap: number,
+): Promise<void> {
+  const [time, key] = NEWEST_FIRST[table];
+  await sql`DELETE FROM ${sql.table(table)} WHERE user_id = ${userId} AND ${sql.ref(key)} NOT IN (
+      SELECT ${sql.ref(key)} FROM ${sql.table(table)} WHERE user_id = ${userId}
+      ORDER BY ${sql.ref(time)} DESC, ${sql.ref(key)} DESC LIMIT ${cap})`.execute(db);
 }
 
 /** One listen per station, its latest: one statement must not change a row twice. */
