@@ -1,12 +1,12 @@
 // Reads the fields of a form body strictly: single text values bounded by what they mean, ids as decimal
 // integers in range, paging in range.
 import { badRequest } from './envelope.js';
-import type { Page, StationFilter } from '../db/catalogue.js';
+import type { Page } from '../db/catalogue.js';
+import { MAX_ID } from '../db/schema.js';
+import type { StationFilter } from '../db/station_filter.js';
 
 export const MAX_PAGE_SIZE = 50;
 const DEFAULT_PAGE_SIZE = 10;
-/** Ids are 32-bit on PostgreSQL; nothing larger names a row. */
-export const MAX_ID = 2_147_483_647;
 /** Pages past this many items answer empty: reading deeper costs a scan of everything before them. */
 export const MAX_START = 1000;
 /** Any text field without a bound of its own; the form body limit is far above it. */
