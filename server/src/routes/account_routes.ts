@@ -87,8 +87,10 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
   });
 }
 
+type OwnerCheck = Pick<AccountDeps, 'users' | 'verifyIdToken'>;
+
 async function signedInUser(
-  deps: AccountDeps,
+  deps: OwnerCheck,
   request: FastifyRequest,
   refusal: number,
 ): Promise<Identity> {
@@ -101,8 +103,8 @@ async function signedInUser(
 }
 
 /** The account `userId` when the signed-in user owns it; 403 otherwise. */
-async function ownedAccount(
-  deps: AccountDeps,
+export async function ownedAccount(
+  deps: OwnerCheck,
   request: FastifyRequest,
   userId: number,
 ): Promise<User> {

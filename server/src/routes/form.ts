@@ -92,14 +92,14 @@ export class Form {
     };
   }
 
-  /** The page asked for; past MAX_START a page of no items. */
-  page(): Page {
+  /** The page asked for; past `maxStart` a page of no items. */
+  page(maxStart = MAX_START): Page {
     const start = this.integer('start') ?? 0;
     const limit = this.integer('limit') ?? DEFAULT_PAGE_SIZE;
     if (start < 0) throw badRequest('start must not be negative');
     if (limit < 1 || limit > MAX_PAGE_SIZE)
       throw badRequest(`limit must be between 1 and ${MAX_PAGE_SIZE}`);
-    return { start, limit: Math.max(0, Math.min(limit, MAX_START - start)) };
+    return { start, limit: Math.max(0, Math.min(limit, maxStart - start)) };
   }
 }
 
