@@ -54,7 +54,9 @@ export class EditProfileController extends Controller implements Disposable {
   async onTapSave(): Promise<void> {
     const fullname = this.nameController.text;
     if (fullname === '') {
-      AppRes.showSnackBar(currentTexts().pleaseEnterFullname, false);
+      const message = currentTexts().pleaseEnterFullname;
+      this.nameController.setError(message);
+      AppRes.showSnackBar(message, false);
       return;
     }
     showLoader();
