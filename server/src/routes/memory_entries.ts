@@ -2,7 +2,8 @@
 // one bad entry is refused whole, so that a client's queue never learns of half a batch.
 import type { Listen, Song } from '../db/memory.js';
 import { badRequest } from './envelope.js';
-import { MAX_ID, type Form } from './form.js';
+import { MAX_ID } from '../db/schema.js';
+import type { Form } from './form.js';
 
 export const MAX_BATCH_ENTRIES = 100;
 export const MAX_TITLE_LENGTH = 200;
