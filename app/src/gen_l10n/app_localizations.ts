@@ -129,6 +129,13 @@ export interface AppLocalizations {
   readonly noSavedSongsYet: string;
   readonly waitingForConnection: string;
   readonly recordingIsOff: string;
+  /** A "See More" button's name, "{title}" standing for the section or category it opens. */
+  readonly seeMoreOf: string;
+  // Names of the country, category and language choices (the filter selects, the country list).
+  readonly country: string;
+  readonly category: string;
+  /** The search screen's heading and window title. */
+  readonly search: string;
 }
 
 /**

@@ -127,4 +127,8 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly noSavedSongsYet = 'تظهر هنا الأغاني التي تحفظها من المشغّل.';
   readonly waitingForConnection = 'بانتظار الاتصال';
   readonly recordingIsOff = 'التسجيل متوقف';
+  readonly seeMoreOf = 'عرض المزيد: {title}';
+  readonly country = 'البلد';
+  readonly category = 'الفئة';
+  readonly search = 'البحث';
 }

@@ -120,4 +120,8 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly noSavedSongsYet = 'Sange, du gemmer i afspilleren, vises her.';
   readonly waitingForConnection = 'Venter på forbindelse';
   readonly recordingIsOff = 'Optagelse er slået fra';
+  readonly seeMoreOf = 'Se mere: {title}';
+  readonly country = 'Land';
+  readonly category = 'Kategori';
+  readonly search = 'Søg';
 }

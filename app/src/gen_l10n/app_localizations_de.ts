@@ -120,4 +120,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly noSavedSongsYet = 'Songs, die du im Player speicherst, erscheinen hier.';
   readonly waitingForConnection = 'Warte auf Verbindung';
   readonly recordingIsOff = 'Aufzeichnung ist aus';
+  readonly seeMoreOf = 'Mehr anzeigen: {title}';
+  readonly country = 'Land';
+  readonly category = 'Kategorie';
+  readonly search = 'Suche';
 }

@@ -124,4 +124,8 @@ export class AppLocalizationsEl implements AppLocalizations {
     'Εδώ εμφανίζονται τα τραγούδια που αποθηκεύετε στο πρόγραμμα αναπαραγωγής.';
   readonly waitingForConnection = 'Αναμονή για σύνδεση';
   readonly recordingIsOff = 'Η καταγραφή είναι ανενεργή';
+  readonly seeMoreOf = 'Περισσότερα: {title}';
+  readonly country = 'Χώρα';
+  readonly category = 'Κατηγορία';
+  readonly search = 'Αναζήτηση';
 }

@@ -120,4 +120,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly noSavedSongsYet = 'Songs you save in the player show up here.';
   readonly waitingForConnection = 'Waiting for a connection';
   readonly recordingIsOff = 'Recording is off';
+  readonly seeMoreOf = 'See more: {title}';
+  readonly country = 'Country';
+  readonly category = 'Category';
+  readonly search = 'Search';
 }

@@ -126,4 +126,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly noSavedSongsYet = 'Aquí aparecen las canciones que guardas en el reproductor.';
   readonly waitingForConnection = 'Esperando conexión';
   readonly recordingIsOff = 'El registro está desactivado';
+  readonly seeMoreOf = 'Ver más: {title}';
+  readonly country = 'País';
+  readonly category = 'Categoría';
+  readonly search = 'Buscar';
 }

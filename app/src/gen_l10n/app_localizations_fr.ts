@@ -126,4 +126,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly noSavedSongsYet = 'Les titres que vous enregistrez dans le lecteur apparaissent ici.';
   readonly waitingForConnection = 'En attente de connexion';
   readonly recordingIsOff = 'L’enregistrement est désactivé';
+  readonly seeMoreOf = 'Voir plus : {title}';
+  readonly country = 'Pays';
+  readonly category = 'Catégorie';
+  readonly search = 'Recherche';
 }

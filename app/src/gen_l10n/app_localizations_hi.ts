@@ -120,4 +120,8 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly noSavedSongsYet = 'प्लेयर में सहेजे गए गाने यहाँ दिखते हैं।';
   readonly waitingForConnection = 'कनेक्शन का इंतज़ार है';
   readonly recordingIsOff = 'रिकॉर्डिंग बंद है';
+  readonly seeMoreOf = 'और देखें: {title}';
+  readonly country = 'देश';
+  readonly category = 'श्रेणी';
+  readonly search = 'खोज';
 }

@@ -121,4 +121,8 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly noSavedSongsYet = 'Lagu yang Anda simpan di pemutar muncul di sini.';
   readonly waitingForConnection = 'Menunggu koneksi';
   readonly recordingIsOff = 'Perekaman nonaktif';
+  readonly seeMoreOf = 'Lihat Lainnya: {title}';
+  readonly country = 'Negara';
+  readonly category = 'Kategori';
+  readonly search = 'Cari';
 }

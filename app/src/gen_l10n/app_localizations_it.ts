@@ -125,4 +125,8 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly noSavedSongsYet = 'Qui compaiono i brani che salvi nel player.';
   readonly waitingForConnection = 'In attesa di connessione';
   readonly recordingIsOff = 'La registrazione è disattivata';
+  readonly seeMoreOf = 'Mostra altro: {title}';
+  readonly country = 'Paese';
+  readonly category = 'Categoria';
+  readonly search = 'Cerca';
 }

@@ -120,4 +120,8 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly noSavedSongsYet = 'プレーヤーで保存した曲がここに表示されます。';
   readonly waitingForConnection = '接続を待っています';
   readonly recordingIsOff = '記録はオフです';
+  readonly seeMoreOf = 'もっと見る：{title}';
+  readonly country = '国';
+  readonly category = 'カテゴリ';
+  readonly search = '検索';
 }

@@ -120,4 +120,8 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly noSavedSongsYet = '플레이어에서 저장한 곡이 여기에 표시됩니다.';
   readonly waitingForConnection = '연결을 기다리는 중';
   readonly recordingIsOff = '기록이 꺼져 있음';
+  readonly seeMoreOf = '더 보기: {title}';
+  readonly country = '국가';
+  readonly category = '카테고리';
+  readonly search = '검색';
 }

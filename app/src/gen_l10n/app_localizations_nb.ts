@@ -120,4 +120,8 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly noSavedSongsYet = 'Sanger du lagrer i spilleren, vises her.';
   readonly waitingForConnection = 'Venter på tilkobling';
   readonly recordingIsOff = 'Logging er av';
+  readonly seeMoreOf = 'Se mer: {title}';
+  readonly country = 'Land';
+  readonly category = 'Kategori';
+  readonly search = 'Søk';
 }

@@ -122,4 +122,8 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly noSavedSongsYet = 'Nummers die je in de speler opslaat, verschijnen hier.';
   readonly waitingForConnection = 'Wachten op verbinding';
   readonly recordingIsOff = 'Bijhouden staat uit';
+  readonly seeMoreOf = 'Meer bekijken: {title}';
+  readonly country = 'Land';
+  readonly category = 'Categorie';
+  readonly search = 'Zoeken';
 }

@@ -125,4 +125,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly noSavedSongsYet = 'Tutaj pojawiają się utwory zapisane w odtwarzaczu.';
   readonly waitingForConnection = 'Czekam na połączenie';
   readonly recordingIsOff = 'Zapisywanie jest wyłączone';
+  readonly seeMoreOf = 'Zobacz więcej: {title}';
+  readonly country = 'Kraj';
+  readonly category = 'Kategoria';
+  readonly search = 'Szukaj';
 }

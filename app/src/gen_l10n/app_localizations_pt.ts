@@ -124,4 +124,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly noSavedSongsYet = 'As músicas que você salva no player aparecem aqui.';
   readonly waitingForConnection = 'Aguardando conexão';
   readonly recordingIsOff = 'O registro está desativado';
+  readonly seeMoreOf = 'Ver mais: {title}';
+  readonly country = 'País';
+  readonly category = 'Categoria';
+  readonly search = 'Pesquisar';
 }

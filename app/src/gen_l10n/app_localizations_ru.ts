@@ -126,4 +126,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly noSavedSongsYet = 'Здесь появятся песни, которые вы сохранили в плеере.';
   readonly waitingForConnection = 'Ожидание подключения';
   readonly recordingIsOff = 'Запись выключена';
+  readonly seeMoreOf = 'Ещё: {title}';
+  readonly country = 'Страна';
+  readonly category = 'Категория';
+  readonly search = 'Поиск';
 }

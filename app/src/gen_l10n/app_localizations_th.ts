@@ -119,4 +119,8 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly noSavedSongsYet = 'เพลงที่คุณบันทึกในเครื่องเล่นจะแสดงที่นี่';
   readonly waitingForConnection = 'กำลังรอการเชื่อมต่อ';
   readonly recordingIsOff = 'ปิดการบันทึกอยู่';
+  readonly seeMoreOf = 'ดูเพิ่มเติม: {title}';
+  readonly country = 'ประเทศ';
+  readonly category = 'หมวดหมู่';
+  readonly search = 'ค้นหา';
 }

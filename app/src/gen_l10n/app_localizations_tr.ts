@@ -121,4 +121,8 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly noSavedSongsYet = 'Oynatıcıda kaydettiğin şarkılar burada görünür.';
   readonly waitingForConnection = 'Bağlantı bekleniyor';
   readonly recordingIsOff = 'Kayıt kapalı';
+  readonly seeMoreOf = 'Daha fazla: {title}';
+  readonly country = 'Ülke';
+  readonly category = 'Kategori';
+  readonly search = 'Ara';
 }

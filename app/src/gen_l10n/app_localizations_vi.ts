@@ -120,4 +120,8 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly noSavedSongsYet = 'Bài hát bạn lưu trong trình phát sẽ hiện ở đây.';
   readonly waitingForConnection = 'Đang chờ kết nối';
   readonly recordingIsOff = 'Đã tắt ghi lại';
+  readonly seeMoreOf = 'Xem thêm: {title}';
+  readonly country = 'Quốc gia';
+  readonly category = 'Thể loại';
+  readonly search = 'Tìm kiếm';
 }

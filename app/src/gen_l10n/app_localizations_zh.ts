@@ -118,4 +118,8 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly noSavedSongsYet = '在播放器中保存的歌曲会显示在这里。';
   readonly waitingForConnection = '正在等待连接';
   readonly recordingIsOff = '记录已关闭';
+  readonly seeMoreOf = '查看更多：{title}';
+  readonly country = '国家';
+  readonly category = '分类';
+  readonly search = '搜索';
 }

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useId, useState } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { ConfirmationBottomSheet } from '../../utils/custom_controls';
 import { useListeningMemory } from './memory_wiring';
 import styles from './memory_settings_section.module.css';

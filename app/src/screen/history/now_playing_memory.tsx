@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { colorVar } from '../../utils/style_res';
 import { useListeningMemory } from './memory_wiring';

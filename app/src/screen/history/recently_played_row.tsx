@@ -2,9 +2,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../toolkit/navigator';
-import { ItemLatestRadios } from '../home/item_latest_radios';
-import { HorizontalStrip } from '../home/sections/horizontal_strip';
+import { appNavigator } from '../../app/app_navigator';
+import { ItemLatestRadios } from '../shared/item_latest_radios';
+import { HorizontalStrip } from '../shared/horizontal_strip';
 import { SectionHeader } from '../home/sections/section_header';
 import { playStation, useListeningMemory } from './memory_wiring';
 

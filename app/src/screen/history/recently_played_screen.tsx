@@ -2,8 +2,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { ItemLatestRadios } from '../home/item_latest_radios';
-import { ScreenFrame } from '../paging/screen_frame';
+import { ItemLatestRadios } from '../shared/item_latest_radios';
+import { ScreenFrame } from '../shared/screen_frame';
 import { playStation, useListeningMemory } from './memory_wiring';
 import styles from './recently_played.module.css';
 
