@@ -161,6 +161,8 @@ test('songs heard are in History, and a saved one is on the account after a relo
   await afterReload.savedTab.click();
   await expect(afterReload.row(saved ?? '')).toBeVisible();
   await page.goBack();
+  // Back on the drawer it was opened from.
+  await page.keyboard.press('Escape');
   await player.miniPlayPause.click();
   await expect(player.miniPlayPause).toHaveAttribute('data-state', 'playing', { timeout: 20_000 });
   await expect.poll(() => audioIsPlaying(page)).toBe(true);
@@ -205,6 +207,8 @@ test('the screens of the listening memory in English and Arabic', async ({ page 
   await playStation(page);
   await expect.poll(() => shownTitle(page), { timeout: 30_000 }).toBeTruthy();
   await playerOf(page).screen.getByTestId('save-this-song').click();
+  // The player, then the search it was opened from.
+  await page.goBack();
   await page.goBack();
   for (const code of ['en', 'ar']) {
     if (code === 'ar') await switchLanguage(page, 'ar');

@@ -142,7 +142,10 @@ export class ListeningMemory implements PlaybackListener {
   /** Sends what waits, now and each time the connection comes back, until `dispose`. */
   start(): void {
     this.stopListening?.();
-    this.stopListening = this.services.connectivity.onOnline(() => void this.send());
+    this.stopListening = this.services.connectivity.onOnline(
+      () => void this.send(),
+      MEMORY_SYNC_TAG,
+    );
     void this.send();
   }
 

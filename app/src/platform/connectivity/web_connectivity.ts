@@ -1,4 +1,5 @@
-// The browser's online event, and Background Sync through the service worker's registration.
+// The browser's online event and the service worker's Background Sync: the worker answers a sync for a tag
+// with a message of that tag to the open pages (public/sw-memory-sync.js).
 import type { Connectivity } from './connectivity';
 
 /** The part of a registration that Background Sync adds (Chromium browsers only). */
@@ -7,11 +8,22 @@ interface SyncRegistration {
 }
 
 export class WebConnectivity implements Connectivity {
-  constructor(private readonly registration: () => Promise<unknown> | undefined) {}
+  constructor(
+    private readonly registration: () => Promise<unknown>,
+    private readonly worker: ServiceWorkerContainer | undefined = navigator.serviceWorker,
+  ) {}
 
-  onOnline(listener: () => void): () => void {
+  onOnline(listener: () => void, syncTag?: string): () => void {
+    const onMessage = (event: MessageEvent<unknown>) => {
+      const data = event.data as { type?: unknown } | null;
+      if (syncTag !== undefined && data?.type === syncTag) listener();
+    };
     window.addEventListener('online', listener);
-    return () => window.removeEventListener('online', listener);
+    this.worker?.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('online', listener);
+      this.worker?.removeEventListener('message', onMessage);
+    };
   }
 
   async requestBackgroundSync(tag: string): Promise<void> {
