@@ -205,7 +205,8 @@ test('the screens of the listening memory in English and Arabic', async ({ page 
   test.setTimeout(120_000);
   await signUp(page);
   await playStation(page);
-  await expect.poll(() => shownTitle(page), { timeout: 30_000 }).toBeTruthy();
+  // Long enough for a heard song and for the station to count as played.
+  await listenThrough(page, 1);
   await playerOf(page).screen.getByTestId('save-this-song').click();
   // The player, then the search it was opened from.
   await page.goBack();
@@ -218,11 +219,13 @@ test('the screens of the listening memory in English and Arabic', async ({ page 
     await drawer
       .getByRole('button', { name: code === 'ar' ? 'تم تشغيلها مؤخرًا' : 'Recently played' })
       .click();
-    await expect(page.getByTestId('RecentlyPlayedScreen')).toBeVisible();
+    await expect(page.getByTestId('recent-grid').getByText(STATION.title)).toBeVisible();
     await snap(page, `memory-recent-${code}`);
     await page.goBack();
     await drawer.getByRole('button', { name: code === 'ar' ? 'السجل' : 'History' }).click();
     const history = historyOf(page);
+    await expect(history.rows.first()).toBeVisible();
+    await snap(page, `memory-heard-${code}`);
     await history.savedTab.click();
     await expect(history.rows.first()).toBeVisible();
     await snap(page, `memory-saved-${code}`);
@@ -235,5 +238,9 @@ test('the screens of the listening memory in English and Arabic', async ({ page 
     await page.goBack();
     await page.goBack();
     await page.keyboard.press('Escape');
+    await page.getByTestId('mini-open').click();
+    await expect(playerOf(page).screen).toBeVisible();
+    await snap(page, `memory-player-${code}`);
+    await page.goBack();
   }
 });

@@ -129,6 +129,7 @@ export interface AppLocalizations {
   readonly noSavedSongsYet: string;
   readonly waitingForConnection: string;
   readonly recordingIsOff: string;
+  readonly noRecentStationsYet: string;
   /** A "See More" button's name, "{title}" standing for the section or category it opens. */
   readonly seeMoreOf: string;
   // Names of the country, category and language choices (the filter selects, the country list).

@@ -131,4 +131,5 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly country = 'البلد';
   readonly category = 'الفئة';
   readonly search = 'البحث';
+  readonly noRecentStationsYet = 'تظهر هنا المحطات التي تستمع إليها 10 ثوانٍ على الأقل.';
 }

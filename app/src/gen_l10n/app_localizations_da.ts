@@ -124,4 +124,5 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategori';
   readonly search = 'Søg';
+  readonly noRecentStationsYet = 'Stationer, du lytter til i mindst 10 sekunder, vises her.';
 }

@@ -124,4 +124,6 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategorie';
   readonly search = 'Suche';
+  readonly noRecentStationsYet =
+    'Sender, die du mindestens 10 Sekunden lang hörst, erscheinen hier.';
 }

@@ -128,4 +128,6 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly country = 'Χώρα';
   readonly category = 'Κατηγορία';
   readonly search = 'Αναζήτηση';
+  readonly noRecentStationsYet =
+    'Εδώ εμφανίζονται οι σταθμοί που ακούτε για τουλάχιστον 10 δευτερόλεπτα.';
 }

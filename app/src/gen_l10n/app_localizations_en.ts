@@ -124,4 +124,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly country = 'Country';
   readonly category = 'Category';
   readonly search = 'Search';
+  readonly noRecentStationsYet = 'Stations you listen to for at least 10 seconds show up here.';
 }

@@ -130,4 +130,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly country = 'País';
   readonly category = 'Categoría';
   readonly search = 'Buscar';
+  readonly noRecentStationsYet =
+    'Aquí aparecen las emisoras que escuchas durante al menos 10 segundos.';
 }

@@ -130,4 +130,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly country = 'Pays';
   readonly category = 'Catégorie';
   readonly search = 'Recherche';
+  readonly noRecentStationsYet =
+    'Les stations que vous écoutez au moins 10 secondes apparaissent ici.';
 }

@@ -124,4 +124,5 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly country = 'देश';
   readonly category = 'श्रेणी';
   readonly search = 'खोज';
+  readonly noRecentStationsYet = 'जिन स्टेशनों को आप कम से कम 10 सेकंड सुनते हैं, वे यहाँ दिखते हैं।';
 }

@@ -125,4 +125,5 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly country = 'Negara';
   readonly category = 'Kategori';
   readonly search = 'Cari';
+  readonly noRecentStationsYet = 'Stasiun yang Anda dengarkan minimal 10 detik muncul di sini.';
 }

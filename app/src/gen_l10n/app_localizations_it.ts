@@ -129,4 +129,5 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly country = 'Paese';
   readonly category = 'Categoria';
   readonly search = 'Cerca';
+  readonly noRecentStationsYet = 'Qui compaiono le stazioni che ascolti per almeno 10 secondi.';
 }

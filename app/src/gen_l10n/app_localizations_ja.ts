@@ -124,4 +124,5 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly country = '国';
   readonly category = 'カテゴリ';
   readonly search = '検索';
+  readonly noRecentStationsYet = '10秒以上聴いた局がここに表示されます。';
 }

@@ -124,4 +124,5 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategori';
   readonly search = 'Søk';
+  readonly noRecentStationsYet = 'Stasjoner du lytter til i minst 10 sekunder, vises her.';
 }

@@ -126,4 +126,6 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Categorie';
   readonly search = 'Zoeken';
+  readonly noRecentStationsYet =
+    'Zenders waar je minstens 10 seconden naar luistert, verschijnen hier.';
 }

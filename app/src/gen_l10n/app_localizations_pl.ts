@@ -129,4 +129,6 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly country = 'Kraj';
   readonly category = 'Kategoria';
   readonly search = 'Szukaj';
+  readonly noRecentStationsYet =
+    'Tutaj pojawiają się stacje, których słuchasz co najmniej 10 sekund.';
 }

@@ -128,4 +128,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly country = 'País';
   readonly category = 'Categoria';
   readonly search = 'Pesquisar';
+  readonly noRecentStationsYet =
+    'As rádios que você ouve por pelo menos 10 segundos aparecem aqui.';
 }

@@ -130,4 +130,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly country = 'Страна';
   readonly category = 'Категория';
   readonly search = 'Поиск';
+  readonly noRecentStationsYet = 'Здесь появятся станции, которые вы слушали не меньше 10 секунд.';
 }

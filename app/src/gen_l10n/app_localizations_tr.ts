@@ -125,4 +125,5 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly country = 'Ülke';
   readonly category = 'Kategori';
   readonly search = 'Ara';
+  readonly noRecentStationsYet = 'En az 10 saniye dinlediğin istasyonlar burada görünür.';
 }

@@ -124,4 +124,5 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly country = 'Quốc gia';
   readonly category = 'Thể loại';
   readonly search = 'Tìm kiếm';
+  readonly noRecentStationsYet = 'Các đài bạn nghe ít nhất 10 giây sẽ hiện ở đây.';
 }

@@ -122,4 +122,5 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly country = '国家';
   readonly category = '分类';
   readonly search = '搜索';
+  readonly noRecentStationsYet = '收听至少 10 秒的电台会显示在这里。';
 }

@@ -141,6 +141,7 @@ const englishAppTexts: [keyof AppLocalizations, string][] = [
   ['noSavedSongsYet', 'Songs you save in the player show up here.'],
   ['waitingForConnection', 'Waiting for a connection'],
   ['recordingIsOff', 'Recording is off'],
+  ['noRecentStationsYet', 'Stations you listen to for at least 10 seconds show up here.'],
 ];
 
 // Members that are not one plain text: the plural forms of a count, and the table's own language.

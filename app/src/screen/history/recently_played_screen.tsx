@@ -17,7 +17,7 @@ export const RecentlyPlayedScreen = observer(function RecentlyPlayedScreen() {
       <div className={styles.scroll}>
         {stations.length === 0 ? (
           <p className={styles.notice}>
-            {memory.settings.recordHistory ? t.noSongsHeardYet : t.recordingIsOff}
+            {memory.settings.recordHistory ? t.noRecentStationsYet : t.recordingIsOff}
           </p>
         ) : (
           <div className={styles.grid} data-testid="recent-grid">
