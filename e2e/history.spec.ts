@@ -199,6 +199,27 @@ test('a song saved offline is kept on the device and reaches the server when the
   await page.context().setOffline(false);
   await expect.poll(() => savedOnServer(idToken, userId), { timeout: 15_000 }).toEqual([title]);
   await expect(history.row(title ?? '')).not.toContainText('Waiting for a connection');
+
+  // "Find it" opens a web search for the song, in the search the listener set in the profile.
+  const search = `${stack.origin}/find?q=%s`;
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  const drawer = await openDrawer(page);
+  await drawer.getByTestId('ProfileCard').click();
+  await page.getByTestId('search-address').fill(search);
+  await page.getByTestId('search-address').press('Enter');
+  await page.goBack();
+  await drawer.getByRole('button', { name: 'History' }).click();
+  await history.savedTab.click();
+  const popup = page.waitForEvent('popup');
+  await history
+    .row(title ?? '')
+    .getByRole('button', { name: 'Find it' })
+    .click();
+  const words = encodeURIComponent((title ?? '').replace(' - ', ' '));
+  const opened = await popup;
+  await expect.poll(() => opened.url()).toBe(search.replace('%s', words));
 });
 
 test('the screens of the listening memory in English and Arabic', async ({ page }) => {
@@ -214,6 +235,10 @@ test('the screens of the listening memory in English and Arabic', async ({ page 
   for (const code of ['en', 'ar']) {
     if (code === 'ar') await switchLanguage(page, 'ar');
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
+    await page.getByTestId('mini-open').click();
+    await expect(playerOf(page).screen).toBeVisible();
+    await snap(page, `memory-player-${code}`);
+    await page.goBack();
     const drawer = await openDrawer(page, code === 'ar' ? 'القائمة' : 'Menu');
     await snap(page, `memory-drawer-${code}`);
     await drawer
@@ -235,12 +260,7 @@ test('the screens of the listening memory in English and Arabic', async ({ page 
     await snap(page, `memory-profile-${code}`);
     await page.getByTestId('clear-history').click();
     await snap(page, `memory-clear-sheet-${code}`);
-    await page.goBack();
-    await page.goBack();
-    await page.keyboard.press('Escape');
-    await page.getByTestId('mini-open').click();
-    await expect(playerOf(page).screen).toBeVisible();
-    await snap(page, `memory-player-${code}`);
-    await page.goBack();
+    // The next language starts afresh.
+    await page.reload();
   }
 });

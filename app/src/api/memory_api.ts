@@ -100,10 +100,6 @@ export class MemoryApi {
     return this.change('deleteSavedSong', [['entry_id', entryId]]);
   }
 
-  clearSavedSongs(): Promise<MemoryAnswer> {
-    return this.change('clearSavedSongs', []);
-  }
-
   async fetchRecentlyPlayed(start: number, limit: number): Promise<RadioData[]> {
     return this.page('fetchRecentlyPlayed', start, limit, RadioData.fromJson);
   }

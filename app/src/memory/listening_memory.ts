@@ -210,10 +210,6 @@ export class ListeningMemory implements PlaybackListener {
     this.change('clearStations', {});
   }
 
-  clearSavedSongs(): void {
-    this.change('clearSaved', {});
-  }
-
   /** The recently played stations as the server has them, with what waits played over them. */
   async refreshRecent(): Promise<void> {
     try {

@@ -10,8 +10,7 @@ export type MemoryChange =
   | 'forgetSong'
   | 'forgetStation'
   | 'clearSongs'
-  | 'clearStations'
-  | 'clearSaved';
+  | 'clearStations';
 
 /** The adds go many to a request; every other change is a request of its own. */
 export function batchSizeOf(kind: MemoryChange): number {
@@ -70,7 +69,5 @@ function request(
       return api.clearSongLog();
     case 'clearStations':
       return api.clearRecentlyPlayed();
-    case 'clearSaved':
-      return api.clearSavedSongs();
   }
 }

@@ -14,7 +14,8 @@ export function replaySongs(
   pending: Pending,
   add: 'heard' | 'save',
 ): SongEntry[] {
-  const [remove, clear] = add === 'heard' ? ['forgetSong', 'clearSongs'] : ['unsave', 'clearSaved'];
+  // Saved songs are taken back one by one; only the song log is cleared whole.
+  const [remove, clear] = add === 'heard' ? ['forgetSong', 'clearSongs'] : ['unsave', undefined];
   let songs = [...list];
   for (const entry of pending) {
     if (entry.kind === add && !songs.some((s) => s.id === entry.clientId)) {

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { ItemLatestRadios } from '../shared/item_latest_radios';
+import { AppIcon } from '../../utils/custom_controls/app_icon';
+import { colorVar } from '../../utils/style_res';
 import { ScreenFrame } from '../shared/screen_frame';
 import { playStation, useListeningMemory } from './memory_wiring';
 import styles from './recently_played.module.css';
@@ -22,11 +24,21 @@ export const RecentlyPlayedScreen = observer(function RecentlyPlayedScreen() {
         ) : (
           <div className={styles.grid} data-testid="recent-grid">
             {stations.map((radio) => (
-              <ItemLatestRadios
-                key={radio.id}
-                radio={radio}
-                onTap={() => playStation(radio, memory.recentStations)}
-              />
+              <div key={radio.id} className={styles.cell}>
+                <ItemLatestRadios
+                  radio={radio}
+                  onTap={() => playStation(radio, memory.recentStations)}
+                />
+                <button
+                  type="button"
+                  className={styles.remove}
+                  aria-label={`${t.removeFromHistory}: ${radio.title ?? ''}`}
+                  data-testid="remove-station"
+                  onClick={() => radio.id !== undefined && memory.forgetStation(radio.id)}
+                >
+                  <AppIcon name="icon:close" tint={colorVar('lightGrey')} size={16} />
+                </button>
+              </div>
             ))}
           </div>
         )}
