@@ -103,4 +103,9 @@ export class AppLocalizationsIt implements AppLocalizations {
     other: '{count} stazioni',
   };
   readonly localeName = 'it';
+
+  readonly seeMoreOf = 'Mostra altro: {title}';
+  readonly country = 'Paese';
+  readonly category = 'Categoria';
+  readonly search = 'Cerca';
 }

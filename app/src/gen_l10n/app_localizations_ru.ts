@@ -104,4 +104,9 @@ export class AppLocalizationsRu implements AppLocalizations {
     other: '{count} станции',
   };
   readonly localeName = 'ru';
+
+  readonly seeMoreOf = 'Ещё: {title}';
+  readonly country = 'Страна';
+  readonly category = 'Категория';
+  readonly search = 'Поиск';
 }

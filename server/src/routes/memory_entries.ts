@@ -1,8 +1,8 @@
 // Reads the batches of the listening memory: one form field `entries` that holds a JSON array. A batch with
 // one bad entry is refused whole, so that a client's queue never learns of half a batch.
 import type { Listen, Song } from '../db/memory.js';
-import { MAX_ID } from '../db/schema.js';
 import { badRequest } from './envelope.js';
+import { MAX_ID } from '../db/schema.js';
 import type { Form } from './form.js';
 
 export const MAX_BATCH_ENTRIES = 100;

@@ -53,7 +53,9 @@ export class EditProfileController implements Disposable {
   async onTapSave(): Promise<void> {
     const fullname = this.nameController.text;
     if (fullname === '') {
-      AppRes.showSnackBar(currentTexts().pleaseEnterFullname, false);
+      const message = currentTexts().pleaseEnterFullname;
+      this.nameController.setError(message);
+      AppRes.showSnackBar(message, false);
       return;
     }
     showLoader();

@@ -25,6 +25,7 @@ export const RadiosByCatScreen = observer(function RadiosByCatScreen({
         pages={controller.pages}
         onTap={(station) => controller.onClickStation(station)}
         onEndReached={() => controller.scrollListener()}
+        total={controller.currentCategory?.totalRadios}
       />
     </ScreenFrame>
   );

@@ -18,9 +18,15 @@ export class EmailLoginController {
   async onTapContinue(): Promise<void> {
     const email = this.emailController.text;
     const password = this.passwordController.text;
-    const failed = firstFailure([...emailChecks(email), [password === '', 'pleaseEnterPassword']]);
+    const failed = firstFailure(
+      [
+        ...emailChecks(this.emailController),
+        [password === '', 'pleaseEnterPassword', this.passwordController],
+      ],
+      currentTexts(),
+    );
     if (failed) {
-      AppRes.showSnackBar(currentTexts()[failed], false);
+      AppRes.showSnackBar(failed, false);
       return;
     }
     showLoader();

@@ -20,9 +20,9 @@ export class ForgotPasswordController {
 
   async onTapContinue(): Promise<void> {
     const email = this.emailController.text;
-    const failed = firstFailure(emailChecks(email));
+    const failed = firstFailure(emailChecks(this.emailController), currentTexts());
     if (failed) {
-      AppRes.showSnackBar(currentTexts()[failed], false);
+      AppRes.showSnackBar(failed, false);
       return;
     }
     showLoader();

@@ -27,15 +27,18 @@ export class EmailRegistrationController {
     const email = this.emailController.text;
     const password = this.passwordController.text;
     const confirmPassword = this.confirmPasswordController.text;
-    const failed = firstFailure([
-      [fullname === '', 'pleaseEnterFullname'],
-      ...emailChecks(email),
-      [password === '', 'pleaseEnterPassword'],
-      [confirmPassword === '', 'pleaseEnterConfirmPassword'],
-      [confirmPassword !== password, 'passwordDoesntMatch'],
-    ]);
+    const failed = firstFailure(
+      [
+        [fullname === '', 'pleaseEnterFullname', this.fullnameController],
+        ...emailChecks(this.emailController),
+        [password === '', 'pleaseEnterPassword', this.passwordController],
+        [confirmPassword === '', 'pleaseEnterConfirmPassword', this.confirmPasswordController],
+        [confirmPassword !== password, 'passwordDoesntMatch', this.confirmPasswordController],
+      ],
+      currentTexts(),
+    );
     if (failed) {
-      AppRes.showSnackBar(currentTexts()[failed], false);
+      AppRes.showSnackBar(failed, false);
       return;
     }
     showLoader();
