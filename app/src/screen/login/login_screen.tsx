@@ -17,7 +17,7 @@ export const LoginScreen = observer(function LoginScreen() {
     <main className={styles.screen} data-testid="LoginScreen">
       <div className={styles.flex1} />
       <AppLogo />
-      <p className={styles.tagline}>{texts.radioReimaginednlistenExploreEnjoy}</p>
+      <h1 className={styles.tagline}>{texts.radioReimaginednlistenExploreEnjoy}</h1>
       <div className={styles.flex2} />
       <div className={styles.buttons}>
         <IconWithTextButton
