@@ -14,10 +14,11 @@ import { MyUser } from './model/user/my_user';
 import { platform } from './platform';
 import { startServiceWorker } from './platform/service_worker';
 import { prefetchHomePageData } from './screen/home/home_prefetch';
-import { screenTable, type ScreenRoute, type ScreenTable } from './screen/routes';
+import type { AppNavigator, ScreenRoute, ScreenTable } from './screen/routes';
+import { appNavigator } from './app/app_navigator';
+import { screenTable } from './app/screen_table';
 import { ScreenFailure } from './screen/screen_failure';
 import { LocalizationsContext, useAppLocalizations } from './toolkit/localizations';
-import { appNavigator, type Navigator } from './toolkit/navigator';
 import { NavigatorView } from './toolkit/navigator_view';
 import { RestartRoot, useFrameKey } from './toolkit/restart_root';
 import { useController } from './toolkit/route_context';
@@ -142,7 +143,7 @@ export class WelcomeController {
   private disposed = false;
 
   constructor(
-    private readonly navigator: Navigator,
+    private readonly navigator: AppNavigator,
     private readonly fetchSettings: () => Promise<unknown> = () =>
       new ApiService().fetchGlobalSettings(),
     private readonly prefetchHome: () => void = () => prefetchHomePageData(),

@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
+import { answerErrorsAsEnvelopes } from '../src/error_answers.js';
 import { IcyInterleaver, ICY_METAINT, metadataBlock } from '../src/streams/icy.js';
 import { streamsPlugin, type StreamSettings } from '../src/streams/index.js';
 import { BURST_BYTES } from '../src/streams/listener.js';
@@ -25,6 +26,7 @@ async function start(streams: Partial<StreamSettings>): Promise<Started> {
     TUNORA_APP_ORIGINS: APP_ORIGIN,
   });
   const app = Fastify();
+  answerErrorsAsEnvelopes(app);
   await app.register(streamsPlugin, {
     config,
     streams: {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenTable } from '../../src/screen/routes';
-import { appNavigator } from '../../src/toolkit/navigator';
+import { appNavigator } from '../../src/app/app_navigator';
 import { NavigatorView } from '../../src/toolkit/navigator_view';
 
 function Failure({ retry }: { retry(): void }) {

@@ -4,8 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { Countries } from '../../model/settings/settings';
-import { useUpdates } from '../../toolkit/controller';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { findController } from '../../toolkit/registry';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useRoute } from '../../toolkit/route_context';
@@ -22,7 +21,6 @@ export function showCountryDialog(): void {
 
 export const CountryDialog = observer(function CountryDialog() {
   const controller = findController(HomeScreenController);
-  useUpdates(controller);
   const route = useRoute();
   const t = useAppLocalizations();
   const closeOnBackdrop = (event: MouseEvent) => {

@@ -3,11 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { focusHeadingOf, focusIsLost } from '../../toolkit/heading_focus';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { EmptyView, PageFailureView } from '../paging/list_states';
-import { usePageController } from '../paging/page_controller';
-import { VirtualList } from '../paging/virtual_list';
+import { EmptyView, PageFailureView } from '../shared/list_states';
+import { usePageController } from '../shared/page_controller';
+import { VirtualList } from '../shared/virtual_list';
 import { ITEM_LIKES_STATION_HEIGHT, ItemLikesStation } from './item_likes_station';
 import { LikesScreenController } from './likes_screen_controller';
 import { webLikesServices } from './likes_web_services';
@@ -21,7 +20,6 @@ export const LikesScreen = observer(function LikesScreen() {
     LikesScreenController,
     () => new LikesScreenController(webLikesServices),
   );
-  useUpdates(controller);
   const t = useAppLocalizations();
   const page = useRef<HTMLDivElement>(null);
 

@@ -1,7 +1,7 @@
 // The door for a listener who is not signed in: Google or e-mail, and the terms the user agrees to.
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { ConstRes } from '../../utils/const_res';

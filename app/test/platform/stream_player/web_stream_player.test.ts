@@ -3,7 +3,7 @@
 // the titles of Ogg streams.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaSessionPublisher } from '../../../src/platform/stream_player/media_session';
-import { RETRY_FOR_MS, STALL_MS } from '../../../src/platform/stream_player/reconnect';
+import { RETRY_FOR_MS, STALL_MS } from '../../../src/platform/stream_player/reconnect_policy';
 import type {
   StreamOutage,
   StreamPlayerHandle,

@@ -1,6 +1,6 @@
 // E-mail sign-in: address and password, the reset sheet and the way to registration.
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../toolkit/navigator';
+import { appNavigator } from '../../../app/app_navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useController } from '../../../toolkit/route_context';
 import { FilledButton, TextWithTextField } from '../../../utils/custom_controls';

@@ -2,7 +2,7 @@
 // screen or sheet opened from it comes back to it.
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
-import { appNavigator } from '../../../toolkit/navigator';
+import { appNavigator } from '../../../app/app_navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useRoute } from '../../../toolkit/route_context';
 import { assetUrl } from '../../../utils/assets';

@@ -2,7 +2,7 @@
 // indicator of a first page, the grid, the failure with its retry, or the empty view.
 import { observer } from 'mobx-react-lite';
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { ItemLatestRadios } from '../home/item_latest_radios';
+import { ItemLatestRadios } from './item_latest_radios';
 import { EmptyView, ListLoader, PageFailureView } from './list_states';
 import type { PagedList } from './paged_list';
 import { VirtualGrid } from './virtual_list';

@@ -2,7 +2,7 @@
 // mini player standing at the bottom edge over the body.
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { FloatingPlayer } from '../main/parts/floating_player';
 import styles from './screen_frame.module.css';
