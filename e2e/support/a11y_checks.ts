@@ -325,7 +325,11 @@ export async function axeFindings(page: Page): Promise<string[]> {
     await page.addScriptTag({ content: axeSource });
   return page.evaluate(async (tags) => {
     const { axe } = window as unknown as { axe: typeof import('axe-core') };
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: tags } });
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      // Not in the WCAG tags, but a dialog without a name is announced as no more than "dialog".
+      rules: { 'aria-dialog-name': { enabled: true } },
+    });
     return result.violations.map(
       (v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
     );

@@ -110,4 +110,5 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly country = 'البلد';
   readonly category = 'الفئة';
   readonly search = 'البحث';
+  readonly loading = 'جارٍ التحميل…';
 }

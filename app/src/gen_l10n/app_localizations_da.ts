@@ -103,4 +103,5 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategori';
   readonly search = 'Søg';
+  readonly loading = 'Indlæser…';
 }

@@ -103,4 +103,5 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategorie';
   readonly search = 'Suche';
+  readonly loading = 'Wird geladen…';
 }

@@ -105,4 +105,5 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly country = 'Χώρα';
   readonly category = 'Κατηγορία';
   readonly search = 'Αναζήτηση';
+  readonly loading = 'Φόρτωση…';
 }

@@ -103,4 +103,5 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly country = 'Country';
   readonly category = 'Category';
   readonly search = 'Search';
+  readonly loading = 'Loading…';
 }

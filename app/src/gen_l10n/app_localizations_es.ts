@@ -108,4 +108,5 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly country = 'País';
   readonly category = 'Categoría';
   readonly search = 'Buscar';
+  readonly loading = 'Cargando…';
 }

@@ -109,4 +109,5 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly country = 'Pays';
   readonly category = 'Catégorie';
   readonly search = 'Recherche';
+  readonly loading = 'Chargement…';
 }

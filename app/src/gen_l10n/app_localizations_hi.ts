@@ -103,4 +103,5 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly country = 'देश';
   readonly category = 'श्रेणी';
   readonly search = 'खोज';
+  readonly loading = 'लोड हो रहा है…';
 }

@@ -104,4 +104,5 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly country = 'Negara';
   readonly category = 'Kategori';
   readonly search = 'Cari';
+  readonly loading = 'Memuat…';
 }

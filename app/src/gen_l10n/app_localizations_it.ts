@@ -108,4 +108,5 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly country = 'Paese';
   readonly category = 'Categoria';
   readonly search = 'Cerca';
+  readonly loading = 'Caricamento…';
 }

@@ -103,4 +103,5 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly country = '国';
   readonly category = 'カテゴリ';
   readonly search = '検索';
+  readonly loading = '読み込み中…';
 }

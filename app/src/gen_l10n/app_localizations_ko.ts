@@ -103,4 +103,5 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly country = '국가';
   readonly category = '카테고리';
   readonly search = '검색';
+  readonly loading = '불러오는 중…';
 }

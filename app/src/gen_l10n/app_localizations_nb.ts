@@ -103,4 +103,5 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategori';
   readonly search = 'Søk';
+  readonly loading = 'Laster inn…';
 }

@@ -104,4 +104,5 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Categorie';
   readonly search = 'Zoeken';
+  readonly loading = 'Laden…';
 }

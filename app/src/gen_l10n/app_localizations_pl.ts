@@ -108,4 +108,5 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly country = 'Kraj';
   readonly category = 'Kategoria';
   readonly search = 'Szukaj';
+  readonly loading = 'Wczytywanie…';
 }

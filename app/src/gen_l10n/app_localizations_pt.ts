@@ -107,4 +107,5 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly country = 'País';
   readonly category = 'Categoria';
   readonly search = 'Pesquisar';
+  readonly loading = 'A carregar…';
 }

@@ -109,4 +109,5 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly country = 'Страна';
   readonly category = 'Категория';
   readonly search = 'Поиск';
+  readonly loading = 'Загрузка…';
 }

@@ -103,4 +103,5 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly country = 'ประเทศ';
   readonly category = 'หมวดหมู่';
   readonly search = 'ค้นหา';
+  readonly loading = 'กำลังโหลด…';
 }

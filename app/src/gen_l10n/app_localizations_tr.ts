@@ -104,4 +104,5 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly country = 'Ülke';
   readonly category = 'Kategori';
   readonly search = 'Ara';
+  readonly loading = 'Yükleniyor…';
 }

@@ -103,4 +103,5 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly country = 'Quốc gia';
   readonly category = 'Thể loại';
   readonly search = 'Tìm kiếm';
+  readonly loading = 'Đang tải…';
 }

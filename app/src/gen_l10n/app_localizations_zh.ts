@@ -101,4 +101,5 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly country = '国家';
   readonly category = '分类';
   readonly search = '搜索';
+  readonly loading = '正在加载…';
 }

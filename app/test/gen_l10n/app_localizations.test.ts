@@ -118,6 +118,7 @@ const englishAppTexts: [keyof AppLocalizations, string][] = [
   ['country', 'Country'],
   ['category', 'Category'],
   ['search', 'Search'],
+  ['loading', 'Loading…'],
 ];
 
 // Members that are not one plain text: the plural forms of a count, and the table's own language.
