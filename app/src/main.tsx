@@ -14,10 +14,11 @@ import { MyUser } from './model/user/my_user';
 import { platform } from './platform';
 import { startServiceWorker } from './platform/service_worker';
 import { prefetchHomePageData } from './screen/home/home_prefetch';
-import { screenTable, type ScreenRoute, type ScreenTable } from './screen/routes';
+import type { AppNavigator, ScreenRoute, ScreenTable } from './screen/routes';
+import { appNavigator } from './app/app_navigator';
+import { screenTable } from './app/screen_table';
 import { ScreenFailure } from './screen/screen_failure';
 import { LocalizationsContext, useAppLocalizations } from './toolkit/localizations';
-import { appNavigator, type Navigator } from './toolkit/navigator';
 import { NavigatorView } from './toolkit/navigator_view';
 import { RestartRoot, useFrameKey } from './toolkit/restart_root';
 import { useController } from './toolkit/route_context';
@@ -85,12 +86,11 @@ const frameStyle: CSSProperties = {
   background: colorVar('background'),
 };
 
-/** The frame: title, theme, locale and text table. A restart rebuilds these, never the screens below. */
+/** The frame: theme, locale and text table (the navigator keeps the title). A restart rebuilds these, never the screens below. */
 export function MyApp({ initialFrame }: { initialFrame: Frame }) {
   const frame = useFrame(initialFrame);
   const dir = textDirectionOf(frame.language);
   useEffect(() => {
-    document.title = 'Tunora';
     document.documentElement.lang = frame.language;
     document.documentElement.dir = dir;
   }, [frame.language, dir]);
@@ -98,7 +98,12 @@ export function MyApp({ initialFrame }: { initialFrame: Frame }) {
     <LocalizationsContext.Provider value={frame.texts}>
       <TextDirectionContext.Provider value={dir}>
         <div lang={frame.language} dir={dir} style={frameStyle}>
-          <NavigatorView navigator={appNavigator} table={appScreens} failure={ScreenFailure} />
+          <NavigatorView
+            navigator={appNavigator}
+            table={appScreens}
+            failure={ScreenFailure}
+            appTitle={frame.texts.app_name}
+          />
         </div>
       </TextDirectionContext.Provider>
     </LocalizationsContext.Provider>
@@ -142,7 +147,7 @@ export class WelcomeController {
   private disposed = false;
 
   constructor(
-    private readonly navigator: Navigator,
+    private readonly navigator: AppNavigator,
     private readonly fetchSettings: () => Promise<unknown> = () =>
       new ApiService().fetchGlobalSettings(),
     private readonly prefetchHome: () => void = () => prefetchHomePageData(),
@@ -295,6 +300,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           alt={texts.app_name}
         />
       </div>
+      <h1 className="visually-hidden">{texts.app_name}</h1>
       <p style={tagline}>{texts.radioReimaginednlistenExploreEnjoy}</p>
       {controller.failed && (
         <div role="alert" style={{ alignSelf: 'stretch', padding: '0 15px' }}>

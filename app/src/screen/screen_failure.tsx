@@ -1,8 +1,8 @@
 // What stands in place of a screen that could not be built: a plain message, a retry, and a way back.
 import { useAppLocalizations } from '../toolkit/localizations';
-import { appNavigator } from '../toolkit/navigator';
+import { appNavigator } from '../app/app_navigator';
 import type { ScreenFailureProps } from '../toolkit/screen_boundary';
-import styles from './paging/list_states.module.css';
+import styles from './shared/list_states.module.css';
 
 export function ScreenFailure({ retry }: ScreenFailureProps) {
   const t = useAppLocalizations();

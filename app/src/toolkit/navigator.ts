@@ -1,11 +1,26 @@
-// The stack of routes: screens, dialogs and bottom sheets alike. One per process, outside the view tree, so
-// that a rebuild of the frame keeps it. Every route under the top stays mounted; a route that leaves resolves
+// The stack of routes: screens, dialogs and bottom sheets alike. It lives outside the view tree, so that a
+// rebuild of the frame keeps it. Every route under the top stays mounted; a route that leaves resolves
 // its result (undefined unless closed with one) and releases the controllers it owned.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { ReactNode } from 'react';
-import type { ScreenRoute } from '../screen/routes';
+import type { ComponentType, ReactNode } from 'react';
 import { releaseControllers } from './registry';
 import { snackBars, type SnackBarQueue } from './snack_bars';
+
+/** A screen and its arguments; the app's routes are a union of these. */
+export interface Route {
+  readonly screen: string;
+}
+
+/** The arguments a screen of the route union is pushed with. */
+export type RouteArgs<R extends Route, N extends R['screen']> = Omit<
+  Extract<R, { screen: N }>,
+  'screen'
+>;
+
+/** What builds each screen of the route union, given its arguments. */
+export type ScreenTableOf<R extends Route> = {
+  readonly [N in R['screen']]: ComponentType<RouteArgs<R, N>>;
+};
 
 export type Transition = 'none' | 'fade' | 'slideFromBottom';
 
@@ -17,9 +32,9 @@ interface EntryBase {
   readonly settle: (result: unknown) => void;
 }
 
-export interface ScreenEntry extends EntryBase {
+export interface ScreenEntry<R extends Route = Route> extends EntryBase {
   readonly kind: 'screen';
-  readonly page: ScreenRoute;
+  readonly page: R;
 }
 
 export interface OverlayEntry extends EntryBase {
@@ -29,7 +44,7 @@ export interface OverlayEntry extends EntryBase {
   readonly barrierDismissible: boolean;
 }
 
-export type RouteEntry = ScreenEntry | OverlayEntry;
+export type RouteEntry<R extends Route = Route> = ScreenEntry<R> | OverlayEntry;
 
 export interface PushOptions {
   transition?: Transition;
@@ -39,23 +54,23 @@ export interface OverlayOptions {
   barrierDismissible?: boolean;
 }
 
-export class Navigator {
-  routes: RouteEntry[] = [];
+export class Navigator<R extends Route> {
+  routes: RouteEntry<R>[] = [];
   /**
    * A screen built ahead, hidden under the stack, that the next replace with the same screen puts in place
    * without building it again: the splash readies the first screen during its second.
    */
-  prepared: ScreenEntry | undefined = undefined;
+  prepared: ScreenEntry<R> | undefined = undefined;
   /** Routes that have left the stack but still play their leaving transition. */
-  leaving: RouteEntry[] = [];
+  leaving: RouteEntry<R>[] = [];
   private readonly entering = observable.set<string>();
   private nextKey = 1;
 
   constructor(
-    initial: ScreenRoute,
+    initial: R,
     private readonly snacks: SnackBarQueue = snackBars,
   ) {
-    makeObservable<Navigator, 'add' | 'remove' | 'entered' | 'forget'>(this, {
+    makeObservable<Navigator<R>, 'add' | 'remove' | 'entered' | 'forget'>(this, {
       routes: observableRef,
       leaving: observableRef,
       prepared: observableRef,
@@ -76,12 +91,12 @@ export class Navigator {
     this.routes = [this.screen(initial, 'none').entry];
   }
 
-  get top(): RouteEntry {
+  get top(): RouteEntry<R> {
     return this.routes[this.routes.length - 1];
   }
 
   /** Builds the screen under the stack, hidden and inert, for a later `replace` or `replaceAll` to show. */
-  prepare(page: ScreenRoute): void {
+  prepare(page: R): void {
     if (this.prepared && samePage(this.prepared.page, page)) return;
     this.discardPrepared();
     this.prepared = this.screen(page, 'none').entry;
@@ -92,14 +107,14 @@ export class Navigator {
   }
 
   /** Pushes a screen unless the same screen is on top already; answers whether it did. */
-  push(page: ScreenRoute, options: PushOptions = {}): boolean {
+  push(page: R, options: PushOptions = {}): boolean {
     if (this.isOnTop(page)) return false;
     this.add(this.screen(page, options.transition ?? 'none').entry);
     return true;
   }
 
   /** Like `push`; resolves with what the screen closes with (undefined after a back, or when refused). */
-  pushForResult<T>(page: ScreenRoute, options: PushOptions = {}): Promise<T | undefined> {
+  pushForResult<T>(page: R, options: PushOptions = {}): Promise<T | undefined> {
     if (this.isOnTop(page)) return Promise.resolve(undefined);
     const { entry, result } = this.screen<T>(page, options.transition ?? 'none');
     this.add(entry);
@@ -107,14 +122,14 @@ export class Navigator {
   }
 
   /** Puts a screen in place of the top route; going back does not return to the one replaced. */
-  replace(page: ScreenRoute): void {
+  replace(page: R): void {
     const replaced = this.top;
     this.routes = [...this.routes.slice(0, -1), this.takePrepared(page)];
     this.afterRemoval([replaced], false);
   }
 
   /** Makes the screen the only route. */
-  replaceAll(page: ScreenRoute): void {
+  replaceAll(page: R): void {
     const replaced = this.routes;
     this.routes = [this.takePrepared(page)];
     this.afterRemoval(replaced, false);
@@ -146,7 +161,7 @@ export class Navigator {
   }
 
   /** True until the route's entering transition has run. */
-  isEntering(entry: RouteEntry): boolean {
+  isEntering(entry: RouteEntry<R>): boolean {
     return this.entering.has(entry.key);
   }
 
@@ -155,13 +170,13 @@ export class Navigator {
     return this.snacks.isOpen || this.routes.length > 1;
   }
 
-  private isOnTop(page: ScreenRoute): boolean {
+  private isOnTop(page: R): boolean {
     const top = this.top;
     return top.kind === 'screen' && top.page.screen === page.screen;
   }
 
   /** The prepared entry when it is this page; any other prepared screen is dropped. */
-  private takePrepared(page: ScreenRoute): ScreenEntry {
+  private takePrepared(page: R): ScreenEntry<R> {
     const prepared = this.prepared;
     if (prepared && samePage(prepared.page, page)) {
       this.prepared = undefined;
@@ -178,8 +193,8 @@ export class Navigator {
     this.afterRemoval([prepared], false);
   }
 
-  private screen<T>(page: ScreenRoute, transition: Transition) {
-    return this.entry<ScreenEntry, T>((base) => ({ ...base, kind: 'screen', page }), transition);
+  private screen<T>(page: R, transition: Transition) {
+    return this.entry<ScreenEntry<R>, T>((base) => ({ ...base, kind: 'screen', page }), transition);
   }
 
   private overlay<T>(
@@ -196,7 +211,7 @@ export class Navigator {
     return result;
   }
 
-  private entry<E extends RouteEntry, T>(build: (base: EntryBase) => E, transition: Transition) {
+  private entry<E extends RouteEntry<R>, T>(build: (base: EntryBase) => E, transition: Transition) {
     let settle: (result: unknown) => void = () => {};
     const result = new Promise<T | undefined>((resolve) => {
       settle = (value) => resolve(value as T | undefined);
@@ -204,7 +219,7 @@ export class Navigator {
     return { entry: build({ key: `route-${this.nextKey++}`, transition, settle }), result };
   }
 
-  private add(entry: RouteEntry): void {
+  private add(entry: RouteEntry<R>): void {
     // A snack bar speaks of the screen it was shown on; left in place it would hide the new screen's controls.
     if (entry.kind === 'screen') this.snacks.clear();
     this.routes = [...this.routes, entry];
@@ -213,16 +228,16 @@ export class Navigator {
     setTimeout(() => this.entered(entry), TRANSITION_MS);
   }
 
-  private entered(entry: RouteEntry): void {
+  private entered(entry: RouteEntry<R>): void {
     this.entering.delete(entry.key);
   }
 
-  private remove(entry: RouteEntry, result: unknown): void {
+  private remove(entry: RouteEntry<R>, result: unknown): void {
     this.routes = this.routes.filter((route) => route !== entry);
     this.afterRemoval([entry], true, result);
   }
 
-  private afterRemoval(gone: RouteEntry[], animate: boolean, result?: unknown): void {
+  private afterRemoval(gone: RouteEntry<R>[], animate: boolean, result?: unknown): void {
     const live = [...this.routes, ...(this.prepared ? [this.prepared] : [])];
     releaseControllers(new Set(live.map((route) => route.key)));
     for (const entry of gone) {
@@ -234,15 +249,12 @@ export class Navigator {
     }
   }
 
-  private forget(entry: RouteEntry): void {
+  private forget(entry: RouteEntry<R>): void {
     this.leaving = this.leaving.filter((route) => route !== entry);
   }
 }
 
 /** Only screens without arguments are built ahead, so the screen's name tells them apart. */
-function samePage(a: ScreenRoute, b: ScreenRoute): boolean {
+function samePage(a: Route, b: Route): boolean {
   return a.screen === b.screen && Object.keys(a).length === 1 && Object.keys(b).length === 1;
 }
-
-/** The app's one navigator; its first route is the splash. */
-export const appNavigator = new Navigator({ screen: 'WelcomeScreen' });

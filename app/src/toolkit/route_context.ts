@@ -1,10 +1,32 @@
 // What a screen knows of the route it stands on: its key, a way to close it with a result, and the
 // controllers it owns.
-import { createContext, useContext, useState } from 'react';
-import { appNavigator } from './navigator';
+import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
+import type { Navigator, Route } from './navigator';
 import { registerController } from './registry';
 
 export const RouteContext = createContext<string | undefined>(undefined);
+
+/** The navigator whose stack the route stands in; set by the navigator's view. */
+export const NavigatorContext = createContext<Navigator<Route> | undefined>(undefined);
+
+/** Stands the children on the route `routeKey` of `navigator`, as the navigator's view does for its routes. */
+export function RouteScope<R extends Route>(props: {
+  navigator: Navigator<R>;
+  routeKey: string;
+  children: ReactNode;
+}): ReactNode {
+  return createElement(
+    NavigatorContext.Provider,
+    { value: props.navigator as unknown as Navigator<Route> },
+    createElement(RouteContext.Provider, { value: props.routeKey }, props.children),
+  );
+}
+
+function useNavigatorOfRoute(): Navigator<Route> {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useRoute is used outside a navigator');
+  return navigator;
+}
 
 export interface RouteHandle {
   readonly key: string;
@@ -14,8 +36,9 @@ export interface RouteHandle {
 
 export function useRoute(): RouteHandle {
   const key = useContext(RouteContext);
+  const navigator = useNavigatorOfRoute();
   if (key === undefined) throw new Error('useRoute is used outside a route');
-  return { key, close: (result) => appNavigator.close(key, result) };
+  return { key, close: (result) => navigator.close(key, result) };
 }
 
 /**
@@ -23,7 +46,8 @@ export function useRoute(): RouteHandle {
  * listener sees the screen waits for true. Read it in an observer, which draws again when it changes.
  */
 export function useRouteInStack(): boolean {
-  return !appNavigator.isPrepared(useRoute().key);
+  const navigator = useNavigatorOfRoute();
+  return !navigator.isPrepared(useRoute().key);
 }
 
 /**

@@ -6,7 +6,7 @@
 // in between lands in the wrong place. So at most one traversal of ours is in flight, nothing else touches
 // the history meanwhile, and where we stand is read from the current entry's state, never remembered.
 import { reaction } from 'mobx';
-import type { Navigator } from './navigator';
+import type { Navigator, Route } from './navigator';
 
 const SPARE_STATE = { tunoraBack: true } as const;
 
@@ -14,7 +14,7 @@ function isSpare(state: unknown): boolean {
   return typeof state === 'object' && state !== null && 'tunoraBack' in state;
 }
 
-export function bindSystemBack(navigator: Navigator, win: Window = window): () => void {
+export function bindSystemBack(navigator: Navigator<Route>, win: Window = window): () => void {
   let takingBackSpare = false;
   const onSpare = () => isSpare(win.history.state);
 

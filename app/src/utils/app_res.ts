@@ -1,7 +1,7 @@
 // Shared operations of the screens: the two snack bar messages, the blocking loader, and the time formatting
 // of the announcement list.
 import { createElement } from 'react';
-import { appNavigator } from '../toolkit/navigator';
+import { appNavigator } from '../app/app_navigator';
 import { snackBars } from '../toolkit/snack_bars';
 import { CustomLoader } from './custom_controls/custom_loader';
 import { parseDate, timeAgo } from './format';

@@ -1,10 +1,12 @@
+import type { ScreenRoute } from '../../src/screen/routes';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstScreen, loadFrame, MyApp, restoreLanguage, WelcomeController } from '../../src/main';
 import { MemoryKeyValueStore } from '../../src/platform/preferences/memory_key_value_store';
 import { setPlatform } from '../../src/platform';
 import type { DeepLinks } from '../../src/platform/deep_links';
-import { appNavigator, Navigator } from '../../src/toolkit/navigator';
+import { appNavigator } from '../../src/app/app_navigator';
+import { Navigator } from '../../src/toolkit/navigator';
 import { RestartRoot } from '../../src/toolkit/restart_root';
 import { ConstRes } from '../../src/utils/const_res';
 import { SharePref } from '../../src/utils/shared_pref';
@@ -83,7 +85,7 @@ describe('the language at a cold start', () => {
 });
 
 describe('the splash', () => {
-  let nav: Navigator;
+  let nav: Navigator<ScreenRoute>;
 
   beforeEach(() => {
     vi.useFakeTimers();

@@ -1,3 +1,4 @@
+import type { ScreenRoute } from '../../src/screen/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../src/toolkit/navigator';
 import { findController, registerController } from '../../src/toolkit/registry';
@@ -8,7 +9,7 @@ const login = { screen: 'LoginScreen' } as const;
 const language = { screen: 'SelectLanguageScreen' } as const;
 
 let snacks: SnackBarQueue;
-let nav: Navigator;
+let nav: Navigator<ScreenRoute>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -144,8 +145,8 @@ describe('a screen built ahead', () => {
   });
 
   it.each([
-    ['replace', (n: Navigator) => n.replace(language)],
-    ['replaceAll', (n: Navigator) => n.replaceAll(language)],
+    ['replace', (n: Navigator<ScreenRoute>) => n.replace(language)],
+    ['replaceAll', (n: Navigator<ScreenRoute>) => n.replaceAll(language)],
   ])('is dropped with its controllers by a %s with another screen', (_case, replaceWith) => {
     nav.prepare(login);
     const built = nav.prepared!;

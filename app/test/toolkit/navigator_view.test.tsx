@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenTable } from '../../src/screen/routes';
 import { AppRes } from '../../src/utils/app_res';
-import { appNavigator } from '../../src/toolkit/navigator';
+import { appNavigator } from '../../src/app/app_navigator';
 import { NavigatorView } from '../../src/toolkit/navigator_view';
 import { snackBars } from '../../src/toolkit/snack_bars';
 
@@ -37,7 +37,9 @@ const routeOf = (testId: string) =>
 beforeEach(() => {
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
-  render(<NavigatorView navigator={appNavigator} table={table} failure={Failure} />);
+  render(
+    <NavigatorView navigator={appNavigator} table={table} failure={Failure} appTitle="Tunora" />,
+  );
 });
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenTable } from '../../src/screen/routes';
-import { appNavigator } from '../../src/toolkit/navigator';
+import { appNavigator } from '../../src/app/app_navigator';
 import { NavigatorView } from '../../src/toolkit/navigator_view';
 
 function Failure({ retry }: { retry(): void }) {
@@ -31,7 +31,9 @@ function Choice({ name }: { name: string }) {
 beforeEach(() => {
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
-  render(<NavigatorView navigator={appNavigator} table={table} failure={Failure} />);
+  render(
+    <NavigatorView navigator={appNavigator} table={table} failure={Failure} appTitle="Tunora" />,
+  );
   screen.getByTestId('opener').focus();
 });
 

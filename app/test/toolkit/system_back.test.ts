@@ -1,3 +1,4 @@
+import type { ScreenRoute } from '../../src/screen/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../src/toolkit/navigator';
 import { SnackBarQueue } from '../../src/toolkit/snack_bars';
@@ -51,7 +52,7 @@ function fakeBrowser() {
   };
 }
 
-let nav: Navigator;
+let nav: Navigator<ScreenRoute>;
 let snacks: SnackBarQueue;
 
 beforeEach(() => {

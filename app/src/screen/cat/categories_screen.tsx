@@ -2,14 +2,13 @@
 // station tiles. Each time the page is shown it starts again from the first page.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { backendCatalogue } from '../paging/catalogue';
-import { EmptyView, ListLoader, PageFailureView } from '../paging/list_states';
-import { usePageController } from '../paging/page_controller';
-import { VirtualList } from '../paging/virtual_list';
+import { backendCatalogue } from '../shared/catalogue';
+import { EmptyView, ListLoader, PageFailureView } from '../shared/list_states';
+import { usePageController } from '../shared/page_controller';
+import { VirtualList } from '../shared/virtual_list';
 import { CategoryScreenController } from './category_screen_controller';
-import { CATEGORY_ROW_HEIGHT, ItemCategories } from './item_categories';
+import { CATEGORY_ROW_HEIGHT, ItemCategoryRow } from './item_category_row';
 import styles from './categories_screen.module.css';
 
 /** Room for the mini player and the bottom bar. */
@@ -20,7 +19,6 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
     CategoryScreenController,
     () => new CategoryScreenController(backendCatalogue),
   );
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => {
@@ -48,7 +46,7 @@ const Body = observer(function Body({ controller }: { controller: CategoryScreen
         itemSize={(index) => (categoryList[index].radioList?.length ? CATEGORY_ROW_HEIGHT : 0)}
         measured
         renderItem={(index) => (
-          <ItemCategories category={categoryList[index]} controller={controller} />
+          <ItemCategoryRow category={categoryList[index]} controller={controller} />
         )}
         onEndReached={() => controller.scrollListener()}
         footer={<PageFailureView list={pages} />}

@@ -1,26 +1,25 @@
 // The categories page: every category of the chosen country with its first stations, page by page.
-import { makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import { BaseController } from '../main/base_controller';
-import type { Catalogue } from '../paging/catalogue';
-import { PagedList } from '../paging/paged_list';
+import type { Catalogue } from '../shared/catalogue';
+import { PagedList } from '../shared/paged_list';
 
 export class CategoryScreenController extends BaseController {
   readonly pages: PagedList<RadiosByCategories>;
-  /** No loaded category has stations to show. */
-  noStations = true;
-
   constructor(catalogue: Pick<Catalogue, 'fetchCategories'>) {
     super();
-    this.pages = new PagedList(
-      (start) => catalogue.fetchCategories(start),
-      () => this.onPage(),
-    );
-    makeObservable(this, { noStations: observable });
+    this.pages = new PagedList((start) => catalogue.fetchCategories(start));
+    makeObservable(this, { noStations: computed });
   }
 
   get categoryList(): RadiosByCategories[] {
     return this.pages.items;
+  }
+
+  /** No loaded category has stations to show. */
+  get noStations(): boolean {
+    return !this.categoryList.some((category) => category.radioList?.length);
   }
 
   /** A reset starts again from the first page with the country in force now. */
@@ -32,10 +31,5 @@ export class CategoryScreenController extends BaseController {
   /** The end of the list was reached. */
   scrollListener(): void {
     this.pages.loadMore();
-  }
-
-  private onPage(): void {
-    this.noStations = !this.categoryList.some((category) => category.radioList?.length);
-    this.update();
   }
 }

@@ -1,6 +1,6 @@
 // Where the home page leads.
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 
 export function openSearch(): void {
   appNavigator.push({ screen: 'SearchScreen' });

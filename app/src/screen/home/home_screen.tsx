@@ -3,11 +3,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { findController, registerController } from '../../toolkit/registry';
 import { useRoute } from '../../toolkit/route_context';
-import { PageFailureView } from '../paging/list_states';
+import { PageFailureView } from '../shared/list_states';
 import type { PlayerScreenController } from '../player/player_screen_controller';
 import { CountryChip } from './country_chip';
 import { showCountryDialog } from './country_dialog';
@@ -41,7 +40,6 @@ export const HomeScreen = observer(function HomeScreen({
 }: HomeScreenProps) {
   const { key } = useRoute();
   const [controller] = useState(() => registeredHomeController(key));
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => {

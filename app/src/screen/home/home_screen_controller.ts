@@ -1,14 +1,13 @@
 // The home page's state: the country picker's entries and choice, and the last home answer for the chosen
 // country. It lives as long as the main screen, so a page switch shows the last answer at once.
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { HttpTransportError } from '../../platform/http/http_client';
+import { failureOf, type RequestFailure } from '../shared/request_failure';
 import type { HomePageData } from '../../model/homepage/home_page_data';
 import { Countries } from '../../model/settings/settings';
 import { ConstRes } from '../../utils/const_res';
 import { PrefKeys, SharePref } from '../../utils/shared_pref';
 import { BaseController } from '../main/base_controller';
 import { fetchHomePageData } from './home_prefetch';
-import type { PageFailure } from '../paging/paged_list';
 
 /** The part of the preferences store the home page uses. */
 export type HomePreferences = Pick<SharePref, 'getSettings' | 'saveString'>;
@@ -40,7 +39,7 @@ export class HomeScreenController extends BaseController {
   selectedCountry: Countries | undefined;
   sharePref: HomePreferences | undefined;
   /** Why the latest home request got no answer; the page says so beside the last sections and offers a retry. */
-  failure: PageFailure | undefined = undefined;
+  failure: RequestFailure | undefined = undefined;
 
   /** Numbers the home requests; only the answer of the latest one is applied. */
   private requests = 0;
@@ -62,7 +61,6 @@ export class HomeScreenController extends BaseController {
     const prefs = await this.services.openPreferences();
     this.sharePref = prefs;
     this.applyCountries(prefs.getSettings()?.data?.counties ?? []);
-    this.update();
     this.loadHomePage();
   }
 
@@ -103,13 +101,12 @@ export class HomeScreenController extends BaseController {
   }
 
   private applyFailure(error: unknown): void {
-    this.failure = error instanceof HttpTransportError ? 'noConnection' : 'somethingWentWrong';
+    this.failure = failureOf(error);
   }
 
   private applyAnswer(answer: HomePageData): void {
     this.failure = undefined;
     if (answer.status !== true || !answer.data) return;
     this.homePageData = answer;
-    this.update();
   }
 }

@@ -1,17 +1,15 @@
 // The language screens' logic: the highlighted row, the stored choice and the restart into it.
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '../../toolkit/navigator';
-import { Controller } from '../../toolkit/controller';
+import { appNavigator } from '../../app/app_navigator';
 import { RestartRoot } from '../../toolkit/restart_root';
 import { PrefKeys, SharePref } from '../../utils/shared_pref';
 import { findSelectLanguageCode, LANGUAGE_CODES } from './language_list';
 
-abstract class LanguageListController extends Controller {
+abstract class LanguageListController {
   /** The highlighted row; -1 when the language in force is none of the 21. */
   selectedIndex = findSelectLanguageCode(LANGUAGE_CODES, SharePref.selectedLanguage);
 
   constructor() {
-    super();
     makeObservable(this, { selectedIndex: observable, onTapLanguage: action });
   }
 

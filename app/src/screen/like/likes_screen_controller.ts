@@ -3,8 +3,8 @@
 // never shows a station twice and never misses the first page.
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { BaseController } from '../main/base_controller';
-import type { Catalogue } from '../paging/catalogue';
-import { PagedList } from '../paging/paged_list';
+import type { Catalogue } from '../shared/catalogue';
+import { PagedList } from '../shared/paged_list';
 
 export interface LikesServices {
   catalogue: Pick<Catalogue, 'fetchLikedRadio'>;
@@ -17,10 +17,7 @@ export class LikesScreenController extends BaseController {
 
   constructor(private readonly services: LikesServices) {
     super();
-    this.pages = new PagedList(
-      (start) => services.catalogue.fetchLikedRadio(start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => services.catalogue.fetchLikedRadio(start));
   }
 
   /** Handed to the player as it is, so next and previous follow the rows. */
@@ -45,7 +42,6 @@ export class LikesScreenController extends BaseController {
   async onLikeUnlikeClick(station: RadioData): Promise<void> {
     await this.services.updateLikeRadios(station);
     this.pages.remove(station);
-    this.update();
   }
 
   onClickStation(station: RadioData): void {

@@ -1,6 +1,6 @@
 // The likes controller's services as the app runs them.
 import { SharePref } from '../../utils/shared_pref';
-import { backendCatalogue } from '../paging/catalogue';
+import { backendCatalogue } from '../shared/catalogue';
 import type { LikesServices } from './likes_screen_controller';
 
 export const webLikesServices: LikesServices = {

@@ -1,8 +1,8 @@
 // The messages the account screens show when a request fails, in the language in force.
 import { lookupAppLocalizations, type AppLocalizations } from '../../gen_l10n/app_localizations';
 import { authErrorCode } from '../../platform/auth';
-import { HttpTransportError } from '../../platform/http/http_client';
 import { SharePref } from '../../utils/shared_pref';
+import { failureOf } from '../shared/request_failure';
 
 /** The texts of the language in force, for messages shown outside a drawing pass. */
 export function currentTexts(): AppLocalizations {
@@ -15,8 +15,7 @@ export function currentTexts(): AppLocalizations {
 
 /** A backend request that failed outright: no answer at all, or one that could not be read. */
 export function requestFailureMessage(error: unknown): string {
-  const texts = currentTexts();
-  return error instanceof HttpTransportError ? texts.noConnection : texts.somethingWentWrong;
+  return currentTexts()[failureOf(error)];
 }
 
 /** A hosted sign-in call that failed on the way (no answer), or undefined when the service answered. */

@@ -1,7 +1,7 @@
 // The door for a listener who is not signed in: Google or e-mail, and the terms the user agrees to.
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { ConstRes } from '../../utils/const_res';
@@ -17,6 +17,7 @@ export const LoginScreen = observer(function LoginScreen() {
     <main className={styles.screen} data-testid="LoginScreen">
       <div className={styles.flex1} />
       <AppLogo />
+      <h1 className="visually-hidden">{texts.singInToContinue}</h1>
       <p className={styles.tagline}>{texts.radioReimaginednlistenExploreEnjoy}</p>
       <div className={styles.flex2} />
       <div className={styles.buttons}>

@@ -2,19 +2,16 @@
 import { platform } from '../../platform';
 import type { GoogleSignIn, HostedAuth } from '../../platform/auth';
 import type { UrlOpener } from '../../platform/url_opener';
-import { Controller } from '../../toolkit/controller';
 import { ConstRes } from '../../utils/const_res';
-import { hideLoader, showLoader } from './blocking_loader';
+import { hideLoader, showLoader } from '../shared/blocking_loader';
 import { LoginType, loginWithFirebase } from './login_with_firebase';
 
-export class LoginScreenController extends Controller {
+export class LoginScreenController {
   constructor(
     private readonly auth: HostedAuth = platform().auth,
     private readonly google: GoogleSignIn = platform().googleSignIn,
     private readonly urlOpener: UrlOpener = platform().urlOpener,
-  ) {
-    super();
-  }
+  ) {}
 
   /** Cancelling the chooser, or a failure of it or of the hosted sign-in, ends quietly. */
   async signInWithGoogle(): Promise<void> {

@@ -2,9 +2,9 @@
 // becomes the stored user, and the main screen replaces the whole stack.
 import { ApiService } from '../../api/api_service';
 import type { AuthUser } from '../../platform/auth';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { AppRes } from '../../utils/app_res';
-import { hideLoader } from './blocking_loader';
+import { hideLoader } from '../shared/blocking_loader';
 import { requestFailureMessage } from './account_messages';
 
 /** How the user signed in, as the backend records it. */

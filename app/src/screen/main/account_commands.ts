@@ -4,12 +4,12 @@ import { createElement } from 'react';
 import { ApiService } from '../../api/api_service';
 import { platform } from '../../platform';
 import type { HostedAuth } from '../../platform/auth';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { AppRes } from '../../utils/app_res';
 import { ConfirmationBottomSheet } from '../../utils/custom_controls';
 import { SharePref } from '../../utils/shared_pref';
 import { currentTexts, requestFailureMessage } from '../login/account_messages';
-import { hideLoader, showLoader } from '../login/blocking_loader';
+import { hideLoader, showLoader } from '../shared/blocking_loader';
 
 export function onTapLogout(): void {
   const texts = currentTexts();

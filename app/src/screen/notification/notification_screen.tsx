@@ -1,13 +1,12 @@
 // The announcements of the backend as cards, the first page only, asked for afresh at every visit.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
-import { ListLoader, PageFailureView } from '../paging/list_states';
-import { backendCatalogue } from '../paging/catalogue';
-import { ScreenFrame } from '../paging/screen_frame';
-import { VirtualList } from '../paging/virtual_list';
+import { ListLoader, PageFailureView } from '../shared/list_states';
+import { backendCatalogue } from '../shared/catalogue';
+import { ScreenFrame } from '../shared/screen_frame';
+import { VirtualList } from '../shared/virtual_list';
 import { ItemNotification } from './item_notification';
 import { NotificationScreenController } from './notification_screen_controller';
 
@@ -16,7 +15,6 @@ const CARD_ESTIMATE = 260;
 
 export const NotificationScreen = observer(function NotificationScreen() {
   const controller = useController(() => new NotificationScreenController(backendCatalogue));
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => controller.fetchNotifications(), [controller]);

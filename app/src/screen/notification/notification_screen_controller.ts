@@ -1,19 +1,19 @@
 // The announcements of one visit: the first page, asked for once when the screen opens.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { NotificationData } from '../../model/notification/notifications';
-import { HttpTransportError } from '../../platform/http/http_client';
+import { failureOf, type RequestFailure } from '../shared/request_failure';
 import { BaseController } from '../main/base_controller';
-import type { Catalogue } from '../paging/catalogue';
-import type { PageFailure } from '../paging/paged_list';
+import type { Catalogue } from '../shared/catalogue';
 
 export class NotificationScreenController extends BaseController {
   notificationList: NotificationData[] = [];
   /** Set when the request got no usable answer; the screen then offers a retry instead of a spinner. */
-  failure: PageFailure | undefined = undefined;
+  failure: RequestFailure | undefined = undefined;
 
   constructor(private readonly catalogue: Pick<Catalogue, 'fetchNotifications'>) {
     super();
     makeObservable<NotificationScreenController, 'show' | 'fail'>(this, {
+      notificationList: observableRef,
       failure: observable,
       fetchNotifications: action,
       show: action,
@@ -38,10 +38,9 @@ export class NotificationScreenController extends BaseController {
 
   private show(list: NotificationData[]): void {
     this.notificationList = list;
-    this.update();
   }
 
   private fail(error: unknown): void {
-    this.failure = error instanceof HttpTransportError ? 'noConnection' : 'somethingWentWrong';
+    this.failure = failureOf(error);
   }
 }

@@ -2,7 +2,7 @@
 // No swipe-back gesture: only the down arrow and the back action close it.
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { lazyScreen } from '../../toolkit/lazy_screen';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 
 /** The player screen, whose code the main screen fetches ahead of the first tap on a station. */
 export const PlayerScreen = lazyScreen(() => import('./player_screen').then((m) => m.PlayerScreen));

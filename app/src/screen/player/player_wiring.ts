@@ -1,20 +1,17 @@
-// What the player's views share: the registered player controller, bound to its update signal, the texts
-// of the language in force, and going back.
+// What the player's views share: the registered player controller, the texts of the language in force, and
+// going back.
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { findController } from '../../toolkit/registry';
-import { useUpdates } from '../../toolkit/controller';
 import { PLAYER_TAG } from './player_route';
 import { PlayerScreenController } from './player_screen_controller';
 
 export { openPlayerScreen } from './player_route';
 
-/** The player controller; the calling observer view redraws on its `update()` too. */
+/** The player controller, whose observables the calling observer view reads. */
 export function usePlayerController(): PlayerScreenController {
-  const controller = findController(PlayerScreenController, PLAYER_TAG);
-  useUpdates(controller);
-  return controller;
+  return findController(PlayerScreenController, PLAYER_TAG);
 }
 
 export const useTexts = useAppLocalizations;

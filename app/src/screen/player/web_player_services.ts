@@ -4,7 +4,7 @@ import { createElement } from 'react';
 import { ApiService, imageUrl } from '../../api/api_service';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { platform } from '../../platform';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { AppRes } from '../../utils/app_res';
 import { ConstRes } from '../../utils/const_res';
 import { SharePref } from '../../utils/shared_pref';

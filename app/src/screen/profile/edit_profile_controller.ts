@@ -4,17 +4,17 @@ import { ApiService, imageUrl } from '../../api/api_service';
 import type { UserData } from '../../model/user/my_user';
 import { platform } from '../../platform';
 import type { ImagePicker, PickedImage } from '../../platform/image_picker';
-import { Controller, type Disposable } from '../../toolkit/controller';
+import type { Disposable } from '../../toolkit/controller';
 import { AppRes } from '../../utils/app_res';
 import { TextEditingController } from '../../utils/custom_controls';
 import { SharePref } from '../../utils/shared_pref';
 import { currentTexts, requestFailureMessage } from '../login/account_messages';
-import { hideLoader, showLoader } from '../login/blocking_loader';
+import { hideLoader, showLoader } from '../shared/blocking_loader';
 
 /** The picked picture is sent re-encoded at this quality (of 100). */
 export const PROFILE_IMAGE_QUALITY = 60;
 
-export class EditProfileController extends Controller implements Disposable {
+export class EditProfileController implements Disposable {
   user: UserData | undefined;
   readonly nameController = new TextEditingController();
   pendingPicture: PickedImage | undefined;
@@ -24,7 +24,6 @@ export class EditProfileController extends Controller implements Disposable {
     private readonly closeScreen: () => void,
     private readonly imagePicker: ImagePicker = platform().imagePicker,
   ) {
-    super();
     makeObservable<EditProfileController, 'setPendingPicture'>(this, {
       user: observableRef,
       pendingPicture: observableRef,
@@ -54,7 +53,9 @@ export class EditProfileController extends Controller implements Disposable {
   async onTapSave(): Promise<void> {
     const fullname = this.nameController.text;
     if (fullname === '') {
-      AppRes.showSnackBar(currentTexts().pleaseEnterFullname, false);
+      const message = currentTexts().pleaseEnterFullname;
+      this.nameController.setError(message);
+      AppRes.showSnackBar(message, false);
       return;
     }
     showLoader();

@@ -3,8 +3,8 @@
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { BaseController } from '../main/base_controller';
-import type { Catalogue } from '../paging/catalogue';
-import { PagedList } from '../paging/paged_list';
+import type { Catalogue } from '../shared/catalogue';
+import { PagedList } from '../shared/paged_list';
 
 export class RadiosByCatController extends BaseController {
   readonly pages: PagedList<RadioData>;
@@ -16,10 +16,7 @@ export class RadiosByCatController extends BaseController {
     super();
     const categoryId =
       currentCategory?.id === undefined ? undefined : Math.trunc(currentCategory.id);
-    this.pages = new PagedList(
-      (start) => catalogue.fetchCategoryById(categoryId, start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => catalogue.fetchCategoryById(categoryId, start));
   }
 
   /** Shared with the player on a tap, so later pages reach its list too. */

@@ -2,11 +2,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { useUpdates } from '../../toolkit/controller';
 import { useController } from '../../toolkit/route_context';
-import { backendCatalogue } from '../paging/catalogue';
-import { StationGrid } from '../paging/station_grid';
-import { ScreenFrame } from '../paging/screen_frame';
+import { backendCatalogue } from '../shared/catalogue';
+import { StationGrid } from '../shared/station_grid';
+import { ScreenFrame } from '../shared/screen_frame';
 import { RadiosByCatController } from './radios_by_cat_controller';
 
 export interface RadiosByCatScreenProps {
@@ -17,7 +16,6 @@ export const RadiosByCatScreen = observer(function RadiosByCatScreen({
   category,
 }: RadiosByCatScreenProps) {
   const controller = useController(() => new RadiosByCatController(category, backendCatalogue));
-  useUpdates(controller);
 
   useEffect(() => controller.onInit(), [controller]);
 
@@ -27,6 +25,7 @@ export const RadiosByCatScreen = observer(function RadiosByCatScreen({
         pages={controller.pages}
         onTap={(station) => controller.onClickStation(station)}
         onEndReached={() => controller.scrollListener()}
+        total={controller.currentCategory?.totalRadios}
       />
     </ScreenFrame>
   );

@@ -7,8 +7,8 @@ import type { Settings } from '../../model/settings/settings';
 import type { Disposable } from '../../toolkit/controller';
 import { TextEditingController } from '../../utils/custom_controls/text_editing_controller';
 import { BaseController } from '../main/base_controller';
-import type { Catalogue, SearchQuery } from '../paging/catalogue';
-import { PagedList } from '../paging/paged_list';
+import type { Catalogue, SearchQuery } from '../shared/catalogue';
+import { PagedList } from '../shared/paged_list';
 
 export const RESTART_DELAY_MS = 200;
 
@@ -54,10 +54,7 @@ export class SearchScreenController extends BaseController implements Disposable
   constructor(private readonly services: SearchServices) {
     super();
     // Each request reads the text and filters in force when it is sent.
-    this.pages = new PagedList(
-      (start) => services.catalogue.searchRadio(this.query(), start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => services.catalogue.searchRadio(this.query(), start));
     makeObservable(this, {
       categoryItems: observable,
       countryItems: observable,

@@ -1,8 +1,8 @@
 // The search controller's services as the app runs them: the backend, the stored settings and the dialog.
 import { createElement } from 'react';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { SharePref } from '../../utils/shared_pref';
-import { backendCatalogue } from '../paging/catalogue';
+import { backendCatalogue } from '../shared/catalogue';
 import { FilterDialog } from './filter_dialog';
 import type { SearchServices } from './search_screen_controller';
 

@@ -1,20 +1,18 @@
 // All categories as a grid of category tiles, page by page.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
-import { backendCatalogue } from '../paging/catalogue';
-import { EmptyView, ListLoader, PageFailureView } from '../paging/list_states';
-import { ScreenFrame } from '../paging/screen_frame';
-import { VirtualGrid } from '../paging/virtual_list';
+import { backendCatalogue } from '../shared/catalogue';
+import { EmptyView, ListLoader, PageFailureView } from '../shared/list_states';
+import { ScreenFrame } from '../shared/screen_frame';
+import { VirtualGrid } from '../shared/virtual_list';
 import { ItemCategoryTile } from './item_category_tile';
 import { SeeAllCatController } from './see_all_cat_controller';
 import styles from './see_all_cat_screen.module.css';
 
 export const SeeAllCatScreen = observer(function SeeAllCatScreen() {
   const controller = useController(() => new SeeAllCatController(backendCatalogue));
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => controller.onInit(), [controller]);

@@ -1,6 +1,6 @@
 // The bar at the top of a pushed screen: a back button at the start edge and the screen's title centred.
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { AppIcon } from './app_icon';
 import styles from './back_title_bar.module.css';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RadiosByCategories } from '../../../src/model/category/radios_by_categories';
 import { CategoryScreenController } from '../../../src/screen/cat/category_screen_controller';
-import { PendingPages } from '../paging/pending_pages';
+import { PendingPages } from '../shared/pending_pages';
 import { station } from '../player/player_fixture';
 
 let backend: PendingPages<RadiosByCategories>;

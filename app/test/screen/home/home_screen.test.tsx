@@ -6,9 +6,9 @@ import { Data, HomePageData } from '../../../src/model/homepage/home_page_data';
 import { RadioData } from '../../../src/model/radiodetails/radio_data';
 import { HomeScreen } from '../../../src/screen/home/home_screen';
 import { HomeScreenController } from '../../../src/screen/home/home_screen_controller';
-import { appNavigator } from '../../../src/toolkit/navigator';
+import { appNavigator } from '../../../src/app/app_navigator';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
-import { RouteContext } from '../../../src/toolkit/route_context';
+import { RouteScope } from '../../../src/toolkit/route_context';
 import { LocalizationsContext } from '../../../src/toolkit/localizations';
 import {
   loadAppLocalizations,
@@ -40,9 +40,9 @@ async function renderHome(texts: AppLocalizations = lookupAppLocalizations('en')
   const { controller: player } = playerFixture();
   render(
     <LocalizationsContext.Provider value={texts}>
-      <RouteContext.Provider value={ROUTE}>
+      <RouteScope navigator={appNavigator} routeKey={ROUTE}>
         <HomeScreen onMenuTap={() => {}} playerController={player} />
-      </RouteContext.Provider>
+      </RouteScope>
     </LocalizationsContext.Provider>,
   );
   await act(async () => {});
@@ -101,7 +101,9 @@ describe('the home page', () => {
     const block = screen.getByTestId('category-block');
     expect(within(block).getByText('Jazz')).toBeTruthy();
     expect(within(block).getByText('0 Stations')).toBeTruthy();
-    expect(within(block).getByRole('button', { name: 'See More' })).toBeTruthy();
+    expect(within(block).getByRole('button', { name: 'See more: Jazz' }).textContent).toBe(
+      'See More',
+    );
     expect(block.querySelector('hr')).not.toBeNull();
   });
 

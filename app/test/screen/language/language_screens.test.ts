@@ -8,7 +8,7 @@ import {
   LANGUAGE_CODES,
   LANGUAGES,
 } from '../../../src/screen/language/language_list';
-import { appNavigator } from '../../../src/toolkit/navigator';
+import { appNavigator } from '../../../src/app/app_navigator';
 import { RestartRoot } from '../../../src/toolkit/restart_root';
 import { SharePref } from '../../../src/utils/shared_pref';
 import { screens, setUp } from '../login/account_fixtures';

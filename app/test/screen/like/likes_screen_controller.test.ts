@@ -3,7 +3,7 @@ import type { RadioData } from '../../../src/model/radiodetails/radio_data';
 import { LikesScreenController } from '../../../src/screen/like/likes_screen_controller';
 import { PLAYER_TAG } from '../../../src/screen/player/player_route';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
-import { PendingPages } from '../paging/pending_pages';
+import { PendingPages } from '../shared/pending_pages';
 import { open, playerFixture, station } from '../player/player_fixture';
 
 let backend: PendingPages<RadioData>;

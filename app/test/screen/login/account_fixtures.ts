@@ -12,7 +12,7 @@ import {
 } from '../../../src/platform/http/http_client';
 import type { ImagePicker } from '../../../src/platform/image_picker';
 import { MemoryKeyValueStore } from '../../../src/platform/preferences/memory_key_value_store';
-import { appNavigator } from '../../../src/toolkit/navigator';
+import { appNavigator } from '../../../src/app/app_navigator';
 import { snackBars } from '../../../src/toolkit/snack_bars';
 import { SharePref } from '../../../src/utils/shared_pref';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { deleteAccount, logout, onTapLogout } from '../../../src/screen/main/account_commands';
-import { appNavigator } from '../../../src/toolkit/navigator';
+import { appNavigator } from '../../../src/app/app_navigator';
 import { SharePref } from '../../../src/utils/shared_pref';
 import {
   fakeAuth,

@@ -4,9 +4,9 @@ import { setPlatform } from '../../../src/platform';
 import { MemoryKeyValueStore } from '../../../src/platform/preferences/memory_key_value_store';
 import { MainScreen } from '../../../src/screen/main/main_screen';
 import { PlayerScreenController } from '../../../src/screen/player/player_screen_controller';
-import { appNavigator } from '../../../src/toolkit/navigator';
+import { appNavigator } from '../../../src/app/app_navigator';
 import { findController, releaseControllers } from '../../../src/toolkit/registry';
-import { RouteContext } from '../../../src/toolkit/route_context';
+import { RouteScope } from '../../../src/toolkit/route_context';
 import { ConstRes } from '../../../src/utils/const_res';
 import { playerFixture } from '../player/player_fixture';
 
@@ -29,9 +29,9 @@ vi.mock('../../../src/screen/main/main_wiring', () => ({
 function renderMain() {
   // The main screen stands on the navigator's top route, as it does after the splash.
   return render(
-    <RouteContext.Provider value={appNavigator.top.key}>
+    <RouteScope navigator={appNavigator} routeKey={appNavigator.top.key}>
       <MainScreen />
-    </RouteContext.Provider>,
+    </RouteScope>,
   );
 }
 
@@ -73,9 +73,9 @@ describe('the main frame', () => {
     act(() => appNavigator.replaceAll({ screen: 'WelcomeScreen' }));
     act(() => appNavigator.prepare({ screen: 'MainScreen' }));
     render(
-      <RouteContext.Provider value={appNavigator.prepared!.key}>
+      <RouteScope navigator={appNavigator} routeKey={appNavigator.prepared!.key}>
         <MainScreen />
-      </RouteContext.Provider>,
+      </RouteScope>,
     );
     expect(wiring.startLinksAndPush).not.toHaveBeenCalled();
     act(() => appNavigator.replace({ screen: 'MainScreen' }));

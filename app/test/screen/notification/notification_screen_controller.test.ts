@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { NotificationData } from '../../../src/model/notification/notifications';
 import { HttpTransportError } from '../../../src/platform/http/http_client';
 import { NotificationScreenController } from '../../../src/screen/notification/notification_screen_controller';
-import { PendingPages } from '../paging/pending_pages';
+import { PendingPages } from '../shared/pending_pages';
 
 let backend: PendingPages<NotificationData>;
 let controller: NotificationScreenController;

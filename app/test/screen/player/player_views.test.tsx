@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FloatingPlayer } from '../../../src/screen/main/parts/floating_player';
@@ -5,7 +6,8 @@ import { PlayerScreen } from '../../../src/screen/player/player_screen';
 import { BaseController } from '../../../src/screen/main/base_controller';
 import { PLAYER_TAG } from '../../../src/screen/player/player_route';
 import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet';
-import { appNavigator, type Navigator } from '../../../src/toolkit/navigator';
+import { appNavigator } from '../../../src/app/app_navigator';
+import type { AppNavigator } from '../../../src/screen/routes';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
@@ -22,7 +24,7 @@ afterEach(() => {
 });
 
 describe('mini player', () => {
-  let push: MockInstance<Navigator['push']>;
+  let push: MockInstance<AppNavigator['push']>;
   beforeEach(() => {
     push = vi.spyOn(appNavigator, 'push').mockImplementation(() => true);
   });
@@ -35,6 +37,18 @@ describe('mini player', () => {
     act(() => f.streamPlayer.last.emitMetadata(['Song', 'Artist', 'Artist - Song']));
     expect(screen.getByTestId('mini-primary').textContent).toContain('Song');
     expect(screen.getByTestId('mini-secondary').textContent).toContain('Artist');
+  });
+
+  it('names a newly tapped station at once, before its stream says a word', async () => {
+    const list = [station(1), station(2)];
+    await act(() => open(f.controller, list[0], list));
+    render(<FloatingPlayer />);
+    f.streamPlayer.holdChannels = true;
+    act(() => new BaseController().onClickRadio(list[1], list));
+    expect(screen.getByTestId('mini-open').getAttribute('aria-label')).toBe('Station 2');
+    // The player screen opens after a short hold even while the stream is silent.
+    await waitFor(() => expect(push).toHaveBeenCalledOnce());
+    await act(async () => f.streamPlayer.last.release());
   });
 
   it('play/pause in the strip pauses without opening the player', async () => {
@@ -99,9 +113,7 @@ describe('the like button', () => {
     [true, 'true'],
   ])('tells assistive technology whether the station is liked (%s)', (liked, pressed) => {
     render(<PlayerScreen radio={station(1)} />);
-    act(() => {
-      f.controller.isLiked = liked;
-    });
+    act(() => runInAction(() => (f.controller.isLiked = liked)));
     expect(screen.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')).toBe(pressed);
   });
 });
@@ -136,7 +148,7 @@ describe('timer sheet', () => {
 });
 
 describe('a tap on a station', () => {
-  let push: MockInstance<Navigator['push']>;
+  let push: MockInstance<AppNavigator['push']>;
   beforeEach(() => {
     push = vi.spyOn(appNavigator, 'push').mockImplementation(() => true);
   });
@@ -180,10 +192,10 @@ describe('a tap on a station', () => {
     vi.spyOn(appNavigator, 'top', 'get').mockReturnValue({
       kind: 'screen',
       page: { screen: 'PlayerScreen' },
-    } as Navigator['top']);
+    } as AppNavigator['top']);
     const list = [station(8)];
     new BaseController().onClickRadio(list[0], list);
-    expect(f.controller.radioList).toBe(list);
+    expect(f.controller.radioList).toEqual(list);
     expect(f.streamPlayer.handles).toHaveLength(0);
     expect(push).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import type { RadioData } from '../../../src/model/radiodetails/radio_data';
 import { PLAYER_TAG } from '../../../src/screen/player/player_route';
 import { RadiosByCatController } from '../../../src/screen/radiosbycat/radios_by_cat_controller';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
-import { PendingPages } from '../paging/pending_pages';
+import { PendingPages } from '../shared/pending_pages';
 import { playerFixture, station } from '../player/player_fixture';
 
 let backend: PendingPages<RadioData, number | undefined>;

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RadioData } from '../../../src/model/radiodetails/radio_data';
 import { Settings } from '../../../src/model/settings/settings';
-import type { SearchQuery } from '../../../src/screen/paging/catalogue';
+import type { SearchQuery } from '../../../src/screen/shared/catalogue';
 import {
   FILTER_APPLIED,
   RESTART_DELAY_MS,
   SearchScreenController,
 } from '../../../src/screen/search/search_screen_controller';
-import { PendingPages, settle } from '../paging/pending_pages';
+import { PendingPages, settle } from '../shared/pending_pages';
 
 const settings = Settings.fromJson({
   status: true,

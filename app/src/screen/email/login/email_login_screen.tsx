@@ -1,6 +1,6 @@
 // E-mail sign-in: address and password, the reset sheet and the way to registration.
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../toolkit/navigator';
+import { appNavigator } from '../../../app/app_navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useController } from '../../../toolkit/route_context';
 import { FilledButton, TextWithTextField } from '../../../utils/custom_controls';
@@ -23,11 +23,16 @@ export const EmailLoginScreen = observer(function EmailLoginScreen() {
       <div className={styles.flex} />
       <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
         <h1 className={styles.heading}>{texts.singInToContinue}</h1>
-        <TextWithTextField label={texts.email} isEmail controller={controller.emailController} />
+        <TextWithTextField
+          label={texts.email}
+          purpose="email"
+          controller={controller.emailController}
+        />
         <TextWithTextField
           label={texts.password}
-          isPassword
+          purpose="current-password"
           controller={controller.passwordController}
+          onSubmit={() => void controller.onTapContinue()}
         />
         <button
           type="button"

@@ -1,6 +1,6 @@
 // The password reset sheet: an address, and Continue mails the reset link to it.
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../toolkit/navigator';
+import { appNavigator } from '../../../app/app_navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useController, useRoute } from '../../../toolkit/route_context';
 import { AppIcon, FilledButton, TextWithTextField } from '../../../utils/custom_controls';
@@ -27,7 +27,12 @@ export const ForgotPasswordBottom = observer(function ForgotPasswordBottom() {
       </div>
       <div className={styles.sheetBody}>
         <p className={styles.sheetText}>{texts.enterYourEmailAddressOnWhichWeWillSendYou}</p>
-        <TextWithTextField label={texts.email} isEmail controller={controller.emailController} />
+        <TextWithTextField
+          label={texts.email}
+          purpose="email"
+          controller={controller.emailController}
+          onSubmit={() => void controller.onTapContinue()}
+        />
         <FilledButton
           style={kButtonThemeStyle}
           className={styles.themeButton}

@@ -1,31 +1,28 @@
 // The password reset sheet: checks the address and asks the hosted service to mail a reset link.
 import { platform } from '../../../platform';
 import type { HostedAuth } from '../../../platform/auth';
-import { Controller } from '../../../toolkit/controller';
 import { AppRes } from '../../../utils/app_res';
 import { TextEditingController } from '../../../utils/custom_controls';
 import { currentTexts } from '../../login/account_messages';
-import { hideLoader, showLoader } from '../../login/blocking_loader';
+import { hideLoader, showLoader } from '../../shared/blocking_loader';
 import { LINK_SENT, passwordResetFailureMessage } from '../auth_failure_messages';
 import { emailChecks, firstFailure } from '../email_checks';
 import { closeAfterSuccess } from '../success_close';
 
-export class ForgotPasswordController extends Controller {
+export class ForgotPasswordController {
   readonly emailController = new TextEditingController();
 
   /** `closeSheet` closes the reset sheet, back to the e-mail sign-in. */
   constructor(
     private readonly closeSheet: () => void,
     private readonly auth: HostedAuth = platform().auth,
-  ) {
-    super();
-  }
+  ) {}
 
   async onTapContinue(): Promise<void> {
     const email = this.emailController.text;
-    const failed = firstFailure(emailChecks(email));
+    const failed = firstFailure(emailChecks(this.emailController), currentTexts());
     if (failed) {
-      AppRes.showSnackBar(currentTexts()[failed], false);
+      AppRes.showSnackBar(failed, false);
       return;
     }
     showLoader();

@@ -2,16 +2,15 @@
 // backend only when the user then signs in.
 import { platform } from '../../../platform';
 import type { HostedAuth } from '../../../platform/auth';
-import { Controller } from '../../../toolkit/controller';
 import { AppRes } from '../../../utils/app_res';
 import { TextEditingController } from '../../../utils/custom_controls';
 import { currentTexts } from '../../login/account_messages';
-import { hideLoader, showLoader } from '../../login/blocking_loader';
+import { hideLoader, showLoader } from '../../shared/blocking_loader';
 import { REGISTRATION_COMPLETE, registrationFailureMessage } from '../auth_failure_messages';
 import { emailChecks, firstFailure } from '../email_checks';
 import { closeAfterSuccess } from '../success_close';
 
-export class EmailRegistrationController extends Controller {
+export class EmailRegistrationController {
   readonly fullnameController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -21,24 +20,25 @@ export class EmailRegistrationController extends Controller {
   constructor(
     private readonly closeScreen: () => void,
     private readonly auth: HostedAuth = platform().auth,
-  ) {
-    super();
-  }
+  ) {}
 
   async onClickContinue(): Promise<void> {
     const fullname = this.fullnameController.text;
     const email = this.emailController.text;
     const password = this.passwordController.text;
     const confirmPassword = this.confirmPasswordController.text;
-    const failed = firstFailure([
-      [fullname === '', 'pleaseEnterFullname'],
-      ...emailChecks(email),
-      [password === '', 'pleaseEnterPassword'],
-      [confirmPassword === '', 'pleaseEnterConfirmPassword'],
-      [confirmPassword !== password, 'passwordDoesntMatch'],
-    ]);
+    const failed = firstFailure(
+      [
+        [fullname === '', 'pleaseEnterFullname', this.fullnameController],
+        ...emailChecks(this.emailController),
+        [password === '', 'pleaseEnterPassword', this.passwordController],
+        [confirmPassword === '', 'pleaseEnterConfirmPassword', this.confirmPasswordController],
+        [confirmPassword !== password, 'passwordDoesntMatch', this.confirmPasswordController],
+      ],
+      currentTexts(),
+    );
     if (failed) {
-      AppRes.showSnackBar(currentTexts()[failed], false);
+      AppRes.showSnackBar(failed, false);
       return;
     }
     showLoader();

@@ -6,9 +6,9 @@ import type { RadioData } from '../../../model/radiodetails/radio_data';
 import { pluralText } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useNearView } from '../../../utils/near_view';
-import { ItemLatestRadios } from '../item_latest_radios';
+import { ItemLatestRadios } from '../../shared/item_latest_radios';
 import { openRadiosByCategory } from '../home_navigation';
-import { HorizontalStrip } from './horizontal_strip';
+import { HorizontalStrip } from '../../shared/horizontal_strip';
 import { SectionHeader } from './section_header';
 import styles from './cat_with_radio.module.css';
 

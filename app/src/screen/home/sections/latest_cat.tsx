@@ -5,7 +5,7 @@ import { RadiosByCategories } from '../../../model/category/radios_by_categories
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { openRadiosByCategory, openSeeAllCategories } from '../home_navigation';
 import { ItemCategories } from './item_categories';
-import { HorizontalStrip } from './horizontal_strip';
+import { HorizontalStrip } from '../../shared/horizontal_strip';
 import { SectionHeader } from './section_header';
 
 export function LatestCat({ categories }: { categories: readonly Category[] }) {

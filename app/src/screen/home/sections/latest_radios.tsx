@@ -1,8 +1,8 @@
 // The latest stations: a heading and a sideways strip of station tiles.
 import type { RadioData } from '../../../model/radiodetails/radio_data';
 import { useAppLocalizations } from '../../../toolkit/localizations';
-import { ItemLatestRadios } from '../item_latest_radios';
-import { HorizontalStrip } from './horizontal_strip';
+import { ItemLatestRadios } from '../../shared/item_latest_radios';
+import { HorizontalStrip } from '../../shared/horizontal_strip';
 import { SectionHeader } from './section_header';
 
 /** The tiles a 390 px wide screen shows before any scroll. */

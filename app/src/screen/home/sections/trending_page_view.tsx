@@ -1,6 +1,7 @@
 // The trending carousel: cards 0.8 of the width with their neighbours showing, the centred card taller.
-// It wraps around only with two or more stations and never moves by itself; with reduced motion asked for
-// it jumps to the chosen card rather than gliding there.
+// It wraps around only with two or more stations and never moves by itself; a tap on a neighbour card, or
+// the focus coming to its play button, brings it to the centre. With reduced motion asked for it jumps to the
+// chosen card rather than gliding there.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
@@ -75,18 +76,31 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
   return (
     <div className={styles.viewport} ref={viewport} data-testid="trending-carousel">
       <div className={styles.container}>
-        {slides.map((radio, slide) => (
-          <div className={styles.slide} key={slide} data-index={slide % radios.length}>
-            {created.has(slide) ? (
-              <ItemTrendingStation
-                radio={radio}
-                index={slide % radios.length}
-                currentIndex={currentIndex}
-                onPlay={() => onPlay(radio)}
-              />
-            ) : null}
-          </div>
-        ))}
+        {slides.map((radio, slide) => {
+          // The first round of cards is always there, so every station can be read and tabbed to; the
+          // repeats that let a short list wrap are only pictures of it, and come when they come into view.
+          const repeat = slide >= radios.length;
+          return (
+            <div
+              className={styles.slide}
+              key={slide}
+              data-index={slide % radios.length}
+              aria-hidden={repeat || undefined}
+            >
+              {!repeat || created.has(slide) ? (
+                <ItemTrendingStation
+                  radio={radio}
+                  index={slide % radios.length}
+                  currentIndex={currentIndex}
+                  pictured={created.has(slide)}
+                  repeat={repeat}
+                  onPlay={() => onPlay(radio)}
+                  onCentre={() => carousel?.scrollTo(slide)}
+                />
+              ) : null}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

@@ -2,7 +2,7 @@
 // screen or sheet opened from it comes back to it.
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
-import { appNavigator } from '../../../toolkit/navigator';
+import { appNavigator } from '../../../app/app_navigator';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useRoute } from '../../../toolkit/route_context';
 import { assetUrl } from '../../../utils/assets';
@@ -54,6 +54,9 @@ export const ItemDrawer = observer(function ItemDrawer({
         tabIndex={-1}
         className={styles.drawer}
         style={{ backgroundImage: `url("${assetUrl('images/bg_drawer.png')}")` }}
+        // Modal: the frame behind it is inert while it is open.
+        role="dialog"
+        aria-modal="true"
         aria-label={t.menu}
         onKeyDown={(event) => event.key === 'Escape' && onClose()}
         onFocus={(event) => (lastFocused.current = event.target)}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isAtEnd } from '../../../src/screen/paging/end_reached';
+import { isAtEnd } from '../../../src/screen/shared/end_reached';
 
 describe('reaching the end', () => {
   it.each([

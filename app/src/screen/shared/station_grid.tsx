@@ -2,7 +2,7 @@
 // indicator of a first page, the grid, the failure with its retry, or the empty view.
 import { observer } from 'mobx-react-lite';
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { ItemLatestRadios } from '../home/item_latest_radios';
+import { ItemLatestRadios } from './item_latest_radios';
 import { EmptyView, ListLoader, PageFailureView } from './list_states';
 import type { PagedList } from './paged_list';
 import { VirtualGrid } from './virtual_list';
@@ -12,12 +12,15 @@ export interface StationGridProps {
   pages: PagedList<RadioData>;
   onTap: (station: RadioData) => void;
   onEndReached: () => void;
+  /** How many stations there are in all, when known. */
+  total?: number;
 }
 
 export const StationGrid = observer(function StationGrid({
   pages,
   onTap,
   onEndReached,
+  total,
 }: StationGridProps) {
   const stations = pages.items;
   if (stations.length === 0 && pages.isLoading) return <ListLoader />;
@@ -27,6 +30,7 @@ export const StationGrid = observer(function StationGrid({
     <VirtualGrid
       testId="station-grid"
       count={stations.length}
+      total={total}
       columns={2}
       cellAspect={1.05}
       paddingEnd={100}

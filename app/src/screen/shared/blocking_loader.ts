@@ -1,6 +1,6 @@
 // The blocking loader of the account flows. Taking it down closes the loader's own dialog: the plain back
 // action would close a snack bar still on screen from an earlier attempt instead, and leave the loader up.
-import { appNavigator } from '../../toolkit/navigator';
+import { appNavigator } from '../../app/app_navigator';
 import { AppRes } from '../../utils/app_res';
 
 export function showLoader(): void {

@@ -1,5 +1,5 @@
 // A backend double whose page requests stay open until the test answers them, in any order.
-import type { PageAnswer } from '../../../src/screen/paging/paged_list';
+import type { PageAnswer } from '../../../src/screen/shared/paged_list';
 
 export interface PendingRequest<T, A = unknown> {
   start: number;

@@ -6,7 +6,7 @@ import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { CustomLoader } from '../../utils/custom_controls/custom_loader';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { colorVar } from '../../utils/style_res';
-import type { PageFailure } from './paged_list';
+import type { RequestFailure } from './request_failure';
 import styles from './list_states.module.css';
 
 export function ListLoader() {
@@ -31,7 +31,7 @@ export function EmptyView() {
 }
 
 export interface PageFailureViewProps {
-  list: { readonly failure: PageFailure | undefined; loadMore(): unknown };
+  list: { readonly failure: RequestFailure | undefined; loadMore(): unknown };
   /** Centred in the body when nothing is loaded yet; a strip under the entries otherwise. */
   centred?: boolean;
 }
