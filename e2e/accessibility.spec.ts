@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import type { AppLocalizations } from '../app/src/gen_l10n/app_localizations';
 import { AppLocalizationsAr } from '../app/src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../app/src/gen_l10n/app_localizations_en';
-import { expect, snap, test } from './support/fixtures';
+import { expect, snap, stack, test } from './support/fixtures';
 import {
   animationsSettled,
   axeFindings,
@@ -277,3 +277,149 @@ for (const [language, locale, t] of LANGUAGES) {
     });
   });
 }
+
+/**
+ * Presses Tab (or Shift+Tab, `back`) until `target` has the focus, as a keyboard user gets there; fails
+ * when it never does.
+ */
+async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let press = 0; press < 80; press++) {
+    if (await target.evaluate((el) => el === document.activeElement)) return;
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+/** The screen's heading has the focus and names the window. */
+async function arrivedAt(page: Page, heading: string, title = `${heading} · Tunora`) {
+  await expect(page.getByRole('heading', { level: 1, name: heading, exact: true })).toBeFocused();
+  await expect(page).toHaveTitle(title);
+}
+
+test('keyboard only: language, sign-in, play, pause, next, like, timer, search and logout, the focus followed at each step', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const t = new AppLocalizationsEn();
+  const email = uniqueEmail('keys');
+  await stack.createEmailAccount(email, 'secret-pass-1');
+  await page.goto('/');
+
+  await test.step('language', async () => {
+    await arrivedAt(page, 'Select Your Preferred Language');
+    const english = page.getByRole('radio', { name: /English/ }).first();
+    await tabTo(page, english);
+    await page.keyboard.press(' ');
+    await expect(english).toHaveAttribute('aria-checked', 'true');
+    await tabTo(page, page.getByRole('button', { name: t.continue }));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, t.singInToContinue);
+  });
+
+  await test.step('sign-in, Enter in the password field submitting', async () => {
+    await tabTo(page, page.getByRole('button', { name: t.signInWithEmail }));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, t.singInToContinue);
+    const form = page.getByTestId('EmailLoginScreen');
+    await tabTo(page, form.getByLabel(t.email));
+    await page.keyboard.type(email);
+    await page.keyboard.press('Tab');
+    await expect(form.getByLabel(t.password)).toBeFocused();
+    await page.keyboard.type('secret-pass-1');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('HomeScreen')).toBeVisible({ timeout: 30_000 });
+    await arrivedAt(page, t.home);
+  });
+
+  const tile = page.getByTestId('latest-radios').getByTestId('station-tile').first();
+  const player = playerOf(page, t);
+  await test.step('play', async () => {
+    await tabTo(page, tile);
+    await page.keyboard.press('Enter');
+    await expect(player.screen).toBeVisible();
+    await expect(player.title).toBeFocused();
+    await expect(page).toHaveTitle(`${await player.title.textContent()} · Tunora`);
+    await expect(player.playPause).toHaveAttribute('data-state', 'playing', { timeout: 15_000 });
+  });
+
+  await test.step('pause', async () => {
+    const playPause = player.screen.getByRole('button', { name: t.pause });
+    await tabTo(page, playPause);
+    await page.keyboard.press('Enter');
+    await expect(player.playPause).toHaveAttribute('data-state', 'paused');
+    // The same button, now named for what it does next.
+    await expect(player.screen.getByRole('button', { name: t.play })).toBeFocused();
+  });
+
+  await test.step('next', async () => {
+    const before = await player.title.textContent();
+    await tabTo(page, player.next);
+    await page.keyboard.press('Enter');
+    await expect(player.title).not.toHaveText(before ?? '');
+    await expect(player.next).toBeFocused();
+    await expect(page).toHaveTitle(`${await player.title.textContent()} · Tunora`);
+  });
+
+  await test.step('like', async () => {
+    await tabTo(page, player.like);
+    await expect(player.like).toHaveAttribute('aria-pressed', 'false');
+    await page.keyboard.press('Enter');
+    await expect(player.like).toHaveAttribute('aria-pressed', 'true');
+    await expect(player.like).toBeFocused();
+  });
+
+  await test.step('timer', async () => {
+    await tabTo(page, player.timer);
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: t.setTimer });
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByRole('spinbutton', { name: t.hours })).toBeFocused();
+    await tabTo(page, sheet.getByRole('spinbutton', { name: t.min }));
+    await page.keyboard.press('ArrowUp');
+    await tabTo(page, sheet.getByRole('button', { name: t.startTimer }));
+    await page.keyboard.press('Enter');
+    await expect(sheet.getByRole('timer')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(player.timer).toBeFocused();
+    await expect(player.timerIcon).toHaveAttribute('data-active', 'true');
+  });
+
+  await test.step('closing the player gives the focus back to the tile that opened it', async () => {
+    await tabTo(page, player.close);
+    await page.keyboard.press('Enter');
+    await expect(player.screen).toHaveCount(0);
+    await expect(tile).toBeFocused();
+    await expect(page).toHaveTitle('Home · Tunora');
+  });
+
+  await test.step('search', async () => {
+    const opener = page.getByTestId('HomeScreen').getByRole('button', { name: t.searchHere });
+    await tabTo(page, opener, true);
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, t.search);
+    const outcome = page.getByTestId('search-outcome');
+    await expect(outcome).toHaveText(/^\d+ Stations?$/);
+    await tabTo(page, page.getByTestId('search-field'));
+    await page.keyboard.type('no station is called this');
+    await expect(outcome).toHaveText(t.noData);
+    await tabTo(page, page.getByTestId('SearchScreen').getByRole('button', { name: t.back }), true);
+    await page.keyboard.press('Enter');
+    await expect(opener).toBeFocused();
+  });
+
+  await test.step('logout', async () => {
+    const menu = page.getByTestId('HomeScreen').getByRole('button', { name: t.menu });
+    await tabTo(page, menu, true);
+    await page.keyboard.press('Enter');
+    const drawer = page.getByRole('dialog', { name: t.menu });
+    await expect(drawer).toBeVisible();
+    await tabTo(page, drawer.getByRole('button', { name: t.logout, exact: true }));
+    await page.keyboard.press('Enter');
+    const confirm = page.getByRole('dialog', { name: t.logout });
+    await tabTo(page, confirm.getByRole('button', { name: t.logout }));
+    await page.keyboard.press('Enter');
+    await arrivedAt(page, 'Select Your Preferred Language');
+  });
+});

@@ -367,6 +367,17 @@ describe('owner-only access', () => {
     expect(answer.body).toEqual({ status: false, message: 'Sign in first' });
   });
 
+  it.each(ENDPOINTS)('refuses %s without the apikey', async (path, fields) => {
+    const answer = await callApi(
+      server.baseUrl,
+      path,
+      { user_id: alice.id, ...fields },
+      { token: alice.token, apiKey: 'wrong' },
+    );
+    expect(answer.httpStatus).toBe(401);
+    expect(answer.body.status).toBe(false);
+  });
+
   it('leaves the owner with what the others tried to read, plant or delete', async () => {
     expect((await call<unknown[]>(alice, 'fetchRecentlyPlayed')).body.data).toHaveLength(1);
     for (const { fetch } of SONG_LISTS) {

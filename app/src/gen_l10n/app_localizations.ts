@@ -137,6 +137,8 @@ export interface AppLocalizations {
   readonly category: string;
   /** The search screen's heading and window title. */
   readonly search: string;
+  /** The name of a progress indicator while something loads. */
+  readonly loading: string;
 }
 
 /**

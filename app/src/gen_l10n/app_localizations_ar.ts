@@ -131,5 +131,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly country = 'البلد';
   readonly category = 'الفئة';
   readonly search = 'البحث';
+  readonly loading = 'جارٍ التحميل…';
   readonly noRecentStationsYet = 'تظهر هنا المحطات التي تستمع إليها 10 ثوانٍ على الأقل.';
 }

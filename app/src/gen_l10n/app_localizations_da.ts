@@ -124,5 +124,6 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategori';
   readonly search = 'Søg';
+  readonly loading = 'Indlæser…';
   readonly noRecentStationsYet = 'Stationer, du lytter til i mindst 10 sekunder, vises her.';
 }

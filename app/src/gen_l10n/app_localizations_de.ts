@@ -124,6 +124,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategorie';
   readonly search = 'Suche';
+  readonly loading = 'Wird geladen…';
   readonly noRecentStationsYet =
     'Sender, die du mindestens 10 Sekunden lang hörst, erscheinen hier.';
 }

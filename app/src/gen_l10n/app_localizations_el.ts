@@ -128,6 +128,7 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly country = 'Χώρα';
   readonly category = 'Κατηγορία';
   readonly search = 'Αναζήτηση';
+  readonly loading = 'Φόρτωση…';
   readonly noRecentStationsYet =
     'Εδώ εμφανίζονται οι σταθμοί που ακούτε για τουλάχιστον 10 δευτερόλεπτα.';
 }

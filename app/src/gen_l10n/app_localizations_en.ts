@@ -124,5 +124,6 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly country = 'Country';
   readonly category = 'Category';
   readonly search = 'Search';
+  readonly loading = 'Loading…';
   readonly noRecentStationsYet = 'Stations you listen to for at least 10 seconds show up here.';
 }

@@ -130,6 +130,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly country = 'País';
   readonly category = 'Categoría';
   readonly search = 'Buscar';
+  readonly loading = 'Cargando…';
   readonly noRecentStationsYet =
     'Aquí aparecen las emisoras que escuchas durante al menos 10 segundos.';
 }

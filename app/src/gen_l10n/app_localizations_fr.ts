@@ -130,6 +130,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly country = 'Pays';
   readonly category = 'Catégorie';
   readonly search = 'Recherche';
+  readonly loading = 'Chargement…';
   readonly noRecentStationsYet =
     'Les stations que vous écoutez au moins 10 secondes apparaissent ici.';
 }

@@ -124,5 +124,6 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly country = 'देश';
   readonly category = 'श्रेणी';
   readonly search = 'खोज';
+  readonly loading = 'लोड हो रहा है…';
   readonly noRecentStationsYet = 'जिन स्टेशनों को आप कम से कम 10 सेकंड सुनते हैं, वे यहाँ दिखते हैं।';
 }

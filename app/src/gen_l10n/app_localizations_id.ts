@@ -125,5 +125,6 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly country = 'Negara';
   readonly category = 'Kategori';
   readonly search = 'Cari';
+  readonly loading = 'Memuat…';
   readonly noRecentStationsYet = 'Stasiun yang Anda dengarkan minimal 10 detik muncul di sini.';
 }

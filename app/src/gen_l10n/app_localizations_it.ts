@@ -129,5 +129,6 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly country = 'Paese';
   readonly category = 'Categoria';
   readonly search = 'Cerca';
+  readonly loading = 'Caricamento…';
   readonly noRecentStationsYet = 'Qui compaiono le stazioni che ascolti per almeno 10 secondi.';
 }

@@ -124,5 +124,6 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly country = '国';
   readonly category = 'カテゴリ';
   readonly search = '検索';
+  readonly loading = '読み込み中…';
   readonly noRecentStationsYet = '10秒以上聴いた局がここに表示されます。';
 }

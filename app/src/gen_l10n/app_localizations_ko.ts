@@ -124,5 +124,6 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly country = '국가';
   readonly category = '카테고리';
   readonly search = '검색';
+  readonly loading = '불러오는 중…';
   readonly noRecentStationsYet = '10초 이상 들은 방송국이 여기에 표시됩니다.';
 }

@@ -124,5 +124,6 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Kategori';
   readonly search = 'Søk';
+  readonly loading = 'Laster inn…';
   readonly noRecentStationsYet = 'Stasjoner du lytter til i minst 10 sekunder, vises her.';
 }

@@ -126,6 +126,7 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly country = 'Land';
   readonly category = 'Categorie';
   readonly search = 'Zoeken';
+  readonly loading = 'Laden…';
   readonly noRecentStationsYet =
     'Zenders waar je minstens 10 seconden naar luistert, verschijnen hier.';
 }

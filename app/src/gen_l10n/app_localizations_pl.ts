@@ -129,6 +129,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly country = 'Kraj';
   readonly category = 'Kategoria';
   readonly search = 'Szukaj';
+  readonly loading = 'Wczytywanie…';
   readonly noRecentStationsYet =
     'Tutaj pojawiają się stacje, których słuchasz co najmniej 10 sekund.';
 }

@@ -128,6 +128,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly country = 'País';
   readonly category = 'Categoria';
   readonly search = 'Pesquisar';
+  readonly loading = 'A carregar…';
   readonly noRecentStationsYet =
     'As rádios que você ouve por pelo menos 10 segundos aparecem aqui.';
 }

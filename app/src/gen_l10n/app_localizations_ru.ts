@@ -130,5 +130,6 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly country = 'Страна';
   readonly category = 'Категория';
   readonly search = 'Поиск';
+  readonly loading = 'Загрузка…';
   readonly noRecentStationsYet = 'Здесь появятся станции, которые вы слушали не меньше 10 секунд.';
 }

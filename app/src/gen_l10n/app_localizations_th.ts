@@ -123,5 +123,6 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly country = 'ประเทศ';
   readonly category = 'หมวดหมู่';
   readonly search = 'ค้นหา';
+  readonly loading = 'กำลังโหลด…';
   readonly noRecentStationsYet = 'สถานีที่คุณฟังอย่างน้อย 10 วินาทีจะแสดงที่นี่';
 }

@@ -125,5 +125,6 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly country = 'Ülke';
   readonly category = 'Kategori';
   readonly search = 'Ara';
+  readonly loading = 'Yükleniyor…';
   readonly noRecentStationsYet = 'En az 10 saniye dinlediğin istasyonlar burada görünür.';
 }

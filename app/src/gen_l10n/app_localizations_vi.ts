@@ -124,5 +124,6 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly country = 'Quốc gia';
   readonly category = 'Thể loại';
   readonly search = 'Tìm kiếm';
+  readonly loading = 'Đang tải…';
   readonly noRecentStationsYet = 'Các đài bạn nghe ít nhất 10 giây sẽ hiện ở đây.';
 }

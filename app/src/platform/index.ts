@@ -5,6 +5,7 @@ import { createGoogleSignIn, createHostedAuth, type GoogleSignIn, type HostedAut
 import { createDeepLinks, type DeepLinks } from './deep_links';
 import { createImagePicker, type ImagePicker } from './image_picker';
 import { createLocalNotifications, type LocalNotifications } from './notifications';
+import { createReducedMotion, type ReducedMotion } from './motion';
 import { createPushMessaging, type PushMessaging } from './push';
 import { createFetchHttpClient } from './http/fetch_http_client';
 import type { HttpClientFactory } from './http/http_client';
@@ -31,6 +32,7 @@ export interface Platform {
   streamPlayer: StreamPlayer;
   urlOpener: UrlOpener;
   storeListing: StoreListing;
+  reducedMotion: ReducedMotion;
 }
 
 type Builders = { readonly [K in keyof Platform]: () => Platform[K] };
@@ -52,6 +54,7 @@ const builders: Builders = {
     ),
   urlOpener: createUrlOpener,
   storeListing: () => createStoreListing(config.storeUrl, current.urlOpener),
+  reducedMotion: createReducedMotion,
 };
 
 let current = buildPlatform({});

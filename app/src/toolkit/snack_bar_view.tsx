@@ -14,7 +14,13 @@ export interface SnackBarViewProps {
 
 export const SnackBarView = observer(function SnackBarView({ lift = 0 }: SnackBarViewProps) {
   const current = snackBars.current;
-  return current ? <SnackBarCard key={current.id} snackBar={current} lift={lift} /> : null;
+  // The live region stays in the page while empty: screen readers announce only what changes inside one
+  // they already know, not a region that arrives with its text.
+  return (
+    <div role="status" aria-live="polite" data-testid="snack-bar-region">
+      {current ? <SnackBarCard key={current.id} snackBar={current} lift={lift} /> : null}
+    </div>
+  );
 });
 
 const SnackBarCard = observer(function SnackBarCard({
@@ -53,8 +59,6 @@ const SnackBarCard = observer(function SnackBarCard({
     >
       <div
         className={`${styles.card} ${styles[snackBar.look]}`}
-        role="status"
-        aria-live="polite"
         lang={snackBar.lang}
         // A fixed English text keeps its mark at its end in a right-to-left layout; any other text runs
         // in the direction of its own letters.

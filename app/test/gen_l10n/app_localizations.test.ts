@@ -118,6 +118,7 @@ const englishAppTexts: [keyof AppLocalizations, string][] = [
   ['country', 'Country'],
   ['category', 'Category'],
   ['search', 'Search'],
+  ['loading', 'Loading…'],
   ['recentlyPlayed', 'Recently played'],
   ['history', 'History'],
   ['heardSongs', 'Heard'],

@@ -37,7 +37,9 @@ const routeOf = (testId: string) =>
 beforeEach(() => {
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
-  render(<NavigatorView navigator={appNavigator} table={table} failure={Failure} />);
+  render(
+    <NavigatorView navigator={appNavigator} table={table} failure={Failure} appTitle="Tunora" />,
+  );
 });
 
 afterEach(() => {

@@ -31,7 +31,9 @@ function Choice({ name }: { name: string }) {
 beforeEach(() => {
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
-  render(<NavigatorView navigator={appNavigator} table={table} failure={Failure} />);
+  render(
+    <NavigatorView navigator={appNavigator} table={table} failure={Failure} appTitle="Tunora" />,
+  );
   screen.getByTestId('opener').focus();
 });
 

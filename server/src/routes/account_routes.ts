@@ -13,6 +13,7 @@ import {
 import type { PictureStore } from '../storage/picture_store.js';
 import { ApiError, badRequest, ok } from './envelope.js';
 import { Form, type FormFields } from './form.js';
+import { jsonBytes } from './json_text.js';
 import { userRecord } from './records.js';
 import type { StationRecords } from './station_records.js';
 
@@ -46,12 +47,14 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
     return ok(userRecord(user));
   });
 
-  app.post('/fetchLikedRadio', async (request) => {
+  app.post('/fetchLikedRadio', async (request, reply) => {
     const form = new Form(request.body);
     const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
     const page = form.page();
     const liked = await records.of(likedIds(user.liked_radio_ids));
-    return ok(liked.slice(page.start, page.start + page.limit));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(jsonBytes(ok(liked.slice(page.start, page.start + page.limit))));
   });
 
   app.post('/editProfile', async (request) => {

@@ -132,9 +132,7 @@ export function catalogueRoutes(
       stats.map((c) => c.id),
       HOME_LIST_SIZE,
     );
-    const byId = new Map(
-      (await records.of([...newest.values()].flat())).map((record) => [record.id, record]),
-    );
+    const byId = await records.byId([...newest.values()].flat());
     return stats.map((c) =>
       categoryBlockRecord(
         c,

@@ -10,7 +10,7 @@ import { ownedAccount } from './account_routes.js';
 import { ok, type Envelope } from './envelope.js';
 import { Form, type FormFields } from './form.js';
 import { readEntryId, readListens, readSongs } from './memory_entries.js';
-import type { StationRecord } from './records.js';
+import type { JsonText } from './json_text.js';
 import type { StationRecords } from './station_records.js';
 
 export interface MemoryDeps {
@@ -82,7 +82,7 @@ export function memoryRoutes(app: FastifyInstance, deps: MemoryDeps): void {
   route('/addListens', true, async (form, user) => {
     const listens = readListens(form, new Date());
     // Only stations of the catalogue take one of the few places.
-    const known = new Set((await records.of(listens.map((l) => l.radioId))).map((s) => s.id));
+    const known = await records.byId(listens.map((l) => l.radioId));
     const taken = listens.filter((listen) => known.has(listen.radioId));
     await memory.addListens(user.id, taken);
     return ok({ stored: taken.length }, 'Listens stored');
@@ -110,8 +110,7 @@ export function memoryRoutes(app: FastifyInstance, deps: MemoryDeps): void {
 
     route(fetch, false, async (form, user) => {
       const rows = await memory.songs(list, user.id, form.page(memory.capOf(list)));
-      const stations = await records.of([...new Set(rows.map((row) => row.radio_id))]);
-      const byId = new Map(stations.map((station) => [station.id, station]));
+      const byId = await records.byId(rows.map((row) => row.radio_id));
       return ok(rows.map((row) => songRecord(row, timeField, byId.get(row.radio_id))));
     });
 
@@ -133,7 +132,7 @@ function accountAtAddress(request: FastifyRequest): string {
 }
 
 /** An entry as the client reads it, with its station's record while the station is in the catalogue. */
-function songRecord(row: SongRow, timeField: string, station: StationRecord | undefined) {
+function songRecord(row: SongRow, timeField: string, station: JsonText | undefined) {
   return {
     id: row.client_id,
     title: row.title,

@@ -261,7 +261,7 @@ function connectionEnded(
   }
 }
 
-/** Opens the stream again in a bare audio element, which plays a station that a reading request may not fetch. */
+/** Opens the stream again in a bare audio element, which needs no CORS. */
 function readPlain(state: ReconnectState, tries: Tries, at: number): Transition {
   const [connected, effects] = connect(state, tries, at);
   return [connected, [{ type: 'fallBackToPlain' }, ...effects]];

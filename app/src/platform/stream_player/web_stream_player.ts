@@ -68,6 +68,7 @@ class WebStreamHandle implements StreamPlayerHandle {
   private policy = initialReconnectState;
   /** Connections are opened and closed one step after another, each once the one before has finished. */
   private io: Promise<void> = Promise.resolve();
+  private connectsAsked = 0;
   /** While the player itself closes a connection, the connection's report of its end is no news. */
   private disconnecting = false;
   /** The current connection has not delivered its first bytes yet. */
@@ -202,8 +203,13 @@ class WebStreamHandle implements StreamPlayerHandle {
         return this.outages.emit(effect.outage);
       case 'fail':
         return this.failure.emit(effect.failure);
-      case 'connect':
-        return this.queue(async () => this.connect());
+      case 'connect': {
+        const asked = ++this.connectsAsked;
+        // A connect overtaken by a later one, or by a pause, while it waited for its turn is moot.
+        return this.queue(async () => {
+          if (asked === this.connectsAsked && wantsSound(this.policy)) this.connect();
+        });
+      }
       case 'disconnect':
         return this.queue(() => this.disconnect());
       case 'fallBackToPlain':
@@ -214,6 +220,7 @@ class WebStreamHandle implements StreamPlayerHandle {
     }
   }
 
+  /** A step that fails (a library's stop that throws) must not hold up the ones after it. */
   private queue(step: () => Promise<void>): void {
     this.io = this.io.then(step).catch(() => undefined);
   }

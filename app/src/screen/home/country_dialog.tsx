@@ -36,6 +36,7 @@ export const CountryDialog = observer(function CountryDialog() {
   return (
     <div className={styles.cover} onClick={closeOnBackdrop} data-testid="country-dialog">
       <CountryChip country={controller.selectedCountry} onTap={() => route.close()} />
+      <h2 className="visually-hidden">{t.country}</h2>
       <ul
         className={styles.list}
         role="listbox"

@@ -1,6 +1,7 @@
-// One line of text that scrolls sideways without end when it does not fit: 20 px per second, waiting 2 s
-// before each round. The motion clock moves it (a compositor transform); script measures only when the
-// text or the width changes.
+// One line of text that scrolls sideways without end when it does not fit and `moving` is set: 20 px per
+// second, waiting 2 s before each round; otherwise it shows its start. The motion clock moves it (a
+// compositor transform); script measures only when the text or the width changes. Screen readers read the
+// whole text whatever part of it shows.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { moveWithClock } from './motion_clock';
@@ -12,11 +13,13 @@ const GAP_PX = 40;
 
 export interface MarqueeTextProps {
   text: string;
+  /** Scrolls only while set (the stream plays); else the line stands at its start. */
+  moving: boolean;
   className?: string;
   testId?: string;
 }
 
-export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
+export function MarqueeText({ text, moving, className, testId }: MarqueeTextProps) {
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -37,7 +40,7 @@ export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
     return () => observer.disconnect();
   }, [text]);
 
-  const scrolls = overflowingWidth > 0;
+  const scrolls = overflowingWidth > 0 && moving;
   const shift = overflowingWidth + GAP_PX;
 
   useEffect(() => {

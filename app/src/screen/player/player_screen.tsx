@@ -57,9 +57,9 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
         <div className={styles.stationBar}>
           <div className={styles.stationText}>
             <span className={styles.signal}>{station.channel_signal ?? ''}</span>
-            <span className={styles.title} data-testid="player-title">
+            <h1 className={styles.title} data-testid="player-title">
               {station.title ?? ''}
-            </span>
+            </h1>
           </div>
           <CustomInkWell
             label={t.like}

@@ -20,7 +20,7 @@ describe('IconWithTextButton', () => {
     expect(button.style.background).toBe(kButtonDarkStyle.fill);
     const text = screen.getByText('Sign In With Email');
     expect(text.style.fontWeight).toBe('500');
-    expect(text.style.fontSize).toBe('14.5px');
+    expect(text.style.fontSize).toBe('0.90625rem');
     expect(text.style.color).toBe('var(--color-white)');
   });
 

@@ -1,9 +1,12 @@
 // The trending carousel: cards 0.8 of the width with their neighbours showing, the centred card taller.
 // It wraps around only with two or more stations and never moves by itself; a tap on a neighbour card, or
-// the focus coming to its play button, brings it to the centre.
+// the focus coming to its play button, brings it to the centre. With reduced motion asked for it jumps to the
+// chosen card rather than gliding there.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
+import { platform } from '../../../platform';
+import { REDUCED_MOTION_QUERY } from '../../../platform/motion';
 import { useTextDirection } from '../../../toolkit/text_direction';
 import { ItemTrendingStation } from './item_trending_station';
 import styles from './trending_page_view.module.css';
@@ -34,6 +37,7 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
     direction,
     // A lone card is centred like any other, not kept to the start edge of a list that fits.
     containScroll: false,
+    breakpoints: { [REDUCED_MOTION_QUERY]: { duration: 0 } },
   });
   const [currentIndex, setCurrentIndex] = useState(0);
   // Cards are created once they have come into view, and then kept.
@@ -49,11 +53,23 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
         const inView = carousel.slidesInView().filter((index) => !before.has(index));
         return inView.length === 0 ? before : new Set([...before, ...inView]);
       });
+    // A swipe's glide to the chosen card is the library's own, whatever its duration: cut it short.
+    const onRelease = () => {
+      if (platform().reducedMotion.reduced) carousel.scrollTo(carousel.selectedScrollSnap(), true);
+    };
     onSelect();
     onInView();
-    carousel.on('select', onSelect).on('slidesInView', onInView).on('reInit', onSelect);
+    carousel
+      .on('select', onSelect)
+      .on('slidesInView', onInView)
+      .on('reInit', onSelect)
+      .on('pointerUp', onRelease);
     return () => {
-      carousel.off('select', onSelect).off('slidesInView', onInView).off('reInit', onSelect);
+      carousel
+        .off('select', onSelect)
+        .off('slidesInView', onInView)
+        .off('reInit', onSelect)
+        .off('pointerUp', onRelease);
     };
   }, [carousel, radios.length]);
 

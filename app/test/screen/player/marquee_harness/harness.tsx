@@ -10,7 +10,7 @@ function show(text: string, dir: 'ltr' | 'rtl'): void {
   flushSync(() =>
     root.render(
       <div dir={dir} style={{ width: 200, font: '16px sans-serif' }}>
-        <MarqueeText key={`${dir}${text}`} text={text} testId="line" />
+        <MarqueeText key={`${dir}${text}`} text={text} moving testId="line" />
       </div>,
     ),
   );
