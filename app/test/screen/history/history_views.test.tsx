@@ -99,6 +99,18 @@ describe('the History screen', () => {
     expect(screen.getAllByTestId('song-row').map((row) => row.dataset.title)).toEqual(['A - One']);
   });
 
+  it('moves between the tabs with the arrow keys', async () => {
+    render(<HistoryScreen tab="heard" />);
+    await act(async () => {});
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Heard' }), { key: 'ArrowRight' });
+    const saved = screen.getByRole('tab', { name: 'Saved songs' });
+    expect(saved.getAttribute('aria-selected')).toBe('true');
+    expect(document.activeElement).toBe(saved);
+    expect(screen.getByTestId('history-empty').textContent).toBe(
+      'Songs you save in the player show up here.',
+    );
+  });
+
   it('says what will show up when a list is empty, and that recording is off when it is', async () => {
     render(<HistoryScreen tab="heard" />);
     await act(async () => {});
