@@ -67,16 +67,16 @@ export const ItemDrawer = observer(function ItemDrawer({
           <nav className={styles.entries}>
             <DrawerEntry label={t.timer} onTap={openTimer} />
             <DrawerEntry
+              label={t.languages}
+              onTap={() => appNavigator.push({ screen: 'ChangeLanguageScreen' })}
+            />
+            <DrawerEntry
               label={t.recentlyPlayed}
               onTap={() => appNavigator.push({ screen: 'RecentlyPlayedScreen' })}
             />
             <DrawerEntry
               label={t.history}
               onTap={() => appNavigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
-            />
-            <DrawerEntry
-              label={t.languages}
-              onTap={() => appNavigator.push({ screen: 'ChangeLanguageScreen' })}
             />
             <DrawerEntry label={t.privacyPolicy} onTap={openPrivacyPolicy} />
             <DrawerEntry label={t.termsOfUse} onTap={openTermsOfUse} />
