@@ -166,6 +166,8 @@ function clippedTexts(scope: Locator): Promise<string[]> {
       if (!text || !holder || holder.closest('[aria-hidden="true"]')) continue;
       const style = getComputedStyle(holder);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
+      // Text for assistive technology only (clipped away on purpose) is not shown text.
+      if (holder.closest('.visually-hidden')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const words = range.getBoundingClientRect();
