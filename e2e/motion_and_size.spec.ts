@@ -275,6 +275,21 @@ test.describe('text at 200 %', () => {
     await player.playPause.click();
     await expect(player.playPause).toHaveAttribute('data-state', 'paused');
   });
+  test('station tiles in a grid keep their two lines of name inside their cell', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const search = await openSearch(page);
+    const overflows = await search.getByTestId('station-tile').evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const cell = tile.parentElement!.getBoundingClientRect();
+        return tile.getBoundingClientRect().bottom - cell.bottom;
+      }),
+    );
+    expect(overflows.length).toBeGreaterThan(3);
+    expect(Math.max(...overflows)).toBeLessThanOrEqual(1);
+    await snap(page, 'size-200-station-grid');
+  });
 });
 
 test.describe('contrast and focus', () => {
