@@ -153,6 +153,29 @@ test.describe('motion', () => {
     expect(drawer.filter((name) => /slide/.test(name))).toEqual([]);
     await snap(page, 'motion-reduced-mini-player');
   });
+  test('with reduced motion asked for, a swipe on the trending carousel jumps to the next card', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSignedIn(page);
+    const carousel = page.getByTestId('trending-carousel');
+    await expect(carousel.getByTestId('trending-card').first()).toBeVisible();
+    const track = carousel.locator(':scope > div');
+    const offset = () =>
+      track.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+    const before = await offset();
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.45, box.y + 200, { steps: 6 });
+    await page.mouse.up();
+    // At rest at once: no glide after the finger lifts.
+    const released = await offset();
+    await page.waitForTimeout(300);
+    expect(await offset()).toBeCloseTo(released, 0);
+    // One card on (80 % of the width).
+    expect(Math.abs(released - before)).toBeCloseTo(box.width * 0.8, -1);
+  });
 });
 
 /** What of a control's text is cut off: text wider or taller than its box, or running out of the viewport. */
