@@ -413,7 +413,7 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
     const menu = page.getByTestId('HomeScreen').getByRole('button', { name: t.menu });
     await tabTo(page, menu, true);
     await page.keyboard.press('Enter');
-    const drawer = page.getByRole('dialog', { name: t.menu });
+    const drawer = page.getByRole('complementary', { name: t.menu });
     await expect(drawer).toBeVisible();
     await tabTo(page, drawer.getByRole('button', { name: t.logout, exact: true }));
     await page.keyboard.press('Enter');
