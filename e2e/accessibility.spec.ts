@@ -15,7 +15,7 @@ import {
   smallTargets,
 } from './support/a11y_checks';
 import { playerOf, uniqueEmail } from './support/pages';
-import { openSignedIn, switchLanguage } from './support/session';
+import { openInLanguage, openSignedIn, switchLanguage } from './support/session';
 
 interface Screen {
   name: string;
@@ -262,6 +262,36 @@ for (const [language, locale, t] of LANGUAGES) {
     }) => {
       for (const screen of signedOut(t))
         await test.step(screen.name, () => survey(page, screen, language));
+    });
+
+    test('a failed check is told with its field and in the snack bar, whose live region was there before', async ({
+      page,
+    }) => {
+      await openInLanguage(page, language);
+      await expect(page.getByTestId('snack-bar-region')).toHaveAttribute('role', 'status');
+      await page.getByRole('button', { name: t.signInWithEmail }).click();
+      const form = page.getByTestId('EmailLoginScreen');
+      const email = form.getByLabel(t.email, { exact: true });
+      await email.fill('someone@');
+      await form.getByLabel(t.password, { exact: true }).press('Enter');
+      await expect(email).toHaveAttribute('aria-invalid', 'true');
+      await expect(email).toHaveAccessibleDescription(t.pleaseEnterValidEmail);
+      await expect(page.getByTestId('snack-bar-region')).toContainText(t.pleaseEnterValidEmail);
+      await animationsSettled(page);
+      await snap(page, `a11y-${language}-e-mail-sign-in-error`);
+      expect(await axeFindings(page)).toEqual([]);
+      await email.fill('someone@example.com');
+      await expect(email).toHaveAttribute('aria-invalid', 'false');
+
+      await form.getByRole('button', { name: t.forgotPassword }).click();
+      const sheet = page.getByRole('dialog', { name: t.forgotYourPassword });
+      await sheet.getByLabel(t.email, { exact: true }).press('Enter');
+      await expect(sheet.getByLabel(t.email, { exact: true })).toHaveAccessibleDescription(
+        t.pleaseEnterEmail,
+      );
+      await animationsSettled(page);
+      await snap(page, `a11y-${language}-password-reset-sheet-error`);
+      expect(await axeFindings(page)).toEqual([]);
     });
 
     test('signed in: the main frame, browsing, search, the player and its sheets, the account', async ({
