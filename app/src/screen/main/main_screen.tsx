@@ -9,6 +9,7 @@ import { HomeScreen } from '../home/home_screen';
 import { PLAYER_TAG, PlayerScreen } from '../player/player_route';
 import { ScreenFailure } from '../screen_failure';
 import { PlayerScreenController } from '../player/player_screen_controller';
+import { createListeningMemory, MEMORY_TAG } from '../history/memory_wiring';
 import { startLinksAndPush, webPlayerServices } from './main_wiring';
 import { BottomNavigation } from './parts/bottom_navigation';
 import { FloatingPlayer } from './parts/floating_player';
@@ -23,7 +24,8 @@ const CategoriesScreen = lazyScreen(() =>
 const LikesScreen = lazyScreen(() => import('../like/likes_screen').then((m) => m.LikesScreen));
 
 export const MainScreen = observer(function MainScreen() {
-  const player = useController(() => new PlayerScreenController(webPlayerServices()), {
+  const memory = useController(createListeningMemory, { tag: MEMORY_TAG });
+  const player = useController(() => new PlayerScreenController(webPlayerServices(memory)), {
     tag: PLAYER_TAG,
   });
   const [page, setPage] = useState(HOME_PAGE);
@@ -36,9 +38,13 @@ export const MainScreen = observer(function MainScreen() {
     if (!inStack) return;
     // What the first taps need is fetched while the listener looks at the home page.
     player.warmUp();
+    memory.start();
+    // The station of the last visit waits, paused, in the mini player.
+    const last = memory.lastStation();
+    if (last) void player.cueRadio(last);
     for (const screen of [PlayerScreen, CategoriesScreen, LikesScreen]) screen.preload();
     startLinksAndPush(player);
-  }, [player, inStack]);
+  }, [player, memory, inStack]);
 
   const openDrawer = () => setDrawerOpen(true);
   return (

@@ -2,6 +2,7 @@
 // backend, the stored user, the text table and the app's overlays.
 import { createElement } from 'react';
 import { ApiService, imageUrl } from '../../api/api_service';
+import type { PlaybackListener } from '../../memory/listening_memory';
 import { lookupAppLocalizations } from '../../gen_l10n/app_localizations';
 import { platform } from '../../platform';
 import { appNavigator } from '../../app/app_navigator';
@@ -16,10 +17,11 @@ function texts() {
   return lookupAppLocalizations(SharePref.selectedLanguage);
 }
 
-export function webPlayerServices(): PlayerServices {
+export function webPlayerServices(listening: PlaybackListener): PlayerServices {
   const { streamPlayer, deepLinks, share } = platform();
   return {
     streamPlayer,
+    listening,
     deepLinks,
     share: (request) => share.share(request, texts()),
     fetchRandomRadios: () => new ApiService().fetchRandomRadios(),
@@ -35,6 +37,6 @@ export function webPlayerServices(): PlayerServices {
 }
 
 /** The one player controller of the main screen, with the app's own services. */
-export function createPlayerScreenController(): PlayerScreenController {
-  return new PlayerScreenController(webPlayerServices());
+export function createPlayerScreenController(listening: PlaybackListener): PlayerScreenController {
+  return new PlayerScreenController(webPlayerServices(listening));
 }

@@ -17,6 +17,7 @@ import {
   supportedLanguageCodes,
   type AppLocalizations,
 } from '../../../src/gen_l10n/app_localizations';
+import { registerMemory } from '../../memory/memory_fixture';
 import { open, playerFixture } from '../player/player_fixture';
 
 const ROUTE = 'route-home-test';
@@ -38,6 +39,7 @@ function homeWith(data: Data | undefined) {
 
 async function renderHome(texts: AppLocalizations = lookupAppLocalizations('en')) {
   const { controller: player } = playerFixture();
+  registerMemory(ROUTE);
   render(
     <LocalizationsContext.Provider value={texts}>
       <RouteScope navigator={appNavigator} routeKey={ROUTE}>

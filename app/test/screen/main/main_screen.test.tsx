@@ -143,6 +143,8 @@ describe('the drawer', () => {
       .map((button) => button.textContent);
     expect(entries).toEqual([
       'Timer',
+      'Recently played',
+      'History',
       'Languages',
       'Privacy Policy',
       'Terms of Use',

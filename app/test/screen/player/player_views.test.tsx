@@ -9,6 +9,7 @@ import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet'
 import { appNavigator } from '../../../src/app/app_navigator';
 import type { AppNavigator } from '../../../src/screen/routes';
 import { registerController, releaseControllers } from '../../../src/toolkit/registry';
+import { registerMemory } from '../../memory/memory_fixture';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
 let f: PlayerFixture;
@@ -16,6 +17,7 @@ let f: PlayerFixture;
 beforeEach(() => {
   f = playerFixture();
   registerController(f.controller, { tag: PLAYER_TAG, owner: 'main' });
+  registerMemory('main');
 });
 
 afterEach(() => {

@@ -64,6 +64,14 @@ export const ItemDrawer = observer(function ItemDrawer({
           <nav className={styles.entries}>
             <DrawerEntry label={t.timer} onTap={openTimer} />
             <DrawerEntry
+              label={t.recentlyPlayed}
+              onTap={() => appNavigator.push({ screen: 'RecentlyPlayedScreen' })}
+            />
+            <DrawerEntry
+              label={t.history}
+              onTap={() => appNavigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
+            />
+            <DrawerEntry
               label={t.languages}
               onTap={() => appNavigator.push({ screen: 'ChangeLanguageScreen' })}
             />
