@@ -244,7 +244,30 @@ const signedIn = (t: AppLocalizations): Screen[] => [
     },
     leave: back(t, 'ChangeLanguageScreen'),
   },
+  ...(
+    [
+      ['logout confirmation', t.logout],
+      ['account deletion confirmation', t.deleteMyAccount],
+    ] as const
+  ).map(([name, entry]): Screen => ({
+    name,
+    open: async (page) => {
+      await press(drawerEntry(page, entry));
+      return page
+        .getByRole('dialog')
+        .filter({
+          hasText:
+            entry === t.logout
+              ? t.doYouReallyWantToLogout
+              : t.doYouReallyWantToContinuenthisActionCantBeUndone.split('\n')[0],
+        });
+    },
+    overlay: { opener: (page) => drawerEntry(page, entry) },
+  })),
 ];
+
+const drawerEntry = (page: Page, label: string) =>
+  page.getByTestId('drawer').getByRole('button', { name: label, exact: true });
 
 const LANGUAGES: [string, string, AppLocalizations][] = [
   ['en', 'en-US', new AppLocalizationsEn()],
