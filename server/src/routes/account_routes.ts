@@ -132,7 +132,7 @@ export async function ownedAccount(
   return accountOf(deps, await signedInUser(deps, request, 403), userId);
 }
 
-async function accountOf(deps: AccountDeps, identity: Identity, userId: number): Promise<User> {
+async function accountOf(deps: OwnerCheck, identity: Identity, userId: number): Promise<User> {
   const user = userId > 0 ? await deps.users.byId(userId) : undefined;
   if (!user || user.auth_uid !== identity.uid) throw notYours();
   return user;
