@@ -253,14 +253,12 @@ const signedIn = (t: AppLocalizations): Screen[] => [
     name,
     open: async (page) => {
       await press(drawerEntry(page, entry));
-      return page
-        .getByRole('dialog')
-        .filter({
-          hasText:
-            entry === t.logout
-              ? t.doYouReallyWantToLogout
-              : t.doYouReallyWantToContinuenthisActionCantBeUndone.split('\n')[0],
-        });
+      return page.getByRole('dialog').filter({
+        hasText:
+          entry === t.logout
+            ? t.doYouReallyWantToLogout
+            : t.doYouReallyWantToContinuenthisActionCantBeUndone.split('\n')[0],
+      });
     },
     overlay: { opener: (page) => drawerEntry(page, entry) },
   })),
