@@ -1,16 +1,20 @@
 // The categories page: every category of the chosen country with its first stations, page by page.
 import { makeObservable, observable } from 'mobx';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { BaseController } from '../main/base_controller';
+import { Controller } from '../../toolkit/controller';
+import type { OpenStation } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
-export class CategoryScreenController extends BaseController {
+export class CategoryScreenController extends Controller {
   readonly pages: PagedList<RadiosByCategories>;
   /** No loaded category has stations to show. */
   noStations = true;
 
-  constructor(catalogue: Pick<Catalogue, 'fetchCategories'>) {
+  constructor(
+    catalogue: Pick<Catalogue, 'fetchCategories'>,
+    readonly openStation: OpenStation,
+  ) {
     super();
     this.pages = new PagedList(
       (start) => catalogue.fetchCategories(start),

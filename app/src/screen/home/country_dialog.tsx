@@ -5,22 +5,24 @@ import type { MouseEvent } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { Countries } from '../../model/settings/settings';
 import { useUpdates } from '../../toolkit/controller';
-import { appNavigator } from '../../app/app_navigator';
-import { findController } from '../../toolkit/registry';
 import { useRoute } from '../../toolkit/route_context';
 import { NetworkImage } from '../../utils/custom_controls';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { entryTitleLang } from '../../utils/fixed_english';
 import { CountryChip } from './country_chip';
-import { HomeScreenController } from './home_screen_controller';
+import type { AppNavigator } from '../routes';
+import type { HomeScreenController } from './home_screen_controller';
 import styles from './country_dialog.module.css';
 
-export function showCountryDialog(): void {
-  void appNavigator.showDialog(<CountryDialog />);
+export function showCountryDialog(navigator: AppNavigator, controller: HomeScreenController): void {
+  void navigator.showDialog(<CountryDialog controller={controller} />);
 }
 
-export const CountryDialog = observer(function CountryDialog() {
-  const controller = findController(HomeScreenController);
+export const CountryDialog = observer(function CountryDialog({
+  controller,
+}: {
+  controller: HomeScreenController;
+}) {
   useUpdates(controller);
   const route = useRoute();
   const closeOnBackdrop = (event: MouseEvent) => {

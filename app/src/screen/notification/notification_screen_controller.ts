@@ -2,10 +2,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { NotificationData } from '../../model/notification/notifications';
 import { failureOf, type RequestFailure } from '../shared/request_failure';
-import { BaseController } from '../main/base_controller';
+import { Controller } from '../../toolkit/controller';
 import type { Catalogue } from '../shared/catalogue';
 
-export class NotificationScreenController extends BaseController {
+export class NotificationScreenController extends Controller {
   notificationList: NotificationData[] = [];
   /** Set when the request got no usable answer; the screen then offers a retry instead of a spinner. */
   failure: RequestFailure | undefined = undefined;

@@ -1,7 +1,7 @@
 // The one owner of playback: the loaded station, the list that next and previous step through, the
 // now-playing lines and artwork, the like flag, and the sleep countdown.
 import { action, makeObservable, observable, runInAction, when } from 'mobx';
-import { BaseController } from '../main/base_controller';
+import { Controller } from '../../toolkit/controller';
 import { assetUrl } from '../../utils/assets';
 import type { LinkContent, LinkProperties } from '../../platform/deep_links';
 import type { PlayerServices } from './player_services';
@@ -26,7 +26,7 @@ const SHARE_LINK_PROPERTIES: LinkProperties = {
   tags: ['one', 'two', 'three'],
 };
 
-export class PlayerScreenController extends BaseController {
+export class PlayerScreenController extends Controller {
   currentRadio: RadioData | undefined;
   loadedRadio: RadioData | undefined;
   radioList: RadioData[] = [];

@@ -2,16 +2,18 @@
 // station list it may carry is never shown.
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { BaseController } from '../main/base_controller';
+import { Controller } from '../../toolkit/controller';
+import type { OpenStation } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
-export class RadiosByCatController extends BaseController {
+export class RadiosByCatController extends Controller {
   readonly pages: PagedList<RadioData>;
 
   constructor(
     readonly currentCategory: RadiosByCategories | undefined,
     catalogue: Pick<Catalogue, 'fetchCategoryById'>,
+    private readonly openStation: OpenStation,
   ) {
     super();
     const categoryId =
@@ -40,6 +42,6 @@ export class RadiosByCatController extends BaseController {
   }
 
   onClickStation(station: RadioData): void {
-    this.onClickRadio(station, this.stationList);
+    this.openStation(station, this.stationList);
   }
 }

@@ -6,7 +6,8 @@ import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { Settings } from '../../model/settings/settings';
 import type { Disposable } from '../../toolkit/controller';
 import { TextEditingController } from '../../utils/custom_controls/text_editing_controller';
-import { BaseController } from '../main/base_controller';
+import { Controller } from '../../toolkit/controller';
+import type { OpenStation } from '../main/base_controller';
 import type { Catalogue, SearchQuery } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
@@ -26,6 +27,7 @@ export interface SearchServices {
   storedSettings(): Promise<Settings | undefined>;
   /** Shows the filter dialog and resolves with what it closed with. */
   showFilterDialog(controller: SearchScreenController): Promise<number | undefined>;
+  openStation: OpenStation;
 }
 
 /** The field's whole value: a cursor move alone is a change too. */
@@ -35,7 +37,7 @@ export interface SearchFieldValue {
   selectionEnd: number;
 }
 
-export class SearchScreenController extends BaseController implements Disposable {
+export class SearchScreenController extends Controller implements Disposable {
   readonly pages: PagedList<RadioData>;
   readonly searchController = new TextEditingController();
   categoryItems: FilterEntry[] = [];
@@ -165,7 +167,7 @@ export class SearchScreenController extends BaseController implements Disposable
   }
 
   onClickStation(station: RadioData): void {
-    this.onClickRadio(station, this.stationList);
+    this.services.openStation(station, this.stationList);
   }
 
   dispose(): void {

@@ -1,10 +1,8 @@
 // E-mail sign-in: checks the fields, signs in to the hosted service, then registers with the backend.
-import { platform } from '../../../platform';
-import type { HostedAuth } from '../../../platform/auth';
+import type { HostedAuth } from '../../../platform/auth/hosted_auth';
 import { Controller } from '../../../toolkit/controller';
-import { AppRes } from '../../../utils/app_res';
 import { TextEditingController } from '../../../utils/custom_controls';
-import { currentTexts } from '../../login/account_messages';
+import type { AccountServices } from '../../login/account_messages';
 import { hideLoader, showLoader } from '../../shared/blocking_loader';
 import { LoginType, loginWithFirebase } from '../../login/login_with_firebase';
 import { signInFailureMessage } from '../auth_failure_messages';
@@ -14,7 +12,10 @@ export class EmailLoginController extends Controller {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
 
-  constructor(private readonly auth: HostedAuth = platform().auth) {
+  constructor(
+    private readonly auth: HostedAuth,
+    private readonly account: AccountServices,
+  ) {
     super();
   }
 
@@ -23,16 +24,16 @@ export class EmailLoginController extends Controller {
     const password = this.passwordController.text;
     const failed = firstFailure([...emailChecks(email), [password === '', 'pleaseEnterPassword']]);
     if (failed) {
-      AppRes.showSnackBar(currentTexts()[failed], false);
+      this.account.appRes.showSnackBar(this.account.texts()[failed], false);
       return;
     }
-    showLoader();
+    showLoader(this.account);
     try {
       const user = await this.auth.signInWithEmailAndPassword(email, password);
-      void loginWithFirebase(user, LoginType.email);
+      void loginWithFirebase(this.account, user, LoginType.email);
     } catch (error) {
-      hideLoader();
-      AppRes.showSnackBar(signInFailureMessage(error), false);
+      hideLoader(this.account);
+      this.account.appRes.showSnackBar(signInFailureMessage(this.account.texts(), error), false);
     }
   }
 }

@@ -1,0 +1,117 @@
+// The composition root: every service the app runs with, built once from the platform in a stated order and
+// handed down (views reach it through `useServices`, controllers get what they use as constructor
+// arguments). A test builds its own set from a platform of doubles.
+import { ApiService, configuredBackend, type Backend } from '../api/api_service';
+import { lookupAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
+import type { RadioData } from '../model/radiodetails/radio_data';
+import type { Platform } from '../platform/platform';
+import { HomePrefetch } from '../screen/home/home_prefetch';
+import { stationOpener, type OpenStation } from '../screen/main/base_controller';
+import { PushAndLinks } from '../screen/main/push_and_links';
+import { webPlayerServices } from '../screen/player/web_player_services';
+import { PlayerScreenController } from '../screen/player/player_screen_controller';
+import type { AppNavigator } from '../screen/routes';
+import { backendCatalogue, type Catalogue } from '../screen/shared/catalogue';
+import { LikesStore } from '../session/likes_store';
+import { SessionStore } from '../session/session_store';
+import { Navigator } from '../toolkit/navigator';
+import { SnackBarQueue } from '../toolkit/snack_bars';
+import { AppRes } from '../utils/app_res';
+import { SharePref } from '../utils/shared_pref';
+
+/** What a signed-in listener has: made at the first use after sign-in, ended at logout. */
+export interface SignedIn {
+  readonly player: PlayerScreenController;
+  readonly openStation: OpenStation;
+}
+
+export interface AppServices {
+  readonly platform: Platform;
+  readonly prefs: SharePref;
+  readonly api: ApiService;
+  readonly session: SessionStore;
+  readonly likes: LikesStore;
+  readonly snackBars: SnackBarQueue;
+  /** The app's one navigator; its first route is the splash. */
+  readonly navigator: AppNavigator;
+  readonly appRes: AppRes;
+  /** The catalogue requests of the browsing screens, for the country chosen now. */
+  readonly catalogue: Catalogue;
+  readonly homePrefetch: HomePrefetch;
+  readonly pushAndLinks: PushAndLinks<RadioData>;
+  /** The texts of the language in force, for messages shown outside a drawing pass. */
+  texts(): AppLocalizations;
+  signedIn(): SignedIn;
+  /** Ends the signed-in listener's services: the player stops and lets go of its stream. */
+  endSession(): void;
+}
+
+export interface AppServicesOptions {
+  /** The backend the client talks to; the build's own unless given. */
+  backend?: Backend;
+  /** Makes a session's player; the app's own player over the platform's stream player unless given. */
+  makePlayer?: (services: AppServices) => PlayerScreenController;
+}
+
+export function createAppServices(
+  platform: Platform,
+  {
+    backend = configuredBackend,
+    makePlayer = (services) => new PlayerScreenController(webPlayerServices(services)),
+  }: AppServicesOptions = {},
+): AppServices {
+  const prefs = new SharePref(platform.keyValueStore);
+  const api = new ApiService(platform.httpClient, platform.auth, backend);
+  const session = new SessionStore(prefs, api, () => platform.deviceLocale());
+  const likes = new LikesStore(session);
+  const snackBars = new SnackBarQueue();
+  const navigator: AppNavigator = new Navigator({ screen: 'WelcomeScreen' }, snackBars);
+  let current: SignedIn | undefined;
+
+  const services: AppServices = {
+    platform,
+    prefs,
+    api,
+    session,
+    likes,
+    snackBars,
+    navigator,
+    appRes: new AppRes(navigator, snackBars),
+    catalogue: backendCatalogue(api, session),
+    homePrefetch: new HomePrefetch(
+      (countryId) => api.fetchHomePageData(countryId),
+      () => session.countryId,
+    ),
+    pushAndLinks: new PushAndLinks({
+      deepLinks: platform.deepLinks,
+      push: platform.push,
+      notifications: platform.notifications,
+      http: platform.httpClient,
+      fetchStation: async (radioId) => {
+        const answer = await api.fetchRadioDetails(radioId);
+        return answer.status === true ? answer.data : undefined;
+      },
+    }),
+    texts: () => textsOf(session.language),
+    signedIn: () => {
+      if (current) return current;
+      const player = makePlayer(services);
+      current = { player, openStation: stationOpener(player, navigator) };
+      return current;
+    },
+    endSession: () => {
+      current?.player.dispose();
+      current = undefined;
+      likes.forget();
+    },
+  };
+  return services;
+}
+
+function textsOf(language: string): AppLocalizations {
+  try {
+    return lookupAppLocalizations(language);
+  } catch {
+    return lookupAppLocalizations('en');
+  }
+}
