@@ -7,7 +7,7 @@ import { useController, useRouteInStack } from '../../toolkit/route_context';
 import { ScreenBoundary } from '../../toolkit/screen_boundary';
 import { HomeScreen } from '../home/home_screen';
 import { useServices } from '../../app/services_context';
-import { PlayerScreen } from '../player/player_route';
+import { PlayerScreen } from '../player/player_screen_loader';
 import { ScreenFailure } from '../screen_failure';
 import { PageControllers, PageControllersContext } from '../shared/page_controller';
 import { startLinksAndPush } from './main_wiring';
