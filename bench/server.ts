@@ -4,7 +4,8 @@
 // go to a second server on the same database that keeps no answers, so that each one is computed. The
 // mixed load (home, search, details, like toggles) is compared with the same load without the toggles.
 // Each server runs in a child process (this file with --serve) so that the load generator does not share
-// its event loop.
+// its event loop. `-- --stations 500000 --only "home,mixed"` runs one catalogue size and the endpoints whose
+// label holds one of the words (the hello-world rate always), without the engine and relay comparisons.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -302,7 +303,7 @@ async function catalogueBench(stations: number): Promise<Map<string, Figures>> {
   try {
     await registerBenchUser(cachedPort);
     const results = new Map<string, Figures>();
-    const targets = targetsFor(stations);
+    const targets = targetsFor(stations).filter(chosen);
     for (const target of targets)
       results.set(
         labelOf(target),
@@ -342,10 +343,16 @@ async function catalogueBench(stations: number): Promise<Map<string, Figures>> {
         goal ? ` ${verdict(met)} (${wanted.join(', ')})` : '',
       );
     }
-    const mixed = results.get('mixed with likes')!.rate / results.get('mixed, no likes')!.rate;
-    console.log(
-      `mixed load with like toggles / without = ${mixed.toFixed(2)} ${verdict(mixed >= MIXED_LOAD_SHARE)} (>= ${MIXED_LOAD_SHARE})`,
-    );
+    const [withLikes, withoutLikes] = [
+      results.get('mixed with likes'),
+      results.get('mixed, no likes'),
+    ];
+    if (withLikes && withoutLikes) {
+      const mixed = withLikes.rate / withoutLikes.rate;
+      console.log(
+        `mixed load with like toggles / without = ${mixed.toFixed(2)} ${verdict(mixed >= MIXED_LOAD_SHARE)} (>= ${MIXED_LOAD_SHARE})`,
+      );
+    }
     return results;
   } finally {
     for (const child of children) child.kill();
@@ -370,7 +377,35 @@ async function registerBenchUser(port: number): Promise<void> {
   if (answer.data?.id !== 1) throw new Error('the bench user is not account 1');
 }
 
+interface BenchArgs {
+  stations?: number;
+  only?: string[];
+}
+
+function parseArgs(args: string[]): BenchArgs {
+  const valueOf = (name: string) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : undefined;
+  };
+  const stations = valueOf('--stations');
+  return {
+    stations: stations === undefined ? undefined : Number(stations),
+    only: valueOf('--only')?.split(','),
+  };
+}
+
+const benchArgs = parseArgs(process.argv.slice(2));
+
+function chosen(target: Target): boolean {
+  const { only } = benchArgs;
+  return !only || target.path === '/bench/hello' || only.some((w) => labelOf(target).includes(w));
+}
+
 async function main(): Promise<void> {
+  if (benchArgs.stations !== undefined) {
+    await catalogueBench(benchArgs.stations);
+    return;
+  }
   const small = await catalogueBench(STATIONS);
   const large = await catalogueBench(LARGE_CATALOGUE);
   console.log(`\n${LARGE_CATALOGUE} stations against ${STATIONS}, relative to H of each run\n`);
@@ -612,6 +647,8 @@ if (process.argv[2] === '--serve') {
   await serveRelay(Number(process.argv[3]), process.argv[4], process.argv[5]);
 } else {
   await main();
-  await engineBench();
-  await relayBench();
+  if (benchArgs.stations === undefined && !benchArgs.only) {
+    await engineBench();
+    await relayBench();
+  }
 }

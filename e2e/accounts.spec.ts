@@ -99,7 +99,10 @@ test.describe('first run and e-mail accounts', () => {
     await form.getByLabel('Password', { exact: true }).fill(PASSWORD);
     await form.getByLabel('Confirm Password').fill(PASSWORD.toLowerCase());
     await form.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByText("Password doesn't match")).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toHaveText("Password doesn't match");
+    await expect(form.getByLabel('Confirm Password')).toHaveAccessibleDescription(
+      "Password doesn't match",
+    );
     await form.getByLabel('Confirm Password').fill(PASSWORD);
     await form.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Registration Complete. Login to continue')).toBeVisible();
@@ -135,7 +138,8 @@ test.describe('first run and e-mail accounts', () => {
     const sheet = page.getByTestId('ForgotPasswordBottom');
     await sheet.getByLabel('Email').fill('someone@localhost');
     await sheet.getByRole('button', { name: 'Continue' }).click();
-    await expect(page.getByText('Please Enter Valid Email')).toBeVisible();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Please Enter Valid Email');
+    await expect(sheet.getByLabel('Email')).toHaveAccessibleDescription('Please Enter Valid Email');
     await sheet.getByLabel('Email').fill(email);
     await sheet.getByRole('button', { name: 'Continue' }).click();
     await expect(page.getByText('Link sent Successfully')).toBeVisible();

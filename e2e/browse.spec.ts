@@ -102,7 +102,10 @@ test.describe('category lists', () => {
     const categoryPages = requestsTo(page, 'fetchCategories');
     const stationPages = requestsTo(page, 'fetchCategoryById');
     await openSignedIn(page);
-    await page.getByTestId('latest-categories').getByRole('button', { name: 'See More' }).click();
+    await page
+      .getByTestId('latest-categories')
+      .getByRole('button', { name: 'See more: Latest Categories' })
+      .click();
     const all = page.getByTestId('SeeAllCatScreen');
     await expect(all.getByTestId('category-tile').first()).toBeVisible();
     await snap(page, 'browse-all-categories');

@@ -79,13 +79,12 @@ const frameStyle: CSSProperties = {
   background: colorVar('background'),
 };
 
-/** The frame: title, theme, locale and text table. A restart rebuilds these, never the screens below. */
+/** The frame: theme, locale and text table (the navigator keeps the title). A restart rebuilds these, never the screens below. */
 export function MyApp({ initialFrame }: { initialFrame: Frame }) {
   const { navigator, session } = useServices();
   const frame = useFrame(initialFrame, session);
   const dir = textDirectionOf(frame.language);
   useEffect(() => {
-    document.title = 'Tunora';
     document.documentElement.lang = frame.language;
     document.documentElement.dir = dir;
   }, [frame.language, dir]);
@@ -93,7 +92,12 @@ export function MyApp({ initialFrame }: { initialFrame: Frame }) {
     <LocalizationsContext.Provider value={frame.texts}>
       <TextDirectionContext.Provider value={dir}>
         <div lang={frame.language} dir={dir} style={frameStyle}>
-          <NavigatorView navigator={navigator} table={appScreens} failure={ScreenFailure} />
+          <NavigatorView
+            navigator={navigator}
+            table={appScreens}
+            failure={ScreenFailure}
+            appTitle={frame.texts.app_name}
+          />
         </div>
       </TextDirectionContext.Provider>
     </LocalizationsContext.Provider>
@@ -297,6 +301,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
           alt={texts.app_name}
         />
       </div>
+      <h1 className="visually-hidden">{texts.app_name}</h1>
       <p style={tagline}>{texts.radioReimaginednlistenExploreEnjoy}</p>
       {controller.failed && (
         <div role="alert" style={{ alignSelf: 'stretch', padding: '0 15px' }}>

@@ -1,5 +1,7 @@
 // Accessibility checks run inside the page on one region of a screen: hit areas of at least 44 x 44 CSS px
 // and WCAG AA contrast of every visible text. Each returns a list of findings, empty when the region passes.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import type { Locator, Page } from '@playwright/test';
 
 /** What counts as a control a listener can aim at or tab to. */
@@ -304,4 +306,32 @@ export async function keyboardFindings(
       );
   }, INTERACTIVE);
   return findings.concat(unreached.map((c) => `Tab never reached ${c}`));
+}
+
+/** The WCAG 2.2 levels A and AA, as axe-core tags its rules. */
+const WCAG_AA_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/**
+ * Runs axe-core's WCAG 2.2 A/AA rules over the whole page as it stands and lists each violation with the
+ * elements it names. Contrast is measured by `lowContrastTexts`, which can also read text over blends.
+ */
+export async function axeFindings(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window)))
+    await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (tags) => {
+    const { axe } = window as unknown as { axe: typeof import('axe-core') };
+    const result = await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      // Not in the WCAG tags, but a dialog without a name is announced as no more than "dialog".
+      rules: { 'aria-dialog-name': { enabled: true } },
+    });
+    return result.violations.map(
+      (v) => `${v.id}: ${v.help} at ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`,
+    );
+  }, WCAG_AA_TAGS);
 }

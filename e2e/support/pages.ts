@@ -2,9 +2,12 @@
 // more than one tap. Locators use the texts and names a listener sees wherever they are stable.
 import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
+import type { AppLocalizations } from '../../app/src/gen_l10n/app_localizations';
+import { AppLocalizationsEn } from '../../app/src/gen_l10n/app_localizations_en';
 import { expect } from './fixtures';
 import { openInEnglish } from './session';
 
+const ENGLISH = new AppLocalizationsEn();
 let serial = 0;
 
 /** A new address for every account a run creates. */
@@ -101,8 +104,8 @@ export async function chooseCountry(page: Page, row: number): Promise<string> {
   return title;
 }
 
-/** The full player and the mini player. */
-export function playerOf(page: Page) {
+/** The full player and the mini player, found by their names in the language of `t`. */
+export function playerOf(page: Page, t: AppLocalizations = ENGLISH) {
   const screen = page.getByTestId('player-screen');
   const mini = page.getByTestId('mini-player');
   return {
@@ -110,13 +113,13 @@ export function playerOf(page: Page) {
     title: screen.getByTestId('player-title'),
     primary: screen.getByTestId('now-playing-primary'),
     playPause: screen.getByTestId('play-pause'),
-    like: screen.getByRole('button', { name: 'Like' }),
-    share: screen.getByRole('button', { name: 'Share' }),
-    timer: screen.getByRole('button', { name: 'Timer' }),
+    like: screen.getByRole('button', { name: t.like }),
+    share: screen.getByRole('button', { name: t.share }),
+    timer: screen.getByRole('button', { name: t.timer }),
     timerIcon: screen.getByTestId('timer-icon'),
-    next: screen.getByRole('button', { name: 'Next' }),
-    previous: screen.getByRole('button', { name: 'Previous' }),
-    close: screen.getByRole('button', { name: 'Close' }),
+    next: screen.getByRole('button', { name: t.next }),
+    previous: screen.getByRole('button', { name: t.previous }),
+    close: screen.getByRole('button', { name: t.close }),
     mini,
     miniPrimary: mini.getByTestId('mini-primary'),
     miniPlayPause: mini.getByTestId('play-pause'),

@@ -14,9 +14,8 @@ import { connectDatabase } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
 import {
   answerClientError,
-  answerError,
+  answerErrorsAsEnvelopes,
   answerFrameworkError,
-  logUnexpectedAnswer,
   refuseBarePreflight,
 } from './error_answers.js';
 import { linksPlugin } from './links/links_plugin.js';
@@ -83,11 +82,7 @@ export async function buildApp(
   await unpinDemoStreamOrigin(db);
   const repositories = createRepositories(db);
 
-  app.setErrorHandler(answerError);
-  app.addHook('onResponse', logUnexpectedAnswer);
-  app.setNotFoundHandler((_request, reply) =>
-    reply.code(404).send({ status: false, message: 'Not found' }),
-  );
+  answerErrorsAsEnvelopes(app);
   // Set as each request comes in, errors and 404s included: cheaper under load than a pass over every
   // answer on its way out, and a callback hook costs no promise.
   app.addHook('onRequest', (_request, reply, done) => {

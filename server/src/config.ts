@@ -1,5 +1,6 @@
-// Server settings, read once from the environment. Every default suits a local run on one machine;
-// the README lists each setting.
+// Server settings, read and checked once from the environment. Every default suits a local run on one
+// machine; the README lists each setting. A value that cannot be meant (a port of "80a", a timeout of -5, a
+// switch of "yes") stops the start with a message that names it, rather than running on NaN or a guess.
 import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
@@ -58,59 +59,125 @@ export interface Config {
   idleTimeoutMs: number;
   /** Lets the auth emulator (unsigned tokens) serve on a non-loopback address, on purpose. */
   emulatorOnNetwork: boolean;
+  /** Enables the demo streams' fault hooks (POST /streams/:n/faults) that tests and benchmarks use. */
+  streamFaults: boolean;
 }
+
+/** Settings that cannot be used; the message names each with what it must be. */
+export class ConfigError extends Error {}
 
 const FIREBASE_JWKS =
   'https://www.googleapis.com/service_accounts/v1/jwk/securetoken@system.gserviceaccount.com';
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const port = Number(env.TUNORA_PORT ?? 8080);
-  const host = env.TUNORA_HOST ?? '127.0.0.1';
-  const publicOrigin = (env.TUNORA_PUBLIC_ORIGIN ?? `http://${host}:${port}`).replace(/\/$/, '');
-  return {
+  const read = new SettingsReader(env);
+  const port = read.integer('TUNORA_PORT', 8080, { min: 1, max: 65_535 });
+  const host = read.text('TUNORA_HOST') ?? '127.0.0.1';
+  const publicOrigin = (read.text('TUNORA_PUBLIC_ORIGIN') ?? `http://${host}:${port}`).replace(
+    /\/$/,
+    '',
+  );
+  const config: Config = {
     host,
     port,
     publicOrigin,
     apiKey: env.TUNORA_API_KEY ?? 'tunora-local',
     dbFile: env.TUNORA_DB ?? '.data/tunora.db',
-    databaseUrl: env.TUNORA_DATABASE_URL || undefined,
-    redisUrl: env.TUNORA_REDIS_URL || undefined,
+    databaseUrl: read.text('TUNORA_DATABASE_URL'),
+    redisUrl: read.text('TUNORA_REDIS_URL'),
     redisPrefix: env.TUNORA_REDIS_PREFIX ?? 'tunora:',
     storageDir: path.resolve(env.TUNORA_STORAGE ?? '.data/storage'),
     appOrigins: (env.TUNORA_APP_ORIGINS ?? publicOrigin)
       .split(',')
       .map((o) => o.trim().replace(/\/$/, ''))
       .filter(Boolean),
-    seedStations: Number(env.TUNORA_SEED_STATIONS ?? 600),
-    adminToken: env.TUNORA_ADMIN_TOKEN || undefined,
+    seedStations: read.integer('TUNORA_SEED_STATIONS', 600, { min: 0 }),
+    adminToken: read.text('TUNORA_ADMIN_TOKEN'),
     firebaseProjectId: env.FIREBASE_PROJECT_ID ?? 'demo-tunora',
-    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST || undefined,
+    authEmulatorHost: read.text('FIREBASE_AUTH_EMULATOR_HOST'),
     jwksUrl: env.TUNORA_JWKS_URL ?? FIREBASE_JWKS,
     appDist: path.resolve(env.TUNORA_APP_DIST ?? 'app/dist'),
-    rateLimitPerMinute: Number(env.TUNORA_RATE_LIMIT ?? 6000),
-    logRequests: env.TUNORA_LOG === '1',
+    rateLimitPerMinute: read.integer('TUNORA_RATE_LIMIT', 6000, { min: 1 }),
+    logRequests: read.flag('TUNORA_LOG'),
     trustProxy: parseTrustProxy(env.TUNORA_TRUST_PROXY),
-    relayMaxPerClient: Number(env.TUNORA_RELAY_PER_CLIENT ?? 4),
-    relayMaxTotal: Number(env.TUNORA_RELAY_MAX ?? 500),
-    relayConnectTimeoutMs: Number(env.TUNORA_RELAY_CONNECT_TIMEOUT_MS ?? 10_000),
-    relayStallTimeoutMs: Number(env.TUNORA_RELAY_STALL_TIMEOUT_MS ?? 15_000),
+    relayMaxPerClient: read.integer('TUNORA_RELAY_PER_CLIENT', 4, { min: 1 }),
+    relayMaxTotal: read.integer('TUNORA_RELAY_MAX', 500, { min: 1 }),
+    relayConnectTimeoutMs: read.integer('TUNORA_RELAY_CONNECT_TIMEOUT_MS', 10_000, { min: 1 }),
+    relayStallTimeoutMs: read.integer('TUNORA_RELAY_STALL_TIMEOUT_MS', 15_000, { min: 1 }),
     relayAllowHosts: (env.TUNORA_RELAY_ALLOW_HOSTS ?? '')
       .split(',')
       .map((h) => h.trim())
       .filter(Boolean),
-    relaySecret: env.TUNORA_RELAY_SECRET || randomBytes(32).toString('hex'),
+    relaySecret: read.text('TUNORA_RELAY_SECRET') ?? randomBytes(32).toString('hex'),
     directoryUrl: (env.TUNORA_DIRECTORY_URL ?? 'https://de1.api.radio-browser.info').replace(
       /\/$/,
       '',
     ),
-    checkTimeoutMs: Number(env.TUNORA_CHECK_TIMEOUT_MS ?? 8000),
-    connectionsPerClient: Number(env.TUNORA_CONNECTIONS_PER_CLIENT ?? 256),
-    pushPerClient: Number(env.TUNORA_PUSH_PER_CLIENT ?? 32),
-    pushMaxTotal: Number(env.TUNORA_PUSH_MAX ?? 10_000),
-    headersTimeoutMs: Number(env.TUNORA_HEADERS_TIMEOUT_MS ?? 10_000),
-    idleTimeoutMs: Number(env.TUNORA_IDLE_TIMEOUT_MS ?? 10_000),
-    emulatorOnNetwork: env.TUNORA_EMULATOR_ON_NETWORK === '1',
+    checkTimeoutMs: read.integer('TUNORA_CHECK_TIMEOUT_MS', 8000, { min: 1 }),
+    connectionsPerClient: read.integer('TUNORA_CONNECTIONS_PER_CLIENT', 256, { min: 1 }),
+    pushPerClient: read.integer('TUNORA_PUSH_PER_CLIENT', 32, { min: 1 }),
+    pushMaxTotal: read.integer('TUNORA_PUSH_MAX', 10_000, { min: 1 }),
+    headersTimeoutMs: read.integer('TUNORA_HEADERS_TIMEOUT_MS', 10_000, { min: 1 }),
+    idleTimeoutMs: read.integer('TUNORA_IDLE_TIMEOUT_MS', 10_000, { min: 1 }),
+    emulatorOnNetwork: read.flag('TUNORA_EMULATOR_ON_NETWORK'),
+    streamFaults: read.flag('TUNORA_STREAM_FAULTS'),
   };
+  read.finish();
+  return config;
+}
+
+/** The settings of this process's environment; a start-up that cannot use them ends here with their faults. */
+export function loadConfigOrExit(): Config {
+  try {
+    return loadConfig();
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+// Far above any timeout or count that makes sense, and still exact in a double and a 32-bit timer.
+const MAX_SETTING = 2_000_000_000;
+
+/** Reads settings and gathers every fault, so that one start tells of all of them. */
+class SettingsReader {
+  private readonly faults: string[] = [];
+
+  constructor(private readonly env: NodeJS.ProcessEnv) {}
+
+  /** The text of a setting; unset and empty alike are undefined. */
+  text(name: string): string | undefined {
+    return this.env[name] || undefined;
+  }
+
+  /** A whole number in decimal digits within its range. */
+  integer(name: string, fallback: number, range: { min: number; max?: number }): number {
+    const value = this.text(name)?.trim();
+    if (value === undefined) return fallback;
+    const max = range.max ?? MAX_SETTING;
+    const number = /^\d{1,10}$/.test(value) ? Number(value) : NaN;
+    if (number >= range.min && number <= max) return number;
+    this.faults.push(`${name}=${value}: must be a whole number from ${range.min} to ${max}`);
+    return fallback;
+  }
+
+  /** A switch: 1 is on; 0, empty or unset is off. */
+  flag(name: string): boolean {
+    const value = this.text(name)?.trim();
+    if (value === undefined || value === '0') return false;
+    if (value === '1') return true;
+    this.faults.push(`${name}=${value}: must be 1 (on) or 0 (off)`);
+    return false;
+  }
+
+  finish(): void {
+    if (this.faults.length === 0) return;
+    throw new ConfigError(
+      `Refusing to start: ${this.faults.length === 1 ? 'a setting is' : 'settings are'} not usable\n` +
+        this.faults.map((fault) => `  ${fault}`).join('\n'),
+    );
+  }
 }
 
 const LOOPBACK_HOST = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|::1|\[::1\])$/i;

@@ -2,32 +2,36 @@
 // before any route runs. Each 5xx is logged with what it takes to find its cause: the method, the path
 // without its query, the status and the error's message and stack; never the headers or the body, where
 // the apikey, tokens and form fields travel.
-import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import http from 'node:http';
 import type { Socket } from 'node:net';
-import { ApiError } from './routes/envelope.js';
+import { ApiError, failure } from './routes/envelope.js';
 
 const logged = new WeakSet<FastifyRequest>();
 
-/** The error handler: client faults keep their status and message; anything else is a 500, logged, never shown. */
-export function answerError(
-  error: FastifyError | ApiError,
-  request: FastifyRequest,
-  reply: FastifyReply,
-) {
+/** Sends every failure of `app` (and of the plugins registered on it after this) through the one handler. */
+export function answerErrorsAsEnvelopes(app: FastifyInstance): void {
+  app.setErrorHandler(answerError);
+  app.addHook('onResponse', logUnexpectedAnswer);
+  app.setNotFoundHandler(() => {
+    throw new ApiError(404, 'Not found');
+  });
+}
+
+/** The one error handler. An ApiError is answered as it stands, whatever its status (a relay's 502, a busy
+ * push channel's 503); the framework's client faults keep their status and message; anything else is a 500,
+ * logged, never shown. */
+function answerError(error: FastifyError | ApiError, request: FastifyRequest, reply: FastifyReply) {
+  if (error instanceof ApiError) return reply.code(error.statusCode).send(failure(error.message));
   const code =
     error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
   if (code === 500) logFailure(request, code, error);
   const message = code === 500 ? 'Something went wrong on the server' : error.message;
-  return reply.code(code).send({ status: false, message });
+  return reply.code(code).send(failure(message));
 }
 
-/** onResponse: 5xx answers sent without an error (a gateway failure, a busy relay, readiness). */
-export function logUnexpectedAnswer(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  done: () => void,
-) {
+/** onResponse: 5xx answers of an ApiError (a gateway failure, a busy relay, readiness). */
+function logUnexpectedAnswer(request: FastifyRequest, reply: FastifyReply, done: () => void) {
   if (reply.statusCode >= 500 && !logged.has(request)) logFailure(request, reply.statusCode);
   done();
 }
@@ -43,10 +47,10 @@ function logFailure(request: FastifyRequest, statusCode: number, error?: Error) 
 /** The router's own refusals: an address with broken percent-encoding, or a parameter past its length. */
 export function answerFrameworkError(
   _error: FastifyError,
-  _request: FastifyRequest,
+  request: FastifyRequest,
   reply: FastifyReply,
 ) {
-  return reply.code(400).send({ status: false, message: 'The address is not valid' });
+  return answerError(new ApiError(400, 'The address is not valid'), request, reply);
 }
 
 const CLIENT_ERRORS: Record<string, [number, string]> = {
@@ -54,11 +58,12 @@ const CLIENT_ERRORS: Record<string, [number, string]> = {
   ERR_HTTP_REQUEST_TIMEOUT: [408, 'The request headers did not arrive in time'],
 };
 
-/** Node's refusals of a request it could not read: headers too large or too slow, or not HTTP at all. */
+/** Node's refusals of a request it could not read: headers too large or too slow, or not HTTP at all. No
+ * request exists yet, so the handler cannot run: the same envelope goes straight to the socket. */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) return;
   const [code, message] = CLIENT_ERRORS[error.code ?? ''] ?? [400, 'The request is not valid HTTP'];
-  const body = JSON.stringify({ status: false, message });
+  const body = JSON.stringify(failure(message));
   if (socket.writable) {
     socket.write(
       `HTTP/1.1 ${code} ${http.STATUS_CODES[code]}\r\nConnection: close\r\n` +

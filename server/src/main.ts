@@ -1,9 +1,9 @@
 // Process entry: builds the server from the environment, listens, and shuts down gracefully on a signal.
 import { buildApp } from './app.js';
 import { closeGracefully } from './cluster/shutdown.js';
-import { EMULATOR_WARNING, emulatorRefusal, loadConfig } from './config.js';
+import { EMULATOR_WARNING, emulatorRefusal, loadConfigOrExit } from './config.js';
 
-const config = loadConfig();
+const config = loadConfigOrExit();
 const refusal = emulatorRefusal(config);
 if (refusal) {
   console.error(refusal);

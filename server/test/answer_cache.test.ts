@@ -23,7 +23,7 @@ function fixture(maxAnswers?: number) {
     return new Promise((resolve) => setImmediate(resolve));
   };
   const text = async (key: string, answer: () => Promise<unknown>) =>
-    (await cache.answer(key, answer)).text;
+    (await cache.answer(key, answer)).bytes.toString();
   return { compute, runs: () => runs, change, text };
 }
 

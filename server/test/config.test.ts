@@ -1,6 +1,7 @@
 // Settings that guard a deployment from unsafe defaults.
+import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
-import { emulatorRefusal, loadConfig } from '../src/config.js';
+import { ConfigError, emulatorRefusal, loadConfig } from '../src/config.js';
 
 const EMULATOR = { FIREBASE_AUTH_EMULATOR_HOST: '127.0.0.1:9099' };
 
@@ -24,4 +25,59 @@ describe('the auth emulator', () => {
     if (refused) expect(refusal).toMatch(/TUNORA_EMULATOR_ON_NETWORK=1/);
     else expect(refusal).toBeUndefined();
   });
+});
+
+describe('settings that cannot be meant stop the start', () => {
+  it.each([
+    ['TUNORA_PORT', '80a', /TUNORA_PORT=80a: must be a whole number from 1 to 65535/],
+    ['TUNORA_PORT', '70000', /TUNORA_PORT=70000/],
+    ['TUNORA_PORT', '0', /TUNORA_PORT=0/],
+    ['TUNORA_RATE_LIMIT', '1e3', /TUNORA_RATE_LIMIT=1e3: must be a whole number from 1/],
+    ['TUNORA_RELAY_CONNECT_TIMEOUT_MS', '-5', /TUNORA_RELAY_CONNECT_TIMEOUT_MS=-5/],
+    ['TUNORA_RELAY_STALL_TIMEOUT_MS', '1.5', /TUNORA_RELAY_STALL_TIMEOUT_MS=1.5/],
+    ['TUNORA_HEADERS_TIMEOUT_MS', '10s', /TUNORA_HEADERS_TIMEOUT_MS=10s/],
+    ['TUNORA_IDLE_TIMEOUT_MS', '99999999999', /TUNORA_IDLE_TIMEOUT_MS=99999999999/],
+    ['TUNORA_PUSH_MAX', '0', /TUNORA_PUSH_MAX=0/],
+    ['TUNORA_SEED_STATIONS', 'many', /TUNORA_SEED_STATIONS=many: must be a whole number from 0/],
+    ['TUNORA_LOG', 'yes', /TUNORA_LOG=yes: must be 1 \(on\) or 0 \(off\)/],
+    ['TUNORA_STREAM_FAULTS', 'true', /TUNORA_STREAM_FAULTS=true/],
+    ['TUNORA_EMULATOR_ON_NETWORK', 'on', /TUNORA_EMULATOR_ON_NETWORK=on/],
+  ])('%s=%s', (name, value, message) => {
+    const load = () => loadConfig({ [name]: value });
+    expect(load).toThrow(ConfigError);
+    expect(load).toThrow(message);
+  });
+
+  it('names every unusable setting at once', () => {
+    const load = () => loadConfig({ TUNORA_PORT: 'x', TUNORA_RELAY_MAX: '-1' });
+    expect(load).toThrow(/TUNORA_PORT=x[^]*\n {2}TUNORA_RELAY_MAX=-1/);
+  });
+
+  it.each([
+    [
+      'unset',
+      {},
+      { port: 8080, rateLimitPerMinute: 6000, logRequests: false, streamFaults: false },
+    ],
+    ['empty', { TUNORA_PORT: '', TUNORA_LOG: '' }, { port: 8080, logRequests: false }],
+    ['with spaces', { TUNORA_PORT: ' 9090 ', TUNORA_LOG: ' 1' }, { port: 9090, logRequests: true }],
+    [
+      'given',
+      { TUNORA_SEED_STATIONS: '0', TUNORA_STREAM_FAULTS: '1', TUNORA_LOG: '0' },
+      { seedStations: 0, streamFaults: true, logRequests: false },
+    ],
+  ])('reads settings %s', (_case, env, expected) => {
+    expect(loadConfig(env)).toMatchObject(expected);
+  });
+});
+
+it('the server ends its start with the message, before it opens anything', () => {
+  const run = spawnSync(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    env: { ...process.env, TUNORA_PORT: '80a', TUNORA_DB: ':memory:' },
+    encoding: 'utf8',
+    timeout: 15_000,
+  });
+  expect(run.status).toBe(1);
+  expect(run.stderr).toContain('TUNORA_PORT=80a: must be a whole number from 1 to 65535');
+  expect(run.stderr).not.toMatch(/\n\s+at /);
 });

@@ -74,6 +74,47 @@ describe('low-level refusals', () => {
   });
 });
 
+describe('one error path for every plugin', () => {
+  it.each([
+    ['a stream that does not exist', 'GET', '/streams/9', 404, 'There is no such stream'],
+    ['a relay of no station', 'GET', '/relay/999999', 404, 'There is no such station'],
+    ['a push topic that does not exist', 'GET', '/push/stream?topic=a%20b', 400, 'Unknown topic'],
+    [
+      'a push without the admin token',
+      'POST',
+      '/push/send',
+      404,
+      'Sending push messages is off on this server',
+    ],
+    ['an address of no route', 'GET', '/nowhere', 404, 'Not found'],
+    [
+      'the API without its key',
+      'POST',
+      '/api/fetchSettings',
+      401,
+      'The apikey header is missing or wrong',
+    ],
+  ])(
+    'answers %s with its status and message in the envelope',
+    async (_case, method, path, status, message) => {
+      const answer = await fetch(`${server.baseUrl}${path}`, {
+        method,
+        headers: { origin: server.baseUrl },
+      });
+      expect(answer.status).toBe(status);
+      expect(answer.headers.get('content-type')).toMatch(/^application\/json/);
+      expect(await answer.json()).toEqual({ status: false, message });
+    },
+  );
+
+  it('keeps the headers a plugin set before it failed', async () => {
+    const answer = await fetch(`${server.baseUrl}/streams/9`, {
+      headers: { origin: server.baseUrl },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(server.baseUrl);
+  });
+});
+
 describe('the error log', () => {
   it('logs a 5xx with message and stack, without apikey, token or form fields', async () => {
     await sql`DROP TABLE notifications`.execute(server.db);

@@ -2,12 +2,14 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import http from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
+import { answerErrorsAsEnvelopes } from '../src/error_answers.js';
 import { pushPlugin } from '../src/push/index.js';
 
 const TOKEN = 'test-admin-token';
 
 async function start(env: Record<string, string>, heartbeatMs?: number) {
   const app = Fastify();
+  answerErrorsAsEnvelopes(app);
   await app.register(pushPlugin, { config: loadConfig(env), heartbeatMs });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   return { app, origin };

@@ -26,7 +26,10 @@ function fixture(maxRecords?: number) {
     maxRecords,
   );
   return {
-    titles: async (ids: number[]) => (await records.of(ids)).map((r) => `${r.id}:${r.title}`),
+    titles: async (ids: number[]) =>
+      (await records.of(ids))
+        .map((r) => r.toJSON() as { id: number; title: string })
+        .map((r) => `${r.id}:${r.title}`),
     change: () => (version += 1),
     hold: () => {
       let release = () => {};

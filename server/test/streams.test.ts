@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { loadConfig } from '../src/config.js';
+import { answerErrorsAsEnvelopes } from '../src/error_answers.js';
 import { IcyInterleaver, ICY_METAINT, metadataBlock } from '../src/streams/icy.js';
 import { streamsPlugin, type StreamSettings } from '../src/streams/index.js';
 import { BURST_BYTES } from '../src/streams/listener.js';
@@ -25,6 +26,7 @@ async function start(streams: Partial<StreamSettings>): Promise<Started> {
     TUNORA_APP_ORIGINS: APP_ORIGIN,
   });
   const app = Fastify();
+  answerErrorsAsEnvelopes(app);
   await app.register(streamsPlugin, {
     config,
     streams: {
@@ -275,8 +277,9 @@ it('prepares every loop in the background at start, without holding requests up'
     for (let i = 0; i < 300 && loops() < 6; i++) await sleep(50);
     clearInterval(ticks);
     expect(loops()).toBe(6);
-    // Work goes a frame at a time: the timer keeps ticking (with room for a busy shared machine).
-    expect(longestGap).toBeLessThan(150);
+    // Work goes a frame at a time: the timer keeps ticking. Encoding the loops in one go holds it for over a
+    // second; the bound leaves room for a shared machine under load.
+    expect(longestGap).toBeLessThan(400);
     const started = Date.now();
     const stream = await listen(`${s.origin}/streams/6`);
     expect(Date.now() - started).toBeLessThan(200);

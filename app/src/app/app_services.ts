@@ -8,6 +8,7 @@ import type { Platform } from '../platform/platform';
 import { HomePrefetch } from '../screen/home/home_prefetch';
 import { stationOpener, type OpenStation } from '../screen/main/base_controller';
 import { PushAndLinks } from '../screen/main/push_and_links';
+import { MotionClock } from '../screen/player/motion_clock';
 import { webPlayerServices } from '../screen/player/web_player_services';
 import { PlayerScreenController } from '../screen/player/player_screen_controller';
 import type { AppNavigator } from '../screen/routes';
@@ -39,6 +40,8 @@ export interface AppServices {
   readonly catalogue: Catalogue;
   readonly homePrefetch: HomePrefetch;
   readonly pushAndLinks: PushAndLinks<RadioData>;
+  /** The one clock of the looping motions on screen. */
+  readonly motionClock: MotionClock;
   /** The texts of the language in force, for messages shown outside a drawing pass. */
   texts(): AppLocalizations;
   signedIn(): SignedIn;
@@ -67,6 +70,7 @@ export function createAppServices(
   const snackBars = new SnackBarQueue();
   const navigator: AppNavigator = new Navigator({ screen: 'WelcomeScreen' }, snackBars);
   let current: SignedIn | undefined;
+  let clock: MotionClock | undefined;
 
   const services: AppServices = {
     platform,
@@ -92,6 +96,9 @@ export function createAppServices(
         return answer.status === true ? answer.data : undefined;
       },
     }),
+    get motionClock() {
+      return (clock ??= new MotionClock(document, platform.reducedMotion));
+    },
     texts: () => textsOf(session.language),
     signedIn: () => {
       if (current) return current;

@@ -107,6 +107,16 @@ export interface AppLocalizations {
   readonly stationCount: PluralTexts;
   /** The language code of this table, whose plural rules and number format the counts follow. */
   readonly localeName: SupportedLanguageCode;
+
+  /** A "See More" button's name, "{title}" standing for the section or category it opens. */
+  readonly seeMoreOf: string;
+  // Names of the country, category and language choices (the filter selects, the country list).
+  readonly country: string;
+  readonly category: string;
+  /** The search screen's heading and window title. */
+  readonly search: string;
+  /** The name of a progress indicator while something loads. */
+  readonly loading: string;
 }
 
 /**

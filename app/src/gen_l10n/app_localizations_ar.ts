@@ -105,4 +105,10 @@ export class AppLocalizationsAr implements AppLocalizations {
     other: '{count} محطة',
   };
   readonly localeName = 'ar';
+
+  readonly seeMoreOf = 'عرض المزيد: {title}';
+  readonly country = 'البلد';
+  readonly category = 'الفئة';
+  readonly search = 'البحث';
+  readonly loading = 'جارٍ التحميل…';
 }

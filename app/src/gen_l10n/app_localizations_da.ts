@@ -98,4 +98,10 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Vælg dit foretrukne\nsprog';
   readonly stationCount = { one: '{count} station', other: '{count} stationer' };
   readonly localeName = 'da';
+
+  readonly seeMoreOf = 'Se mere: {title}';
+  readonly country = 'Land';
+  readonly category = 'Kategori';
+  readonly search = 'Søg';
+  readonly loading = 'Indlæser…';
 }

@@ -98,4 +98,10 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Wähle deine bevorzugte\nSprache';
   readonly stationCount = { one: '{count} Sender', other: '{count} Sender' };
   readonly localeName = 'de';
+
+  readonly seeMoreOf = 'Mehr anzeigen: {title}';
+  readonly country = 'Land';
+  readonly category = 'Kategorie';
+  readonly search = 'Suche';
+  readonly loading = 'Wird geladen…';
 }

@@ -100,4 +100,10 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Επιλέξτε την προτιμώμενη\nγλώσσα';
   readonly stationCount = { one: '{count} σταθμός', other: '{count} σταθμοί' };
   readonly localeName = 'el';
+
+  readonly seeMoreOf = 'Περισσότερα: {title}';
+  readonly country = 'Χώρα';
+  readonly category = 'Κατηγορία';
+  readonly search = 'Αναζήτηση';
+  readonly loading = 'Φόρτωση…';
 }

@@ -98,4 +98,10 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Select Your Preferred\nLanguage';
   readonly stationCount = { one: '{count} Station', other: '{count} Stations' };
   readonly localeName = 'en';
+
+  readonly seeMoreOf = 'See more: {title}';
+  readonly country = 'Country';
+  readonly category = 'Category';
+  readonly search = 'Search';
+  readonly loading = 'Loading…';
 }

@@ -103,4 +103,10 @@ export class AppLocalizationsEs implements AppLocalizations {
     other: '{count} emisoras',
   };
   readonly localeName = 'es';
+
+  readonly seeMoreOf = 'Ver más: {title}';
+  readonly country = 'País';
+  readonly category = 'Categoría';
+  readonly search = 'Buscar';
+  readonly loading = 'Cargando…';
 }

@@ -104,4 +104,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     other: '{count} stations',
   };
   readonly localeName = 'fr';
+
+  readonly seeMoreOf = 'Voir plus : {title}';
+  readonly country = 'Pays';
+  readonly category = 'Catégorie';
+  readonly search = 'Recherche';
+  readonly loading = 'Chargement…';
 }

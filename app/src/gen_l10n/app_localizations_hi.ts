@@ -98,4 +98,10 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'कृपया चुनें\nअपनी पसंदीदा भाषा';
   readonly stationCount = { one: '{count} स्टेशन', other: '{count} स्टेशन' };
   readonly localeName = 'hi';
+
+  readonly seeMoreOf = 'और देखें: {title}';
+  readonly country = 'देश';
+  readonly category = 'श्रेणी';
+  readonly search = 'खोज';
+  readonly loading = 'लोड हो रहा है…';
 }

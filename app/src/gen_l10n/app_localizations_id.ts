@@ -99,4 +99,10 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Silakan pilih\nbahasa';
   readonly stationCount = { other: '{count} stasiun' };
   readonly localeName = 'id';
+
+  readonly seeMoreOf = 'Lihat Lainnya: {title}';
+  readonly country = 'Negara';
+  readonly category = 'Kategori';
+  readonly search = 'Cari';
+  readonly loading = 'Memuat…';
 }

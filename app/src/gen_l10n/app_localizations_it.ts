@@ -103,4 +103,10 @@ export class AppLocalizationsIt implements AppLocalizations {
     other: '{count} stazioni',
   };
   readonly localeName = 'it';
+
+  readonly seeMoreOf = 'Mostra altro: {title}';
+  readonly country = 'Paese';
+  readonly category = 'Categoria';
+  readonly search = 'Cerca';
+  readonly loading = 'Caricamento…';
 }

@@ -98,4 +98,10 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly selectYourPreferredLanguage = '使用する\n言語を選択';
   readonly stationCount = { other: '{count}局' };
   readonly localeName = 'ja';
+
+  readonly seeMoreOf = 'もっと見る：{title}';
+  readonly country = '国';
+  readonly category = 'カテゴリ';
+  readonly search = '検索';
+  readonly loading = '読み込み中…';
 }

@@ -98,4 +98,10 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly selectYourPreferredLanguage = '사용할\n언어를 선택하세요';
   readonly stationCount = { other: '방송국 {count}개' };
   readonly localeName = 'ko';
+
+  readonly seeMoreOf = '더 보기: {title}';
+  readonly country = '국가';
+  readonly category = '카테고리';
+  readonly search = '검색';
+  readonly loading = '불러오는 중…';
 }

@@ -98,4 +98,10 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Velg foretrukket\nspråk';
   readonly stationCount = { one: '{count} stasjon', other: '{count} stasjoner' };
   readonly localeName = 'nb';
+
+  readonly seeMoreOf = 'Se mer: {title}';
+  readonly country = 'Land';
+  readonly category = 'Kategori';
+  readonly search = 'Søk';
+  readonly loading = 'Laster inn…';
 }

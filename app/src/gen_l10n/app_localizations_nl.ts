@@ -99,4 +99,10 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Kies je gewenste\ntaal';
   readonly stationCount = { one: '{count} zender', other: '{count} zenders' };
   readonly localeName = 'nl';
+
+  readonly seeMoreOf = 'Meer bekijken: {title}';
+  readonly country = 'Land';
+  readonly category = 'Categorie';
+  readonly search = 'Zoeken';
+  readonly loading = 'Laden…';
 }

@@ -103,4 +103,10 @@ export class AppLocalizationsPl implements AppLocalizations {
     other: '{count} stacji',
   };
   readonly localeName = 'pl';
+
+  readonly seeMoreOf = 'Zobacz więcej: {title}';
+  readonly country = 'Kraj';
+  readonly category = 'Kategoria';
+  readonly search = 'Szukaj';
+  readonly loading = 'Wczytywanie…';
 }

@@ -102,4 +102,10 @@ export class AppLocalizationsPt implements AppLocalizations {
     other: '{count} emissoras',
   };
   readonly localeName = 'pt';
+
+  readonly seeMoreOf = 'Ver mais: {title}';
+  readonly country = 'País';
+  readonly category = 'Categoria';
+  readonly search = 'Pesquisar';
+  readonly loading = 'A carregar…';
 }

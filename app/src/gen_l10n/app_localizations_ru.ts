@@ -104,4 +104,10 @@ export class AppLocalizationsRu implements AppLocalizations {
     other: '{count} станции',
   };
   readonly localeName = 'ru';
+
+  readonly seeMoreOf = 'Ещё: {title}';
+  readonly country = 'Страна';
+  readonly category = 'Категория';
+  readonly search = 'Поиск';
+  readonly loading = 'Загрузка…';
 }

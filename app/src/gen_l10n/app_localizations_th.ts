@@ -98,4 +98,10 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'โปรดเลือก\nภาษาที่ต้องการ';
   readonly stationCount = { other: '{count} สถานี' };
   readonly localeName = 'th';
+
+  readonly seeMoreOf = 'ดูเพิ่มเติม: {title}';
+  readonly country = 'ประเทศ';
+  readonly category = 'หมวดหมู่';
+  readonly search = 'ค้นหา';
+  readonly loading = 'กำลังโหลด…';
 }

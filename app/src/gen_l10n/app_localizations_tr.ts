@@ -99,4 +99,10 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Kullanmak istediğiniz\ndili seçin';
   readonly stationCount = { one: '{count} istasyon', other: '{count} istasyon' };
   readonly localeName = 'tr';
+
+  readonly seeMoreOf = 'Daha fazla: {title}';
+  readonly country = 'Ülke';
+  readonly category = 'Kategori';
+  readonly search = 'Ara';
+  readonly loading = 'Yükleniyor…';
 }

@@ -98,4 +98,10 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly selectYourPreferredLanguage = 'Hãy chọn\nngôn ngữ';
   readonly stationCount = { other: '{count} đài' };
   readonly localeName = 'vi';
+
+  readonly seeMoreOf = 'Xem thêm: {title}';
+  readonly country = 'Quốc gia';
+  readonly category = 'Thể loại';
+  readonly search = 'Tìm kiếm';
+  readonly loading = 'Đang tải…';
 }

@@ -96,4 +96,10 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly selectYourPreferredLanguage = '选择您的\n语言';
   readonly stationCount = { other: '{count} 个电台' };
   readonly localeName = 'zh';
+
+  readonly seeMoreOf = '查看更多：{title}';
+  readonly country = '国家';
+  readonly category = '分类';
+  readonly search = '搜索';
+  readonly loading = '正在加载…';
 }

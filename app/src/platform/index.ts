@@ -5,6 +5,7 @@ import { createGoogleSignIn, createHostedAuth } from './auth';
 import { createDeepLinks } from './deep_links';
 import { createFetchHttpClient } from './http/fetch_http_client';
 import { createImagePicker } from './image_picker';
+import { createReducedMotion } from './motion';
 import { createLocalNotifications } from './notifications';
 import type { Platform } from './platform';
 import { createWebKeyValueStore } from './preferences/web_key_value_store';
@@ -38,6 +39,7 @@ function webBuilders(config: PlatformConfig): Builders {
       ),
     urlOpener: createUrlOpener,
     storeListing: (built) => createStoreListing(config.storeUrl, built.urlOpener),
+    reducedMotion: createReducedMotion,
   };
 }
 

@@ -4,6 +4,7 @@ import type { GoogleSignIn, HostedAuth } from './auth/hosted_auth';
 import type { DeepLinks } from './deep_links/deep_links';
 import type { HttpClientFactory } from './http/http_client';
 import type { ImagePicker } from './image_picker/image_picker';
+import type { ReducedMotion } from './motion/reduced_motion';
 import type { LocalNotifications } from './notifications/local_notifications';
 import type { KeyValueStore } from './preferences/key_value_store';
 import type { PushMessaging } from './push/push_messaging';
@@ -27,4 +28,5 @@ export interface Platform {
   streamPlayer: StreamPlayer;
   urlOpener: UrlOpener;
   storeListing: StoreListing;
+  reducedMotion: ReducedMotion;
 }

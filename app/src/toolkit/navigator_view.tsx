@@ -11,7 +11,9 @@ import {
   type ReactNode,
 } from 'react';
 import type { Navigator, OverlayEntry, Route, ScreenTableOf } from './navigator';
+import { useDialogName } from './dialog_name';
 import { useOverlayFocus } from './overlay_focus';
+import { useScreenFocus } from './screen_focus';
 import { NavigatorContext, RouteContext } from './route_context';
 import { ScreenBoundary, type ScreenFailureProps } from './screen_boundary';
 import { SnackBarView } from './snack_bar_view';
@@ -22,22 +24,27 @@ export interface NavigatorViewProps<R extends Route> {
   table: ScreenTableOf<R>;
   /** Stands in for a screen that could not be built. */
   failure: ComponentType<ScreenFailureProps>;
+  /** The app's name, which ends the window title of every screen. */
+  appTitle: string;
 }
 
 export const NavigatorView = observer(function NavigatorView<R extends Route>({
   navigator,
   table,
   failure,
+  appTitle,
 }: NavigatorViewProps<R>) {
   const { routes, leaving, prepared } = navigator;
   const top = navigator.top;
+  const stack = useRef<HTMLDivElement>(null);
+  useScreenFocus(stack, topScreenOf(navigator).key, appTitle);
   // Over a sheet, the snack bar stands above it, clear of the sheet's buttons.
   const [sheetHeight, setSheetHeight] = useState(0);
   // A prepared screen lies under the stack: laid out, so it shows at once when it takes its place.
   const ahead = prepared ? 1 : 0;
   return (
     <NavigatorContext.Provider value={navigator as unknown as Navigator<Route>}>
-      <div className={styles.stack}>
+      <div className={styles.stack} ref={stack}>
         {[...(prepared ? [prepared] : []), ...routes, ...leaving].map((entry, at) => {
           const index = at - ahead;
           const gone = index >= routes.length;
@@ -82,6 +89,11 @@ export const NavigatorView = observer(function NavigatorView<R extends Route>({
   );
 }) as <R extends Route>(props: NavigatorViewProps<R>) => ReactNode;
 
+/** The screen on top, under any dialogs and sheets over it. */
+function topScreenOf(navigator: Navigator<Route>) {
+  return navigator.routes.findLast((entry) => entry.kind === 'screen') ?? navigator.top;
+}
+
 /** A screen is hidden once a screen above it has finished coming in; dialogs and sheets leave it in view. */
 function isCovered(navigator: Navigator<Route>, index: number): boolean {
   return navigator.routes
@@ -110,6 +122,7 @@ function Overlay({ navigator, entry, isTop, onSheetHeight }: OverlayProps) {
   const box = useRef<HTMLDivElement>(null);
   // Only the top overlay answers Escape, so one press closes one layer.
   useOverlayFocus(box, isTop ? onBarrier : undefined);
+  useDialogName(box);
   useSheetHeight(box, isTop && entry.kind === 'sheet' ? onSheetHeight : undefined);
   return (
     <>

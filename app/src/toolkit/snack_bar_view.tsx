@@ -15,9 +15,15 @@ export interface SnackBarViewProps {
 
 export const SnackBarView = observer(function SnackBarView({ queue, lift = 0 }: SnackBarViewProps) {
   const current = queue.current;
-  return current ? (
-    <SnackBarCard key={current.id} queue={queue} snackBar={current} lift={lift} />
-  ) : null;
+  // The live region stays in the page while empty: screen readers announce only what changes inside one
+  // they already know, not a region that arrives with its text.
+  return (
+    <div role="status" aria-live="polite" data-testid="snack-bar-region">
+      {current ? (
+        <SnackBarCard key={current.id} queue={queue} snackBar={current} lift={lift} />
+      ) : null}
+    </div>
+  );
 });
 
 const SnackBarCard = observer(function SnackBarCard({
@@ -58,8 +64,6 @@ const SnackBarCard = observer(function SnackBarCard({
     >
       <div
         className={`${styles.card} ${styles[snackBar.look]}`}
-        role="status"
-        aria-live="polite"
         lang={snackBar.lang}
         // A fixed English text keeps its mark at its end in a right-to-left layout; any other text runs
         // in the direction of its own letters.

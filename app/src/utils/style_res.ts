@@ -11,8 +11,11 @@ export const palette = {
   midGrey: 0xffa6a6a6,
   iconGrey: 0xffaeaeae,
   borderGrey: 0xff4a4a4a,
+  /** Quiet text on the background, still 4.9:1 against it. */
+  dimGrey: 0xff858585,
   white: 0xffffffff,
-  errorText: 0xffff5c5c,
+  /** The error red, dark enough for 4.9:1 on its pale fill. */
+  errorText: 0xffc62828,
   errorFill: 0xffffecec,
 } as const;
 
@@ -88,7 +91,7 @@ export const fontWeights: Readonly<Record<FontFamily, number>> = {
   OutfitBold: 700,
 };
 
-/** A text look: one of the Outfit weights, a size in CSS px and a CSS colour. */
+/** A text look: one of the Outfit weights, a size in CSS px at the default text size (set in rem, so it scales with the listener's text size) and a CSS colour. */
 export interface TextStyle {
   readonly family: FontFamily;
   readonly size?: number;
@@ -99,7 +102,7 @@ export function textStyleCss({ family, size, color }: TextStyle): CSSProperties 
   return {
     fontFamily: 'var(--font-outfit)',
     fontWeight: fontWeights[family],
-    ...(size === undefined ? {} : { fontSize: `${size}px` }),
+    ...(size === undefined ? {} : { fontSize: `${size / 16}rem` }),
     ...(color === undefined ? {} : { color }),
   };
 }
@@ -112,3 +115,6 @@ export interface ButtonStyle {
 export const kButtonThemeStyle: ButtonStyle = { fill: colorVar('green') };
 export const kButtonLightStyle: ButtonStyle = { fill: colorVar('white') };
 export const kButtonDarkStyle: ButtonStyle = { fill: colorVar('darkGrey') };
+
+/** The media query of the listener's wish for less motion. */
+export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';

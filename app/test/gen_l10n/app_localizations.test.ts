@@ -114,6 +114,11 @@ const englishAppTexts: [keyof AppLocalizations, string][] = [
   ['latestRadios', 'Latest Radios'],
   ['latestCategories', 'Latest Categories'],
   ['selectYourPreferredLanguage', 'Select Your Preferred\nLanguage'],
+  ['seeMoreOf', 'See more: {title}'],
+  ['country', 'Country'],
+  ['category', 'Category'],
+  ['search', 'Search'],
+  ['loading', 'Loading…'],
 ];
 
 // Members that are not one plain text: the plural forms of a count, and the table's own language.
@@ -174,6 +179,12 @@ describe.each(supportedLanguageCodes)('the %s column', (code) => {
     for (const key of multiLineKeys) expect(accessor[key], key).toContain('\n');
     // The language heading: a thin first line, then the rest.
     expect(accessor.selectYourPreferredLanguage.split('\n')).toHaveLength(2);
+  });
+
+  it('names a "See More" button with its own "See More" and the title it opens', async () => {
+    const accessor = await loadAppLocalizations(code);
+    expect(accessor.seeMoreOf).toContain('{title}');
+    expect(accessor.seeMoreOf.toLowerCase()).toContain(accessor.seeMore.toLowerCase());
   });
 
   it('names its own language and has a station count for each plural category of it', async () => {

@@ -44,7 +44,9 @@ beforeEach(() => {
   appRes = new AppRes(appNavigator, snackBars);
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
-  render(<NavigatorView navigator={appNavigator} table={table} failure={Failure} />);
+  render(
+    <NavigatorView navigator={appNavigator} table={table} failure={Failure} appTitle="Tunora" />,
+  );
 });
 
 afterEach(() => {

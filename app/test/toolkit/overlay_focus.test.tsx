@@ -37,7 +37,9 @@ beforeEach(() => {
   appNavigator = new Navigator<ScreenRoute>({ screen: 'MainScreen' }, snackBars);
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
-  render(<NavigatorView navigator={appNavigator} table={table} failure={Failure} />);
+  render(
+    <NavigatorView navigator={appNavigator} table={table} failure={Failure} appTitle="Tunora" />,
+  );
   screen.getByTestId('opener').focus();
 });
 

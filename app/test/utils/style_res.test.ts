@@ -23,11 +23,11 @@ describe('style_res', () => {
     expect(colorVarAlpha('green', 0.1)).toBe('rgb(var(--color-green-rgb) / 0.1)');
   });
 
-  it('maps the Outfit families to their weights', () => {
+  it('maps the Outfit families to their weights and sizes in rem, which scale with the listener text size', () => {
     expect(textStyleCss({ family: 'OutfitThin', size: 17 })).toEqual({
       fontFamily: 'var(--font-outfit)',
       fontWeight: 100,
-      fontSize: '17px',
+      fontSize: '1.0625rem',
     });
     expect(textStyleCss({ family: 'OutfitSemiBold', color: 'red' }).fontWeight).toBe(600);
   });

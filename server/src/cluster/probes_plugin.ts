@@ -2,6 +2,7 @@
 // database and the broker answer, and fails from the moment shutdown begins (Fastify answers 503 while it
 // closes), so that the balancer sends new requests elsewhere.
 import type { FastifyPluginAsync } from 'fastify';
+import { ApiError } from '../routes/envelope.js';
 
 export type ReadinessCheck = () => Promise<unknown>;
 
@@ -29,10 +30,10 @@ export const probesPlugin: FastifyPluginAsync<ProbesOptions> = async (app, optio
     const failed = results.filter((r) => r.failure !== undefined);
     reply.header('cache-control', 'no-store');
     if (failed.length === 0) return { status: true, message: 'Ready' };
-    return reply.code(503).send({
-      status: false,
-      message: `Not ready: ${failed.map((r) => `${r.name} (${r.failure})`).join(', ')}`,
-    });
+    throw new ApiError(
+      503,
+      `Not ready: ${failed.map((r) => `${r.name} (${r.failure})`).join(', ')}`,
+    );
   });
 };
 

@@ -1,9 +1,16 @@
 // Catalogue queries: stations with their category, category blocks, countries, languages and settings.
 import { sql, type SelectQueryBuilder } from 'kysely';
-import { engineOf, type Db } from './database.js';
+import type { Db } from './database.js';
+import { dialectOf, type Dialect } from './dialect.js';
 import type { Category, Country, Database, Language, Radio, Settings } from './schema.js';
 import { PreparedQueries, type SlotOf } from './prepared.js';
-import { filterShape, listedWithin, searchStationIds } from './station_search.js';
+import {
+  filterShape,
+  listedWithin,
+  type CountryFilter,
+  type StationFilter,
+} from './station_filter.js';
+import { searchStationIds } from './station_search.js';
 
 export interface StationRow extends Radio {
   category: Category;
@@ -12,12 +19,6 @@ export interface StationRow extends Radio {
 export interface CategoryStats extends Category {
   total_radios: number;
   newest_at: string;
-}
-
-export interface StationFilter {
-  countryId?: number;
-  categoryId?: number;
-  languageId?: number;
 }
 
 export interface Page {
@@ -44,9 +45,11 @@ const RANDOM_WINDOW_PER_PICK = 10;
 
 export class CatalogueRepository {
   private readonly prepared: PreparedQueries;
+  private readonly dialect: Dialect;
 
   constructor(private readonly db: Db) {
     this.prepared = new PreparedQueries(db);
+    this.dialect = dialectOf(db);
   }
 
   settings(): Promise<Settings | undefined> {
@@ -67,7 +70,7 @@ export class CatalogueRepository {
 
   /** Categories that have stations (within the filter), with their counts, in id order. Read from the
    * counts the triggers keep, a few rows per country, not from the stations. */
-  async categoryStats(filter: StationFilter = {}): Promise<CategoryStats[]> {
+  async categoryStats(filter: CountryFilter = {}): Promise<CategoryStats[]> {
     const country = filter.countryId !== undefined;
     const rows = await this.prepared.rows(
       `categoryStats:${country ? 'country' : 'all'}`,
@@ -107,19 +110,11 @@ export class CatalogueRepository {
   }
 
   /** The stations of the ids that exist, in no particular order. One statement serves every number of ids:
-   * the ids travel as one parameter (a JSON array on SQLite, an array on PostgreSQL). */
+   * the ids travel as one parameter. */
   async stationsByIds(ids: number[]): Promise<StationRow[]> {
     if (ids.length === 0) return [];
-    const postgres = engineOf(this.db) === 'postgres';
-    const rows = await this.prepared.rows(
-      'stations',
-      { ids: postgres ? ids : JSON.stringify(ids) },
-      (slot) =>
-        this.stations().where(
-          postgres
-            ? sql<boolean>`r.id = ANY(${slot('ids')}::integer[])`
-            : sql<boolean>`r.id IN (SELECT value FROM json_each(${slot('ids')}))`,
-        ),
+    const rows = await this.prepared.rows('stations', { ids: this.dialect.idList(ids) }, (slot) =>
+      this.stations().where(this.dialect.inIdList('r.id', slot('ids'))),
     );
     return rows.map(nestCategory);
   }
@@ -145,50 +140,35 @@ export class CatalogueRepository {
   /** Ids of the newest `limit` listed stations of each category (within the country), newest first, all
    * in one statement: one short index range per category. */
   async newestIdsByCategory(
-    filter: { countryId?: number },
+    filter: CountryFilter,
     categoryIds: number[],
     limit: number,
   ): Promise<Map<number, number[]>> {
     if (categoryIds.length === 0) return new Map();
-    const postgres = engineOf(this.db) === 'postgres';
     const country = filter.countryId !== undefined;
     const rows = await this.prepared.rows(
       `newestByCategory:${country ? 'country' : 'all'}`,
-      {
-        countryId: filter.countryId,
-        limit,
-        categories: postgres ? categoryIds : JSON.stringify(categoryIds),
-      },
+      { countryId: filter.countryId, limit, categories: this.dialect.idList(categoryIds) },
       (slot) => {
         const inCountry = country ? sql`AND r.country_id = ${slot('countryId')}` : sql``;
         const newest = sql`SELECT r.id FROM radios r
           WHERE r.listed = 1 AND r.category_id = k.id ${inCountry}
           ORDER BY r.created_at DESC, r.id DESC LIMIT ${slot('limit')}`;
-        const query = postgres
-          ? sql<{ category_id: number; ids: number[] }>`SELECT k.id AS category_id,
-              ARRAY(${newest}) AS ids FROM unnest(${slot('categories')}::integer[]) AS k (id)`
-          : sql<{ category_id: number; ids: string }>`SELECT k.value AS category_id,
-              (SELECT json_group_array(n.id) FROM (${newest}) n) AS ids
-              FROM (SELECT value, value AS id FROM json_each(${slot('categories')})) k`;
+        const query = this.dialect.idsPerKey(slot('categories'), newest);
         return { compile: () => query.compile(this.db) };
       },
     );
-    return new Map(
-      rows.map((row) => [
-        Number(row.category_id),
-        typeof row.ids === 'string' ? (JSON.parse(row.ids) as number[]) : row.ids,
-      ]),
-    );
+    return new Map(rows.map((row) => [Number(row.key), this.dialect.idsOf(row.ids)]));
   }
 
   /** Ids of one page of stations whose title or category title holds the keyword, ignoring case. */
   searchIds(keyword: string | undefined, filter: StationFilter, page: Page): Promise<number[]> {
-    return searchStationIds(this.prepared, keyword, filter, page);
+    return searchStationIds(this.prepared, this.dialect, keyword, filter, page);
   }
 
   /** Ids of `limit` listed stations (within the filter) picked at random from a window of the stations
    * that follow a random id: a short index range rather than a shuffle of every station. */
-  async randomIds(filter: StationFilter, limit: number): Promise<number[]> {
+  async randomIds(filter: CountryFilter, limit: number): Promise<number[]> {
     const shape = filter.countryId === undefined ? 'all' : 'country';
     const listedIds = (slot: SlotOf) => {
       const q = this.db.selectFrom('radios').where('listed', '=', 1);

@@ -1,6 +1,7 @@
 // Writes a whole demo catalogue in one transaction, in multi-row inserts so that 50,000 stations take seconds.
-import { sql, type Insertable, type Transaction } from 'kysely';
-import { engineOf, type Db } from './database.js';
+import type { Insertable, Transaction } from 'kysely';
+import type { Db } from './database.js';
+import { dialectOf } from './dialect.js';
 import type { Database } from './schema.js';
 
 export interface CatalogueRows {
@@ -14,6 +15,8 @@ export interface CatalogueRows {
 
 // Stays well under either engine's limit of bound parameters per statement.
 const ROWS_PER_INSERT = 500;
+// Any fixed number: instances that start together on an empty database take turns; the later finds it full.
+const SEED_LOCK = 7_311_002;
 
 export async function isCatalogueEmpty(db: Db): Promise<boolean> {
   const row = await db.selectFrom('settings').select('id').limit(1).executeTakeFirst();
@@ -21,9 +24,9 @@ export async function isCatalogueEmpty(db: Db): Promise<boolean> {
 }
 
 export async function writeCatalogue(db: Db, rows: CatalogueRows): Promise<void> {
+  const dialect = dialectOf(db);
   await db.transaction().execute(async (trx) => {
-    // Instances that start together on an empty PostgreSQL database take turns; the later one finds it full.
-    if (engineOf(db) === 'postgres') await sql`SELECT pg_advisory_xact_lock(7311002)`.execute(trx);
+    await dialect.takeTurns(trx, SEED_LOCK);
     if (!(await isCatalogueEmpty(trx))) return;
     await trx.insertInto('settings').values(rows.settings).execute();
     await insertInChunks(trx, 'countries', rows.countries);
@@ -32,11 +35,8 @@ export async function writeCatalogue(db: Db, rows: CatalogueRows): Promise<void>
     await insertInChunks(trx, 'radios', rows.radios);
     await insertInChunks(trx, 'notifications', rows.notifications);
   });
-  // Folds the large write back into the database file, so that reads do not go through the write-ahead log.
-  if (engineOf(db) === 'sqlite') await sql`PRAGMA wal_checkpoint(TRUNCATE)`.execute(db);
-  // Fresh planner statistics, the trigram index's pending entries merged and the visibility map set (so that
-  // counts read the indexes alone): without it, the first requests after a large write are several times slower.
-  else await sql`VACUUM ANALYZE`.execute(db);
+  // Without it, the first requests after a large write are several times slower.
+  await dialect.afterBulkWrite(db);
 }
 
 async function insertInChunks<T extends keyof Database & string>(

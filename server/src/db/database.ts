@@ -3,13 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import {
-  Kysely,
-  PostgresAdapter,
-  PostgresDialect,
-  SqliteDialect,
-  type SqliteDatabase,
-} from 'kysely';
+import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
 import pg from 'pg';
 import { migratePostgres, migrateSqlite, type Engine } from './migrate.js';
 import type { Database } from './schema.js';
@@ -29,10 +23,6 @@ const POSTGRES_POOL_SIZE = 10;
 
 export async function connectDatabase(settings: DatabaseSettings): Promise<Db> {
   return settings.databaseUrl ? openPostgres(settings.databaseUrl) : openDatabase(settings.dbFile);
-}
-
-export function engineOf(db: Db): Engine {
-  return db.getExecutor().adapter instanceof PostgresAdapter ? 'postgres' : 'sqlite';
 }
 
 export async function openPostgres(url: string): Promise<Db> {

@@ -3,6 +3,7 @@ import { CatalogueRepository } from './catalogue.js';
 import { changeMarkerOf, type ChangeMarker } from './change_marker.js';
 import type { Db } from './database.js';
 import { LinkRepository } from './links.js';
+import { MemoryRepository } from './memory.js';
 import { NotificationRepository } from './notifications.js';
 import { UserRepository } from './users.js';
 
@@ -11,6 +12,7 @@ export interface Repositories {
   users: UserRepository;
   notifications: NotificationRepository;
   links: LinkRepository;
+  memory: MemoryRepository;
   /** Moves whenever the catalogue changes. */
   catalogueChanges: ChangeMarker;
 }
@@ -21,6 +23,7 @@ export function createRepositories(db: Db): Repositories {
     users: new UserRepository(db),
     notifications: new NotificationRepository(db),
     links: new LinkRepository(db),
+    memory: new MemoryRepository(db),
     catalogueChanges: changeMarkerOf(db),
   };
 }

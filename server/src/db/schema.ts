@@ -1,6 +1,9 @@
 // Row types of the database tables, as Kysely sees them.
 import type { Generated, Insertable, Selectable } from 'kysely';
 
+/** Ids are 32-bit on PostgreSQL; nothing larger names a row. */
+export const MAX_ID = 2_147_483_647;
+
 export interface CountryTable {
   id: number;
   title: string;

@@ -3,44 +3,20 @@
 // words under three characters on the stations' own titles. Answers come in id order (which the FTS5 index
 // yields without sorting, so a page stops reading as soon as it is full); the full rows of that page alone
 // are read afterwards.
-import { sql, type SelectQueryBuilder } from 'kysely';
-import { engineOf, type Engine } from './database.js';
-import type { PreparedQueries, SlotOf } from './prepared.js';
-import type { Database } from './schema.js';
-
-export interface SearchFilter {
-  countryId?: number;
-  categoryId?: number;
-  languageId?: number;
-}
-
-/** Which filter fields are set: the part of a query's shape that a filter decides. */
-export function filterShape(filter: SearchFilter): string {
-  return [filter.countryId, filter.categoryId, filter.languageId]
-    .map((v) => (v === undefined ? '-' : '+'))
-    .join('');
-}
-
-type IdQuery = SelectQueryBuilder<Database & { r: Database['radios'] }, 'r', { id: number }>;
-
-/** Narrows to the listed stations within the filter's fields, as slots named after them. */
-export function listedWithin(query: IdQuery, filter: SearchFilter, slot: SlotOf): IdQuery {
-  let q = query.where('r.listed', '=', 1);
-  if (filter.countryId !== undefined) q = q.where('r.country_id', '=', slot('countryId'));
-  if (filter.categoryId !== undefined) q = q.where('r.category_id', '=', slot('categoryId'));
-  if (filter.languageId !== undefined) q = q.where('r.language_id', '=', slot('languageId'));
-  return q;
-}
+import { sql } from 'kysely';
+import type { Dialect } from './dialect.js';
+import type { PreparedQueries } from './prepared.js';
+import { filterShape, listedWithin, type IdQuery, type StationFilter } from './station_filter.js';
 
 /** Ids of one page of stations whose title or category title holds the keyword (ignoring case). */
 export async function searchStationIds(
   prepared: PreparedQueries,
+  dialect: Dialect,
   keyword: string | undefined,
-  filter: SearchFilter,
+  filter: StationFilter,
   page: { start: number; limit: number },
 ): Promise<number[]> {
-  const engine = engineOf(prepared.db);
-  const match = keyword === undefined ? undefined : keywordMatch(engine, keyword);
+  const match = keyword === undefined ? undefined : dialect.keywordMatch(keyword);
   const shape = `search:${match?.kind ?? 'all'}:${filterShape(filter)}`;
   const rows = await prepared.rows(
     shape,
@@ -61,18 +37,6 @@ export async function searchStationIds(
     },
   );
   return rows.map((row) => row.id);
-}
-
-type MatchKind = 'phrase' | 'like' | 'ilike';
-
-function keywordMatch(engine: Engine, keyword: string): { kind: MatchKind; pattern: string } {
-  const like = `%${keyword.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-  // pg_trgm serves ILIKE from the index, and scans for words under three characters by itself.
-  if (engine === 'postgres') return { kind: 'ilike', pattern: like };
-  // Trigrams need three characters; shorter words fall back to a scan of the index table.
-  if ([...keyword].length >= 3)
-    return { kind: 'phrase', pattern: `"${keyword.replaceAll('"', '""')}"` };
-  return { kind: 'like', pattern: like };
 }
 
 function matchingRows(kind: 'phrase' | 'ilike', pattern: string) {

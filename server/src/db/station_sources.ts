@@ -1,6 +1,7 @@
 // The import's and the stream check's own tables: where a station came from, and how its last check went.
 import type { Kysely, Selectable } from 'kysely';
 import type { Db } from './database.js';
+import { likedIds } from './liked_ids.js';
 import type { Database } from './schema.js';
 
 export interface StationSourceTable {
@@ -58,17 +59,14 @@ export async function saveSource(db: SourceDb, source: StationSource): Promise<v
     .execute();
 }
 
-/** Every station id some account has liked; the liked lists are texts of ids joined by ",". */
+/** Every station id some account has liked. */
 export async function likedStationIds(db: SourceDb): Promise<Set<number>> {
   const rows = await db
     .selectFrom('users')
     .select('liked_radio_ids')
     .where('liked_radio_ids', 'is not', null)
     .execute();
-  const ids = rows.flatMap((row) =>
-    (row.liked_radio_ids ?? '').split(',').map((piece) => Number(piece.trim())),
-  );
-  return new Set(ids.filter((id) => Number.isInteger(id) && id > 0));
+  return new Set(rows.flatMap((row) => likedIds(row.liked_radio_ids)));
 }
 
 export async function deleteStation(db: SourceDb, radioId: number): Promise<void> {

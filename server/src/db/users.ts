@@ -1,5 +1,6 @@
 // Accounts, each bound to one hosted-auth user.
-import { engineOf, type Db } from './database.js';
+import type { Db } from './database.js';
+import { dialectOf } from './dialect.js';
 import type { NewUser, User } from './schema.js';
 
 export type ProfileChanges = Partial<Pick<User, 'fullname' | 'liked_radio_ids' | 'image'>>;
@@ -35,8 +36,8 @@ export class UserRepository {
   }
 
   /** Changes the profile. A new picture goes in one transaction; the row stays locked between reading the
-   * old picture and writing (FOR UPDATE on PostgreSQL; SQLite runs one transaction at a time), so that of
-   * two edits at once each learns the picture it replaced and none is left behind. */
+   * old picture and writing, so that of two edits at once each learns the picture it replaced and none is
+   * left behind. */
   async update(id: number, changes: ProfileChanges): Promise<ProfileUpdate | undefined> {
     // Without a new picture there is no old one to learn: one statement does (a like toggle, a new name).
     if (changes.image === undefined) {
@@ -48,10 +49,11 @@ export class UserRepository {
         .executeTakeFirst();
       return user && { user, previousImage: user.image };
     }
-    const locks = engineOf(this.db) === 'postgres';
+    const dialect = dialectOf(this.db);
     return this.db.transaction().execute(async (trx) => {
-      const read = trx.selectFrom('users').select('image').where('id', '=', id);
-      const before = await (locks ? read.forUpdate() : read).executeTakeFirst();
+      const before = await dialect
+        .lockingRows(trx.selectFrom('users').select('image').where('id', '=', id))
+        .executeTakeFirst();
       if (!before) return undefined;
       const user = await trx
         .updateTable('users')

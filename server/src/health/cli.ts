@@ -1,10 +1,10 @@
 // `npm run check-streams`: probes every station of the catalogue named by the settings and marks dead ones.
-import { loadConfig } from '../config.js';
+import { loadConfigOrExit } from '../config.js';
 import { connectDatabase } from '../db/database.js';
 import { stationGuard } from '../relay/address_guard.js';
 import { checkStreams } from './check_streams.js';
 
-const config = loadConfig();
+const config = loadConfigOrExit();
 const db = await connectDatabase(config);
 try {
   const { alive, dead } = await checkStreams(db, {

@@ -1,6 +1,6 @@
 // `npm run import -- --country DE --limit 500 [--tag jazz] [--language german]`: fills the catalogue from
 // the station directory named by the TUNORA_DIRECTORY_URL setting.
-import { loadConfig } from '../config.js';
+import { loadConfigOrExit } from '../config.js';
 import { isCatalogueEmpty, writeCatalogue } from '../db/catalogue_writer.js';
 import { connectDatabase } from '../db/database.js';
 import { stationGuard } from '../relay/address_guard.js';
@@ -10,7 +10,7 @@ import { searchStations } from './directory_client.js';
 import { importStations } from './station_import.js';
 
 async function main(): Promise<void> {
-  const config = loadConfig();
+  const config = loadConfigOrExit();
   const query = parseImportArgs(process.argv.slice(2));
   const stations = await searchStations(config.directoryUrl, query);
   const db = await connectDatabase(config);

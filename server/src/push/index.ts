@@ -1,10 +1,11 @@
 // The push channel: listeners hold a Server-Sent Events connection per topic, and an administrator sends a
 // message to a topic with the admin token.
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { createHash, timingSafeEqual } from 'node:crypto';
 import { PassThrough } from 'node:stream';
 import { SlotLimits } from '../cluster/slot_limits.js';
 import type { Config } from '../config.js';
+import { ApiError } from '../routes/envelope.js';
 import { InMemoryPushBus, type PushBus } from './bus.js';
 import { DEFAULT_TOPIC, isTopic, parseSendRequest } from './message.js';
 
@@ -30,20 +31,17 @@ export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, opt
   });
   app.addHook('onClose', () => bus.close());
 
-  const refuse = (reply: FastifyReply, code: number, message: string) =>
-    reply.code(code).send({ status: false, message });
-
   app.get<{ Querystring: { topic?: string } }>(
     '/push/stream',
     { exposeHeadRoute: false },
     async (request, reply) => {
       const topic = request.query.topic ?? DEFAULT_TOPIC;
-      if (!isTopic(topic)) return refuse(reply, 400, 'Unknown topic');
+      if (!isTopic(topic)) throw new ApiError(400, 'Unknown topic');
       const release = slots.acquire(request.ip);
       if (release === 'client')
-        return refuse(reply, 429, 'Too many push streams from this address at once');
+        throw new ApiError(429, 'Too many push streams from this address at once');
       if (release === 'total')
-        return refuse(reply, 503, 'The push channel is full; try again shortly');
+        throw new ApiError(503, 'The push channel is full; try again shortly');
       const events = new PassThrough();
       const write = (text: string) => events.write(text);
       const unsubscribe = await bus
@@ -74,14 +72,13 @@ export const pushPlugin: FastifyPluginAsync<PushPluginOptions> = async (app, opt
     },
   );
 
-  app.post<{ Body: unknown }>('/push/send', async (request, reply) => {
-    if (!adminToken) return refuse(reply, 404, 'Sending push messages is off on this server');
+  app.post<{ Body: unknown }>('/push/send', async (request) => {
+    if (!adminToken) throw new ApiError(404, 'Sending push messages is off on this server');
     const given = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1];
-    if (!given)
-      return refuse(reply, 401, 'Send the admin token as "Authorization: Bearer <token>"');
-    if (!sameSecret(given, adminToken)) return refuse(reply, 403, 'The admin token is not valid');
+    if (!given) throw new ApiError(401, 'Send the admin token as "Authorization: Bearer <token>"');
+    if (!sameSecret(given, adminToken)) throw new ApiError(403, 'The admin token is not valid');
     const parsed = parseSendRequest(request.body);
-    if (typeof parsed === 'string') return refuse(reply, 400, parsed);
+    if (typeof parsed === 'string') throw new ApiError(400, parsed);
     await bus.publish(parsed.topic, parsed.message);
     return { status: true, message: 'Sent', data: { topic: parsed.topic, ...parsed.message } };
   });

@@ -6,6 +6,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import type { Config } from '../config.js';
 import type { CatalogueRepository } from '../db/catalogue.js';
+import { ApiError } from '../routes/envelope.js';
 import { ICY_METAINT } from '../streams/icy.js';
 import { currentStreamAddress } from '../streams/own_streams.js';
 import { stationGuard } from './address_guard.js';
@@ -64,8 +65,9 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
   }
 
   /**
-   * Opens the station's answer while the request holds a relay slot. A failure, a playlist or a listener
-   * already gone is answered here and frees the slot; a stream goes to `send`, which frees it when done.
+   * Opens the station's answer while the request holds a relay slot. A failure (thrown for the error
+   * handler), a playlist or a listener already gone frees the slot here; a stream goes to `send`, which frees
+   * it when done.
    */
   async function answerUpstream(
     request: FastifyRequest,
@@ -82,7 +84,7 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
       upstream = await relay.open();
     } catch (error) {
       relay.release();
-      return failUpstream(reply, error);
+      throw upstreamFailure(error);
     }
     if (upstream.kind === 'hls') {
       relay.release();
@@ -101,11 +103,11 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
     { exposeHeadRoute: false },
     async (request, reply) => {
       const station = await stationOf(catalogue, request.params.stationId);
-      if (!station) return fail(reply, 404, 'There is no such station');
+      if (!station) throw new ApiError(404, 'There is no such station');
 
       const slot = limits.acquire(request.ip);
-      if (slot === 'client') return fail(reply, 429, 'Too many streams from this address at once');
-      if (slot === 'total') return fail(reply, 503, 'The relay is busy; try again shortly');
+      if (slot === 'client') throw new ApiError(429, 'Too many streams from this address at once');
+      if (slot === 'total') throw new ApiError(503, 'The relay is busy; try again shortly');
 
       return answerUpstream(request, reply, {
         stationId: station.id,
@@ -126,11 +128,11 @@ export const relayPlugin: FastifyPluginAsync<RelayPluginOptions> = async (
     async (request, reply) => {
       const station = await stationOf(catalogue, request.params.stationId);
       const address = station && tokens.verify(station.id, request.params.token);
-      if (!station || !address) return fail(reply, 404, 'There is no such address');
+      if (!station || !address) throw new ApiError(404, 'There is no such address');
 
       const slot = partLimits.acquire(request.ip);
-      if (slot === 'client') return fail(reply, 429, 'Too many requests from this address at once');
-      if (slot === 'total') return fail(reply, 503, 'The relay is busy; try again shortly');
+      if (slot === 'client') throw new ApiError(429, 'Too many requests from this address at once');
+      if (slot === 'total') throw new ApiError(503, 'The relay is busy; try again shortly');
 
       return answerUpstream(request, reply, {
         stationId: station.id,
@@ -196,13 +198,8 @@ function sendPart(
     .send(response);
 }
 
-function fail(reply: FastifyReply, code: number, message: string): FastifyReply {
-  return reply.code(code).send({ status: false, message });
-}
-
-function failUpstream(reply: FastifyReply, error: unknown): FastifyReply {
-  if (!(error instanceof UpstreamError)) {
-    return fail(reply, 502, "The station's stream cannot be read");
-  }
-  return fail(reply, error.reason === 'timeout' ? 504 : 502, error.message);
+function upstreamFailure(error: unknown): ApiError {
+  if (!(error instanceof UpstreamError))
+    return new ApiError(502, "The station's stream cannot be read");
+  return new ApiError(error.reason === 'timeout' ? 504 : 502, error.message);
 }

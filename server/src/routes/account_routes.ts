@@ -2,6 +2,7 @@
 // signed-in user's ID token, and only the account's owner may read, change or delete it.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { TokenError, type Identity, type IdTokenVerifier } from '../auth/id_tokens.js';
+import { likedIds, likedListFault } from '../db/liked_ids.js';
 import type { User } from '../db/schema.js';
 import type { UserRepository, ProfileChanges } from '../db/users.js';
 import {
@@ -11,7 +12,8 @@ import {
 } from '../storage/profile_pictures.js';
 import type { PictureStore } from '../storage/picture_store.js';
 import { ApiError, badRequest, ok } from './envelope.js';
-import { Form, MAX_ID, type FormFields } from './form.js';
+import { Form, type FormFields } from './form.js';
+import { jsonBytes } from './json_text.js';
 import { userRecord } from './records.js';
 import type { StationRecords } from './station_records.js';
 
@@ -22,10 +24,7 @@ export interface AccountDeps {
   pictures: PictureStore;
 }
 
-/** Longest liked list an account keeps. */
-export const MAX_LIKED_STATIONS = 1000;
 const MAX_NAME_LENGTH = 100;
-const LIKED_IDS = /^[0-9,]*$/;
 // Sign-in kinds: Google (0), e-mail and password (3). The app names one device kind, 0.
 const LOGIN_TYPES = [0, 3] as const;
 const DEVICE_TYPES = [0] as const;
@@ -48,12 +47,14 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
     return ok(userRecord(user));
   });
 
-  app.post('/fetchLikedRadio', async (request) => {
+  app.post('/fetchLikedRadio', async (request, reply) => {
     const form = new Form(request.body);
     const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
     const page = form.page();
     const liked = await records.of(likedIds(user.liked_radio_ids));
-    return ok(liked.slice(page.start, page.start + page.limit));
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(jsonBytes(ok(liked.slice(page.start, page.start + page.limit))));
   });
 
   app.post('/editProfile', async (request) => {
@@ -65,7 +66,7 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
     if (fullname !== undefined) changes.fullname = fullname;
     // Bounded by the form's field size; the count is checked, with a message of its own.
     const liked = form.text('liked_radio_ids', Infinity);
-    if (liked !== undefined) changes.liked_radio_ids = checkedLikedList(liked);
+    if (liked !== undefined) changes.liked_radio_ids = storableLikedList(liked);
     if (picture) changes.image = await storeProfilePicture(pictures, picture);
     const updated = await users.update(user.id, changes);
     if (!updated) {
@@ -89,8 +90,10 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
   });
 }
 
+type OwnerCheck = Pick<AccountDeps, 'users' | 'verifyIdToken'>;
+
 async function signedInUser(
-  deps: AccountDeps,
+  deps: OwnerCheck,
   request: FastifyRequest,
   refusal: number,
 ): Promise<Identity> {
@@ -103,8 +106,8 @@ async function signedInUser(
 }
 
 /** The account `userId` when the signed-in user owns it; 403 otherwise. */
-async function ownedAccount(
-  deps: AccountDeps,
+export async function ownedAccount(
+  deps: OwnerCheck,
   request: FastifyRequest,
   userId: number,
 ): Promise<User> {
@@ -114,25 +117,10 @@ async function ownedAccount(
   return user;
 }
 
-/** The liked list as sent, once it is station ids joined by "," and no longer than an account keeps. */
-function checkedLikedList(text: string): string {
-  if (!LIKED_IDS.test(text)) throw badRequest('liked_radio_ids must be station ids joined by ","');
-  const pieces = text.split(',').filter((piece) => piece !== '');
-  if (pieces.some((piece) => !isStationId(piece)))
-    throw badRequest(`liked_radio_ids must hold station ids of at most ${MAX_ID}`);
-  if (pieces.length > MAX_LIKED_STATIONS)
-    throw badRequest(`A liked list holds at most ${MAX_LIKED_STATIONS} stations`);
+function storableLikedList(text: string): string {
+  const fault = likedListFault(text);
+  if (fault) throw badRequest(fault);
   return text;
-}
-
-/** The ids of the liked list in its order, at most MAX_LIKED_STATIONS; malformed pieces are skipped. */
-function likedIds(text: string | null): number[] {
-  if (!text) return [];
-  return text.split(',').filter(isStationId).map(Number).slice(0, MAX_LIKED_STATIONS);
-}
-
-function isStationId(piece: string): boolean {
-  return /^\d{1,10}$/.test(piece) && Number(piece) <= MAX_ID;
 }
 
 type ProfileForm = { fields: FormFields; picture?: Buffer };

@@ -5,6 +5,7 @@
 // answer keeps its compressed forms too.
 import type { ChangeMarker } from '../db/change_marker.js';
 import { JsonAnswer } from './answer_encoding.js';
+import { jsonBytes } from './json_text.js';
 import { oncePerTurn } from './turn_marker.js';
 
 const MAX_ANSWERS = 1000;
@@ -52,4 +53,4 @@ export class AnswerCache {
   }
 }
 
-const serialized = (answer: unknown) => new JsonAnswer(JSON.stringify(answer));
+const serialized = (answer: unknown) => new JsonAnswer(jsonBytes(answer));

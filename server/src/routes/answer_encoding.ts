@@ -15,16 +15,16 @@ const BROTLI_QUALITY = 5;
 const brotliAsync = promisify(brotliCompress);
 const gzipAsync = promisify(gzip);
 
-const compressors: Record<ContentEncoding, (text: string) => Promise<Buffer>> = {
-  br: (text) =>
-    brotliAsync(text, {
+const compressors: Record<ContentEncoding, (bytes: Buffer) => Promise<Buffer>> = {
+  br: (bytes) =>
+    brotliAsync(bytes, {
       params: {
         [constants.BROTLI_PARAM_MODE]: constants.BROTLI_MODE_TEXT,
         [constants.BROTLI_PARAM_QUALITY]: BROTLI_QUALITY,
-        [constants.BROTLI_PARAM_SIZE_HINT]: Buffer.byteLength(text),
+        [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length,
       },
     }),
-  gzip: (text) => gzipAsync(text),
+  gzip: (bytes) => gzipAsync(bytes),
 };
 
 /** The encoding for a client's Accept-Encoding: the more wanted of brotli and gzip, brotli on a tie;
@@ -54,29 +54,22 @@ function qualities(header: string): Map<string, number> {
   return wanted;
 }
 
-/** A JSON answer with its compressed forms, each made on first demand and kept for the next requests. */
+/** A JSON answer (UTF-8) with its compressed forms, each made on first demand and kept for the next
+ * requests. */
 export class JsonAnswer {
   private readonly compressed = new Map<ContentEncoding, Promise<Buffer>>();
-  private utf8: Buffer | undefined;
 
-  constructor(readonly text: string) {}
-
-  /** The text as UTF-8, encoded once: a text with letters past Latin-1 (Japanese, Cyrillic) would be
-   * encoded anew for every request that it answers. */
-  get bytes(): Buffer {
-    this.utf8 ??= Buffer.from(this.text);
-    return this.utf8;
-  }
+  constructor(readonly bytes: Buffer) {}
 
   /** The encoding to send this answer in to a client with that Accept-Encoding, if any. */
   encodingFor(accepted: string | undefined): ContentEncoding | undefined {
-    return this.text.length >= MIN_COMPRESSED_LENGTH ? negotiateEncoding(accepted) : undefined;
+    return this.bytes.length >= MIN_COMPRESSED_LENGTH ? negotiateEncoding(accepted) : undefined;
   }
 
   compressedAs(encoding: ContentEncoding): Promise<Buffer> {
     let bytes = this.compressed.get(encoding);
     if (!bytes) {
-      bytes = compressors[encoding](this.text);
+      bytes = compressors[encoding](this.bytes);
       this.compressed.set(encoding, bytes);
       // A failure is answered to the requests that shared it, never kept.
       bytes.catch(() => this.compressed.delete(encoding));

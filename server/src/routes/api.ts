@@ -1,4 +1,4 @@
-// The twelve endpoints under /api/, each behind the "apikey" check.
+// The endpoints under /api/, each behind the "apikey" check.
 import multipart from '@fastify/multipart';
 import type { FastifyPluginAsync } from 'fastify';
 import type { IdTokenVerifier } from '../auth/id_tokens.js';
@@ -9,6 +9,7 @@ import { accountRoutes } from './account_routes.js';
 import { apiKeyCheck } from './api_key.js';
 import type { AnswerCache } from './answer_cache.js';
 import { catalogueRoutes } from './catalogue_routes.js';
+import { memoryRoutes } from './memory_routes.js';
 import { stationPresenter } from './records.js';
 import { StationRecords } from './station_records.js';
 
@@ -32,6 +33,12 @@ export const apiPlugin: FastifyPluginAsync<ApiOptions> = async (app, options) =>
     stationPresenter(options.publicOrigin),
   );
   catalogueRoutes(app, catalogue, notifications, options.answers, records);
+  memoryRoutes(app, {
+    memory: options.repositories.memory,
+    users,
+    records,
+    verifyIdToken: options.verifyIdToken,
+  });
   // Only the account routes read multipart forms; its hooks would cost every other request.
   await app.register(async (accounts) => {
     await accounts.register(multipart, {

@@ -1,6 +1,7 @@
 // The catalogue endpoints: settings, home page, categories, search, random picks, details, announcements.
 import type { FastifyInstance } from 'fastify';
-import type { CatalogueRepository, CategoryStats, StationFilter } from '../db/catalogue.js';
+import type { CatalogueRepository, CategoryStats } from '../db/catalogue.js';
+import type { CountryFilter } from '../db/station_filter.js';
 import type { NotificationRepository } from '../db/notifications.js';
 import type { AnswerCache } from './answer_cache.js';
 import { sendJson } from './answer_encoding.js';
@@ -125,15 +126,13 @@ export function catalogueRoutes(
   );
 
   /** Each category with its newest stations (within the country). */
-  async function categoryBlocks(stats: CategoryStats[], filter: StationFilter) {
+  async function categoryBlocks(stats: CategoryStats[], filter: CountryFilter) {
     const newest = await catalogue.newestIdsByCategory(
       filter,
       stats.map((c) => c.id),
       HOME_LIST_SIZE,
     );
-    const byId = new Map(
-      (await records.of([...newest.values()].flat())).map((record) => [record.id, record]),
-    );
+    const byId = await records.byId([...newest.values()].flat());
     return stats.map((c) =>
       categoryBlockRecord(
         c,
@@ -143,6 +142,6 @@ export function catalogueRoutes(
   }
 }
 
-function countryFilter(form: Form): StationFilter {
+function countryFilter(form: Form): CountryFilter {
   return { countryId: form.filterId('country_id') };
 }

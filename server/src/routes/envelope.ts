@@ -10,7 +10,9 @@ export function ok<T>(data: T, message = 'OK'): Envelope<T> {
   return { status: true, message, data };
 }
 
-/** A failure the client caused or may see; the error handler turns it into an envelope. */
+/** A failure whose status and message the client may see, whatever the status: the one error handler turns
+ * it into the failure envelope. Other errors keep only a client status of the framework's (a body too large);
+ * the rest are a 500 that tells nothing. */
 export class ApiError extends Error {
   constructor(
     readonly statusCode: number,
@@ -18,6 +20,11 @@ export class ApiError extends Error {
   ) {
     super(message);
   }
+}
+
+/** The envelope of a failure. */
+export function failure(message: string): Envelope<never> {
+  return { status: false, message };
 }
 
 export const badRequest = (message: string): ApiError => new ApiError(400, message);

@@ -1,12 +1,12 @@
 // Reads the fields of a form body strictly: single text values bounded by what they mean, ids as decimal
 // integers in range, paging in range.
 import { badRequest } from './envelope.js';
-import type { Page, StationFilter } from '../db/catalogue.js';
+import type { Page } from '../db/catalogue.js';
+import { MAX_ID } from '../db/schema.js';
+import type { StationFilter } from '../db/station_filter.js';
 
 export const MAX_PAGE_SIZE = 50;
 const DEFAULT_PAGE_SIZE = 10;
-/** Ids are 32-bit on PostgreSQL; nothing larger names a row. */
-export const MAX_ID = 2_147_483_647;
 /** Pages past this many items answer empty: reading deeper costs a scan of everything before them. */
 export const MAX_START = 1000;
 /** Any text field without a bound of its own; the form body limit is far above it. */
@@ -92,14 +92,14 @@ export class Form {
     };
   }
 
-  /** The page asked for; past MAX_START a page of no items. */
-  page(): Page {
+  /** The page asked for; past `maxStart` a page of no items. */
+  page(maxStart = MAX_START): Page {
     const start = this.integer('start') ?? 0;
     const limit = this.integer('limit') ?? DEFAULT_PAGE_SIZE;
     if (start < 0) throw badRequest('start must not be negative');
     if (limit < 1 || limit > MAX_PAGE_SIZE)
       throw badRequest(`limit must be between 1 and ${MAX_PAGE_SIZE}`);
-    return { start, limit: Math.max(0, Math.min(limit, MAX_START - start)) };
+    return { start, limit: Math.max(0, Math.min(limit, maxStart - start)) };
   }
 }
 

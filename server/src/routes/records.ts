@@ -2,6 +2,7 @@
 import type { CategoryStats, StationRow } from '../db/catalogue.js';
 import type { Category, Country, Language, Notification, Settings, User } from '../db/schema.js';
 import { currentStreamAddress } from '../streams/own_streams.js';
+import type { JsonText } from './json_text.js';
 
 export function categoryRecord(category: Category, totalRadios?: number) {
   return {
@@ -38,7 +39,7 @@ function stationRecord(station: StationRow, publicOrigin: string) {
   };
 }
 
-export function categoryBlockRecord(stats: CategoryStats, stations: StationRecord[]) {
+export function categoryBlockRecord(stats: CategoryStats, stations: JsonText[]) {
   return { ...categoryRecord(stats, stats.total_radios), radioList: stations };
 }
 

@@ -1,8 +1,9 @@
 // The demo stations' live streams: endless MP3 in the Icecast way, with ICY titles on request, CORS for the
 // app's origins, and (only when switched on) fault hooks that tests and benchmarks use to break connections.
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import path from 'node:path';
 import type { Config } from '../config.js';
+import { ApiError, badRequest } from '../routes/envelope.js';
 import { BITRATE_KBPS, LoopCache } from './audio.js';
 import { ICY_METAINT } from './icy.js';
 import { StreamListener } from './listener.js';
@@ -22,13 +23,13 @@ export interface StreamSettings {
 
 export interface StreamsPluginOptions {
   config: Config;
-  /** Overrides for tests; the defaults come from the config and the environment. */
+  /** Overrides for tests; the defaults come from the config. */
   streams?: Partial<StreamSettings>;
 }
 
 function defaultSettings(config: Config): StreamSettings {
   return {
-    faults: process.env.TUNORA_STREAM_FAULTS === '1',
+    faults: config.streamFaults,
     trackLengths: { minMs: 10_000, maxMs: 20_000 },
     loopSeconds: 16,
     cacheDir: path.join(path.dirname(config.storageDir), 'cache', 'streams'),
@@ -71,14 +72,13 @@ export const streamsPlugin: FastifyPluginAsync<StreamsPluginOptions> = async (ap
     reply.header('Vary', 'Origin');
   });
 
-  const streamIndex = (request: FastifyRequest<{ Params: StreamParams }>): number | undefined => {
+  /** The stream's index; 404 for a stream that does not exist. */
+  const streamIndex = (request: FastifyRequest<{ Params: StreamParams }>): number => {
     const { n } = request.params;
     const index = /^[1-9][0-9]?$/.test(n) ? Number(n) - 1 : -1;
-    return index >= 0 && index < STREAM_COUNT ? index : undefined;
+    if (index < 0 || index >= STREAM_COUNT) throw new ApiError(404, 'There is no such stream');
+    return index;
   };
-
-  const notFound = (reply: FastifyReply) =>
-    reply.code(404).send({ status: false, message: 'There is no such stream' });
 
   // Answered for unknown streams too, so that the browser gets to see the GET's 404 rather than a CORS error.
   app.options('/streams/:n', async (_request, reply) => {
@@ -95,7 +95,6 @@ export const streamsPlugin: FastifyPluginAsync<StreamsPluginOptions> = async (ap
     { exposeHeadRoute: false },
     async (request, reply) => {
       const index = streamIndex(request);
-      if (index === undefined) return notFound(reply);
       const loop = await loops.get(index);
       const wantsMetadata = request.headers['icy-metadata'] === '1';
       const listener = new StreamListener({
@@ -123,30 +122,22 @@ export const streamsPlugin: FastifyPluginAsync<StreamsPluginOptions> = async (ap
 
   if (!settings.faults) return;
 
-  app.post<{ Params: StreamParams; Body: unknown }>(
-    '/streams/:n/faults',
-    async (request, reply) => {
-      const index = streamIndex(request);
-      if (index === undefined) return notFound(reply);
-      const fault = parseFault(request.body);
-      if (!fault) {
-        return reply.code(400).send({
-          status: false,
-          message: 'Send {"action": "reset"} or {"action": "stall", "ms": 1 to 60000}',
-        });
-      }
-      const listeners = [...open[index]];
-      for (const [listener, listenerRequest] of listeners) {
-        if (fault.action === 'reset') listener.reset(listenerRequest.raw.socket);
-        else listener.stall(fault.ms);
-      }
-      return {
-        status: true,
-        message: `${fault.action} applied`,
-        data: { connections: listeners.length },
-      };
-    },
-  );
+  app.post<{ Params: StreamParams; Body: unknown }>('/streams/:n/faults', async (request) => {
+    const index = streamIndex(request);
+    const fault = parseFault(request.body);
+    if (!fault)
+      throw badRequest('Send {"action": "reset"} or {"action": "stall", "ms": 1 to 60000}');
+    const listeners = [...open[index]];
+    for (const [listener, listenerRequest] of listeners) {
+      if (fault.action === 'reset') listener.reset(listenerRequest.raw.socket);
+      else listener.stall(fault.ms);
+    }
+    return {
+      status: true,
+      message: `${fault.action} applied`,
+      data: { connections: listeners.length },
+    };
+  });
 };
 
 function parseFault(body: unknown): Fault | undefined {

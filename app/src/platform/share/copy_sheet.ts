@@ -25,6 +25,7 @@ export function openCopySheet(
     text.readOnly = true;
     text.rows = 2;
     text.value = request.text;
+    text.setAttribute('aria-label', request.subject);
     const copy = button(labels.copyLink, 'copy-sheet-copy');
     // Its change to "Link copied" is announced, not only shown.
     copy.setAttribute('aria-live', 'polite');

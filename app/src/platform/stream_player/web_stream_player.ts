@@ -7,7 +7,15 @@ import { config } from '../../config';
 import { startHls, type HlsPlayback } from './hls_playback';
 import { MediaSessionPublisher } from './media_session';
 import { nowPlayingItems, oggNowPlayingItems, redecodeTitle } from './now_playing';
-import { FIRST_DATA_MS, outageAfterLoss, retryDelay, STALL_MS } from './reconnect';
+import {
+  initialReconnectState,
+  reconnectStep,
+  wakeAt,
+  wantsSound,
+  type ConnectionEnd,
+  type ReconnectEffect,
+  type ReconnectEvent,
+} from './reconnect_policy';
 import { isHlsAddress, parseRelayMode, streamAddress, type RelayPolicy } from './relay';
 import type {
   RemoteActions,
@@ -19,7 +27,6 @@ import type {
   Unsubscribe,
 } from './stream_player';
 
-const WATCHDOG_MS = 250;
 /** How the metadata player reports a decoder whose code failed to load. */
 const MISSING_DECODER = /^Missing `webaudio-\w+` dependency/;
 
@@ -45,6 +52,10 @@ class Listeners<T> {
 
 type Mode = 'icy' | 'plain' | 'hls';
 
+/**
+ * Browser I/O around the reconnect policy: the audio element, the metadata player and hls.js report to it,
+ * its one timer wakes it, and it says when to connect, disconnect and what to tell the listener.
+ */
 class WebStreamHandle implements StreamPlayerHandle {
   private channel: StreamChannel | undefined;
   private url = '';
@@ -54,27 +65,18 @@ class WebStreamHandle implements StreamPlayerHandle {
   private mode: Mode = 'icy';
   /** Ogg streams carry their titles in comment headers, which the metadata player reads when told to. */
   private readsOgg = false;
-  private wanted = false;
-  private playing = false;
+  private policy = initialReconnectState;
+  /** Connections are opened and closed one step after another, each once the one before has finished. */
+  private io: Promise<void> = Promise.resolve();
+  private connectsAsked = 0;
+  /** While the player itself closes a connection, the connection's report of its end is no news. */
   private disconnecting = false;
-  private everHadData = false;
-  /** Sound came since the last time the station was found down: a loss is then retried for long. */
-  private hadSound = false;
-  /** The decoder's code failed to load on the last try since play or sound. */
-  private decoderFailed = false;
-  private outage: StreamOutage | undefined;
-  /** Whether the current connection has delivered anything yet. */
-  private connectionHadData = false;
-  /** Whether the current connection has sounded yet. */
-  private connectionSounded = false;
+  /** The current connection has not delivered its first bytes yet. */
+  private awaitsFirstBytes = false;
   /** The element's clock at its last report. */
   private lastClock = 0;
-  private lastData = 0;
   private lastError: Error | undefined;
-  private attempt = 0;
-  private lostSince: number | undefined;
-  private retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private watchdog: ReturnType<typeof setInterval> | undefined;
+  private wake: { at: number; timer: ReturnType<typeof setTimeout> } | undefined;
   private streamArtwork: string | undefined;
   private readonly state = new Listeners<boolean>();
   private readonly metadata = new Listeners<string[]>();
@@ -86,8 +88,8 @@ class WebStreamHandle implements StreamPlayerHandle {
     private readonly owner: WebStreamPlayer,
   ) {
     this.audio.preload = 'none';
-    this.audio.addEventListener('playing', () => this.soundResumed());
-    this.audio.addEventListener('waiting', () => this.soundPaused());
+    this.audio.addEventListener('playing', () => this.elementPlaying());
+    this.audio.addEventListener('waiting', () => this.hear({ type: 'bufferDry' }));
     this.audio.addEventListener('timeupdate', () => this.clockMoved());
     this.audio.addEventListener('error', () => this.playsInElement() && this.plainError());
   }
@@ -109,8 +111,8 @@ class WebStreamHandle implements StreamPlayerHandle {
    * a buffer that ran dry and refilled once its stream has sounded: before that they come from its silent
    * unlock clip and from the new stream attached while still empty.
    */
-  private soundResumed(): void {
-    if (this.playsInElement() || this.connectionSounded) this.soundStarted();
+  private elementPlaying(): void {
+    this.hear({ type: this.playsInElement() ? 'sound' : 'bufferRefilled' });
   }
 
   /**
@@ -118,42 +120,39 @@ class WebStreamHandle implements StreamPlayerHandle {
    * metadata player reports: after a reconnect its own "play" can be missed.
    */
   private clockMoved(): void {
-    if (this.playsInElement()) this.dataArrived();
+    if (this.playsInElement()) this.hear({ type: 'data' });
     const source = this.audio.currentSrc;
     const clock = this.audio.currentTime;
     const moved = clock !== this.lastClock;
     this.lastClock = clock;
-    if (moved && !this.audio.paused && source && !source.startsWith('data:')) this.soundStarted();
-  }
-
-  private soundPaused(): void {
-    if (this.connectionSounded) this.setPlaying(false);
+    if (moved && !this.audio.paused && source && !source.startsWith('data:')) {
+      this.hear({ type: 'sound' });
+    }
   }
 
   async play(): Promise<void> {
     if (!this.channel || !this.owner.claim(this)) return;
-    if (this.wanted) return this.retryNow();
-    this.wanted = true;
-    this.lostSince = undefined;
-    this.attempt = 0;
-    this.decoderFailed = false;
-    this.setOutage(undefined);
-    this.owner.publisher.show({
-      title: this.channel.title,
-      artist: '',
-      album: this.channel.title,
-      artworkUrl: this.artwork(),
-    });
-    this.connect();
+    if (!wantsSound(this.policy)) {
+      this.owner.publisher.show({
+        title: this.channel.title,
+        artist: '',
+        album: this.channel.title,
+        artworkUrl: this.artwork(),
+      });
+    }
+    this.hear({ type: 'play', online: navigator.onLine });
+    await this.io;
   }
 
   async pause(): Promise<void> {
-    await this.end();
+    this.hear({ type: 'pause' });
+    await this.io;
     if (this.owner.isActive(this)) this.owner.publisher.setState('paused');
   }
 
   async stop(): Promise<void> {
-    await this.end();
+    this.hear({ type: 'pause' });
+    await this.io;
     if (this.owner.isActive(this)) this.owner.publisher.clear();
   }
 
@@ -163,7 +162,13 @@ class WebStreamHandle implements StreamPlayerHandle {
     this.metadata.clear();
     this.failure.clear();
     this.outages.clear();
-    await this.end();
+    this.hear({ type: 'pause' });
+    await this.io;
+  }
+
+  /** The browser went online or offline. */
+  networkChanged(online: boolean): void {
+    this.hear({ type: 'online', online });
   }
 
   onState = (listener: (playing: boolean) => void) => this.state.add(listener);
@@ -179,22 +184,63 @@ class WebStreamHandle implements StreamPlayerHandle {
     return this.streamArtwork ?? this.channel?.artworkUrl ?? '';
   }
 
-  private async end(): Promise<void> {
-    this.wanted = false;
-    this.clearTimers();
-    this.setOutage(undefined);
-    await this.disconnect();
-    this.setPlaying(false);
+  /** Tells the policy; what it says is reported at once, its connects and disconnects are queued. */
+  private hear(event: ReconnectEvent): void {
+    const { state, effects } = reconnectStep(this.policy, event, Date.now());
+    this.policy = state;
+    for (const effect of effects) this.carryOut(effect);
+    this.setWake(wakeAt(state));
+  }
+
+  private carryOut(effect: ReconnectEffect): void {
+    switch (effect.type) {
+      case 'state':
+        if (this.owner.isActive(this)) {
+          this.owner.publisher.setState(effect.playing ? 'playing' : 'paused');
+        }
+        return this.state.emit(effect.playing);
+      case 'outage':
+        return this.outages.emit(effect.outage);
+      case 'fail':
+        return this.failure.emit(effect.failure);
+      case 'connect': {
+        const asked = ++this.connectsAsked;
+        // A connect overtaken by a later one, or by a pause, while it waited for its turn is moot.
+        return this.queue(async () => {
+          if (asked === this.connectsAsked && wantsSound(this.policy)) this.connect();
+        });
+      }
+      case 'disconnect':
+        return this.queue(() => this.disconnect());
+      case 'fallBackToPlain':
+        // The metadata player lets go of the audio element first, or its own clean-up would cut the plain
+        // playback off.
+        this.mode = 'plain';
+        return this.queue(() => this.releaseIcyPlayer());
+    }
+  }
+
+  /** A step that fails (a library's stop that throws) must not hold up the ones after it. */
+  private queue(step: () => Promise<void>): void {
+    this.io = this.io.then(step).catch(() => undefined);
+  }
+
+  /** One timer for the policy's next deadline. One that fires early (the deadline moved on) asks again. */
+  private setWake(at: number | undefined): void {
+    if (at !== undefined && this.wake && this.wake.at <= at) return;
+    clearTimeout(this.wake?.timer);
+    this.wake = undefined;
+    if (at === undefined) return;
+    const timer = setTimeout(() => {
+      this.wake = undefined;
+      this.hear({ type: 'tick' });
+    }, at - Date.now());
+    this.wake = { at, timer };
   }
 
   private connect(): void {
-    if (!this.wanted || !this.channel) return;
-    this.retryTimer = undefined;
     this.lastError = undefined;
-    this.connectionHadData = false;
-    this.connectionSounded = false;
-    this.lastData = Date.now();
-    this.watchdog ??= setInterval(() => this.checkForStall(), WATCHDOG_MS);
+    this.awaitsFirstBytes = true;
     if (this.mode === 'plain') {
       this.audio.src = this.url;
       this.audio.play().catch(() => undefined);
@@ -202,8 +248,11 @@ class WebStreamHandle implements StreamPlayerHandle {
     }
     if (this.mode === 'hls') {
       this.hls = startHls(this.audio, this.url, {
-        onMissing: () => this.wanted && this.fail('not_found'),
-        onLost: () => void this.disconnect().then(() => this.connectionLost()),
+        onMissing: () => this.connectionEnded('not_found'),
+        onLost: () => {
+          this.queue(() => this.disconnect());
+          this.queue(async () => this.hear({ type: 'ended', cause: 'dropped' }));
+        },
       });
       return;
     }
@@ -229,11 +278,11 @@ class WebStreamHandle implements StreamPlayerHandle {
       icyCharacterEncoding: 'windows-1252',
       // Our own reconnect logic decides when and how long to retry.
       retryTimeout: 0,
-      onPlay: () => this.soundStarted(),
+      onPlay: () => this.hear({ type: 'sound' }),
       onStream: (stream: Uint8Array) => this.streamArrived(stream),
       onMetadata: (metadata: IcyMetadata & OggMetadata) => this.metadataArrived(metadata),
       onError: (message: string, error?: Error) => this.errorReported(message, error),
-      onStop: () => this.connectionEnded(),
+      onStop: () => this.connectionEnded(endOf(this.lastError)),
     });
   }
 
@@ -269,35 +318,18 @@ class WebStreamHandle implements StreamPlayerHandle {
     await icy?.detachAudioElement().catch(() => undefined);
   }
 
-  private soundStarted(): void {
-    if (!this.wanted) return;
-    this.attempt = 0;
-    this.lostSince = undefined;
-    this.decoderFailed = false;
-    this.hadSound = true;
-    this.connectionSounded = true;
-    this.setOutage(undefined);
-    this.setPlaying(true);
-  }
-
   /** The first bytes of a connection tell an Ogg stream: it is read again, this time with its titles. */
   private streamArrived(stream: Uint8Array): void {
-    if (!this.readsOgg && !this.connectionHadData && isOggPage(stream)) {
+    const firstBytes = this.awaitsFirstBytes;
+    this.awaitsFirstBytes = false;
+    if (!this.readsOgg && firstBytes && isOggPage(stream)) {
       this.readsOgg = true;
       this.owner.rememberOggStream(this.url);
-      this.connectionHadData = true;
-      void this.disconnect()
-        .then(() => this.releaseIcyPlayer())
-        .then(() => this.connect());
-      return;
+      this.queue(() => this.disconnect());
+      this.queue(() => this.releaseIcyPlayer());
+      return this.queue(async () => this.hear({ type: 'reopen' }));
     }
-    this.dataArrived();
-  }
-
-  private dataArrived(): void {
-    this.everHadData = true;
-    this.connectionHadData = true;
-    this.lastData = Date.now();
+    this.hear({ type: 'data' });
   }
 
   private metadataArrived(metadata: IcyMetadata & OggMetadata): void {
@@ -323,107 +355,13 @@ class WebStreamHandle implements StreamPlayerHandle {
     return oggNowPlayingItems(metadata.TITLE, metadata.ARTIST, station);
   }
 
-  private connectionEnded(): void {
-    if (this.disconnecting || !this.wanted) return;
-    // A decoder whose code failed to load is tried once more with the stream. Failing again, it will not
-    // come by retrying: the station shows as offline, and playing again fetches the code afresh.
-    if (this.lastError instanceof DecoderLoadError) {
-      if (this.decoderFailed) return this.giveUp();
-      this.decoderFailed = true;
-    }
-    const failure = classify(this.lastError);
-    if (failure) return this.fail(failure);
-    if (this.lastError instanceof TypeError && !this.everHadData && navigator.onLine) {
-      // Fetch refused before any answer while online: most likely a station without CORS. The metadata
-      // player lets go of the audio element first, or its own clean-up would cut the plain playback off.
-      this.mode = 'plain';
-      return void this.releaseIcyPlayer().then(() => this.connect());
-    }
-    this.connectionLost();
+  private connectionEnded(cause: ConnectionEnd): void {
+    if (!this.disconnecting) this.hear({ type: 'ended', cause });
   }
 
   private plainError(): void {
-    if (!this.wanted || this.disconnecting) return;
-    if (this.audio.error?.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED && !this.everHadData) {
-      return this.fail('not_audio');
-    }
-    this.connectionLost();
-  }
-
-  private checkForStall(): void {
-    const limit = this.connectionHadData ? STALL_MS : FIRST_DATA_MS;
-    if (!this.wanted || this.retryTimer || this.disconnecting) return;
-    if (Date.now() - this.lastData < limit) return;
-    void this.disconnect().then(() => this.connectionLost(true));
-  }
-
-  /**
-   * A station that answered with an error or refused the connection at its start is down; one that is
-   * only slow to deliver (a plain element buffers for seconds) is tried again, with its start's spinner.
-   */
-  private connectionLost(stalled = false): void {
-    if (!this.wanted || this.retryTimer) return;
-    this.setPlaying(false);
-    this.lostSince ??= Date.now();
-    const outage = outageAfterLoss({
-      hadSound: this.hadSound || stalled,
-      silentForMs: Date.now() - this.lostSince,
-      online: navigator.onLine,
-    });
-    if (!outage) return this.giveUp();
-    if (this.hadSound || outage === 'offline') this.setOutage(outage);
-    this.retryTimer = setTimeout(() => this.connect(), retryDelay(this.attempt++));
-  }
-
-  /** Back online, or play tapped during an outage: retry now instead of waiting out the backoff. */
-  retryNow(): void {
-    if (!this.retryTimer) return;
-    clearTimeout(this.retryTimer);
-    this.setOutage('reconnecting');
-    this.connect();
-  }
-
-  /** The browser went offline while a lost stream is being retried. */
-  wentOffline(): void {
-    if (this.outage) this.setOutage('offline');
-  }
-
-  /** The station is down: nothing more is tried until the listener presses play. */
-  private giveUp(): void {
-    this.wanted = false;
-    this.hadSound = false;
-    this.clearTimers();
-    this.setPlaying(false);
-    this.setOutage('offline');
-    void this.disconnect();
-  }
-
-  private fail(failure: StreamFailure): void {
-    this.wanted = false;
-    this.clearTimers();
-    this.setPlaying(false);
-    this.setOutage(undefined);
-    this.failure.emit(failure);
-  }
-
-  private clearTimers(): void {
-    clearTimeout(this.retryTimer);
-    clearInterval(this.watchdog);
-    this.retryTimer = undefined;
-    this.watchdog = undefined;
-  }
-
-  private setOutage(outage: StreamOutage | undefined): void {
-    if (outage === this.outage) return;
-    this.outage = outage;
-    this.outages.emit(outage);
-  }
-
-  private setPlaying(playing: boolean): void {
-    if (playing === this.playing) return;
-    this.playing = playing;
-    if (this.owner.isActive(this)) this.owner.publisher.setState(playing ? 'playing' : 'paused');
-    this.state.emit(playing);
+    const unplayable = this.audio.error?.code === MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED;
+    this.connectionEnded(unplayable ? 'unplayable' : 'dropped');
   }
 }
 
@@ -438,8 +376,14 @@ function isOggPage(bytes: unknown): boolean {
   );
 }
 
+/** How a connection of the metadata player ended, from the last error it reported. */
+function endOf(error: Error | undefined): ConnectionEnd {
+  if (error instanceof DecoderLoadError) return 'decoder';
+  return permanentFailure(error) ?? (error instanceof TypeError ? 'refused' : 'dropped');
+}
+
 /** Permanent failures: the address answers but is not a stream we can play. */
-function classify(error: Error | undefined): StreamFailure | undefined {
+function permanentFailure(error: Error | undefined): StreamFailure | undefined {
   if (!error) return undefined;
   const status = /^(\d{3}) received/.exec(error.message)?.[1];
   if (error.name === 'HTTP Response Error' && status) {
@@ -462,8 +406,8 @@ export class WebStreamPlayer implements StreamPlayer {
     },
   ) {
     this.publisher = publisher;
-    globalThis.addEventListener?.('online', () => this.active?.retryNow());
-    globalThis.addEventListener?.('offline', () => this.active?.wentOffline());
+    globalThis.addEventListener?.('online', () => this.active?.networkChanged(true));
+    globalThis.addEventListener?.('offline', () => this.active?.networkChanged(false));
   }
 
   createHandle(): StreamPlayerHandle {

@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useServices } from '../../app/services_context';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { EmptyView, ListLoader, PageFailureView } from '../shared/list_states';
 import { usePageController } from '../shared/page_controller';
@@ -21,7 +20,6 @@ export const CategoriesScreen = observer(function CategoriesScreen() {
     CategoryScreenController,
     () => new CategoryScreenController(services.catalogue, services.signedIn().openStation),
   );
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => {

@@ -1,30 +1,27 @@
 // The categories page: every category of the chosen country with its first stations, page by page.
-import { makeObservable, observable } from 'mobx';
+import { computed, makeObservable } from 'mobx';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { Controller } from '../../toolkit/controller';
 import type { OpenStation } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
-export class CategoryScreenController extends Controller {
+export class CategoryScreenController {
   readonly pages: PagedList<RadiosByCategories>;
-  /** No loaded category has stations to show. */
-  noStations = true;
-
   constructor(
     catalogue: Pick<Catalogue, 'fetchCategories'>,
     readonly openStation: OpenStation,
   ) {
-    super();
-    this.pages = new PagedList(
-      (start) => catalogue.fetchCategories(start),
-      () => this.onPage(),
-    );
-    makeObservable(this, { noStations: observable });
+    this.pages = new PagedList((start) => catalogue.fetchCategories(start));
+    makeObservable(this, { noStations: computed });
   }
 
   get categoryList(): RadiosByCategories[] {
     return this.pages.items;
+  }
+
+  /** No loaded category has stations to show. */
+  get noStations(): boolean {
+    return !this.categoryList.some((category) => category.radioList?.length);
   }
 
   /** A reset starts again from the first page with the country in force now. */
@@ -36,10 +33,5 @@ export class CategoryScreenController extends Controller {
   /** The end of the list was reached. */
   scrollListener(): void {
     this.pages.loadMore();
-  }
-
-  private onPage(): void {
-    this.noStations = !this.categoryList.some((category) => category.radioList?.length);
-    this.update();
   }
 }

@@ -1,10 +1,10 @@
 // A row of the categories page: the title with "See More", then a strip of the category's station tiles.
 // A category without stations takes no space.
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { useAppLocalizations } from '../../toolkit/localizations';
 import { useHomeNavigation } from '../home/home_navigation';
 import { ItemLatestRadios } from '../shared/item_latest_radios';
 import { HorizontalStrip } from '../shared/horizontal_strip';
+import { SeeMoreButton } from '../home/sections/section_header';
 import type { OpenStation } from '../main/base_controller';
 import styles from './item_category_row.module.css';
 
@@ -21,20 +21,17 @@ export interface ItemCategoryRowProps {
 
 export function ItemCategoryRow({ category, openStation }: ItemCategoryRowProps) {
   const { openRadiosByCategory } = useHomeNavigation();
-  const t = useAppLocalizations();
   const stations = category.radioList;
   if (!stations?.length) return <div />;
   return (
     <section className={styles.row} data-testid="category-row" data-category-id={category.id}>
       <div className={styles.header} style={{ height: HEADER_HEIGHT }}>
         <h2 className={styles.title}>{category.title}</h2>
-        <button
-          type="button"
+        <SeeMoreButton
+          of={category.title ?? ''}
+          onTap={() => openRadiosByCategory(category)}
           className={styles.seeMore}
-          onClick={() => openRadiosByCategory(category)}
-        >
-          {t.seeMore}
-        </button>
+        />
       </div>
       <HorizontalStrip
         items={stations}

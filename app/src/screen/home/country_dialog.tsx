@@ -1,10 +1,10 @@
 // The country picker over a blurred home page: the chip again, then every entry; a tap beside the list
 // closes it unchanged.
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import type { KeyboardEvent, MouseEvent } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { Countries } from '../../model/settings/settings';
-import { useUpdates } from '../../toolkit/controller';
+import { useAppLocalizations } from '../../toolkit/localizations';
 import { useRoute } from '../../toolkit/route_context';
 import { NetworkImage } from '../../utils/custom_controls';
 import { classNames } from '../../utils/custom_controls/class_names';
@@ -23,11 +23,14 @@ export const CountryDialog = observer(function CountryDialog({
 }: {
   controller: HomeScreenController;
 }) {
-  useUpdates(controller);
   const route = useRoute();
+  const t = useAppLocalizations();
   const closeOnBackdrop = (event: MouseEvent) => {
     if (!(event.target as Element).closest('[data-country-row]')) route.close();
   };
+  const hasCurrent = controller.countryItems.some((country) =>
+    controller.isCurrentCountry(country),
+  );
   const choose = (country: Countries) => {
     controller.onTapCountryItem(country);
     route.close();
@@ -35,26 +38,37 @@ export const CountryDialog = observer(function CountryDialog({
   return (
     <div className={styles.cover} onClick={closeOnBackdrop} data-testid="country-dialog">
       <CountryChip country={controller.selectedCountry} onTap={() => route.close()} />
-      <ul className={styles.list} role="listbox" aria-label={controller.selectedCountry?.title}>
+      <h2 className="visually-hidden">{t.country}</h2>
+      <ul
+        className={styles.list}
+        role="listbox"
+        aria-label={t.country}
+        onKeyDown={moveAmongOptions}
+      >
         {controller.countryItems.map((country, index) => {
           const current = controller.isCurrentCountry(country);
           return (
-            <li key={country.id ?? `at-${index}`} className={styles.item}>
-              <button
-                type="button"
-                role="option"
-                aria-selected={current}
-                data-country-row={country.id}
-                className={classNames(styles.row, current && styles.current)}
-                onClick={() => choose(country)}
-              >
-                {country.image ? (
-                  <NetworkImage src={imageUrl(country.image)} className={styles.flag} />
-                ) : null}
-                <span className={styles.title} lang={entryTitleLang(country.id)}>
-                  {country.title}
-                </span>
-              </button>
+            <li
+              key={country.id ?? `at-${index}`}
+              role="option"
+              aria-selected={current}
+              // One stop for the whole list, on the chosen country; arrows move within it.
+              tabIndex={current || (index === 0 && !hasCurrent) ? 0 : -1}
+              data-country-row={country.id}
+              className={classNames(styles.row, current && styles.current)}
+              onClick={() => choose(country)}
+              onKeyDown={(event) => {
+                if (event.key !== 'Enter' && event.key !== ' ') return;
+                event.preventDefault();
+                choose(country);
+              }}
+            >
+              {country.image ? (
+                <NetworkImage src={imageUrl(country.image)} className={styles.flag} />
+              ) : null}
+              <span className={styles.title} lang={entryTitleLang(country.id)}>
+                {country.title}
+              </span>
             </li>
           );
         })}
@@ -62,3 +76,19 @@ export const CountryDialog = observer(function CountryDialog({
     </div>
   );
 });
+
+/** Up and Down step to the neighbouring option, Home and End to the first and last, as in any list box. */
+function moveAmongOptions(event: KeyboardEvent<HTMLElement>): void {
+  const options = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]'));
+  const at = options.indexOf(event.target as HTMLElement);
+  const moves: Partial<Record<string, number>> = {
+    ArrowDown: at + 1,
+    ArrowUp: at - 1,
+    Home: 0,
+    End: options.length - 1,
+  };
+  const to = moves[event.key];
+  if (to === undefined || at < 0) return;
+  event.preventDefault();
+  options[Math.max(0, Math.min(options.length - 1, to))].focus();
+}

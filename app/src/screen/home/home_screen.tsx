@@ -3,7 +3,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useServices } from '../../app/services_context';
 import { usePageController } from '../shared/page_controller';
@@ -41,7 +40,6 @@ export const HomeScreen = observer(function HomeScreen({
         openStation: services.signedIn().openStation,
       }),
   );
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => {

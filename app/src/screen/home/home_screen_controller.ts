@@ -6,7 +6,6 @@ import type { HomePageData } from '../../model/homepage/home_page_data';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { Countries } from '../../model/settings/settings';
 import type { SessionStore } from '../../session/session_store';
-import { Controller } from '../../toolkit/controller';
 import type { OpenStation } from '../main/base_controller';
 
 export interface HomeServices {
@@ -27,7 +26,7 @@ export function countryIdOf(country: Countries): number {
   return country.id === undefined ? -1 : Math.trunc(country.id);
 }
 
-export class HomeScreenController extends Controller {
+export class HomeScreenController {
   homePageData: HomePageData | undefined;
   countryItems: Countries[] = [];
   selectedCountry: Countries | undefined;
@@ -38,7 +37,6 @@ export class HomeScreenController extends Controller {
   private requests = 0;
 
   constructor(private readonly services: HomeServices) {
-    super();
     makeObservable<HomeScreenController, 'applyCountries' | 'applyAnswer' | 'applyFailure'>(this, {
       homePageData: observableRef,
       countryItems: observableRef,
@@ -52,7 +50,6 @@ export class HomeScreenController extends Controller {
 
   async init(): Promise<void> {
     this.applyCountries(this.services.session.settings?.data?.counties ?? []);
-    this.update();
     this.loadHomePage();
   }
 
@@ -103,6 +100,5 @@ export class HomeScreenController extends Controller {
     this.failure = undefined;
     if (answer.status !== true || !answer.data) return;
     this.homePageData = answer;
-    this.update();
   }
 }

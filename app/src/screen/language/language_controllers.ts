@@ -1,18 +1,16 @@
 // The language screens' logic: the highlighted row, the stored choice and the restart into it.
 import { action, makeObservable, observable } from 'mobx';
 import type { SessionStore } from '../../session/session_store';
-import { Controller } from '../../toolkit/controller';
 import type { AppNavigator } from '../routes';
 import { findSelectLanguageCode, LANGUAGE_CODES } from './language_list';
 
 export type LanguageSession = Pick<SessionStore, 'language' | 'chooseLanguage' | 'restartApp'>;
 
-abstract class LanguageListController extends Controller {
+abstract class LanguageListController {
   /** The highlighted row; -1 when the language in force is none of the 21. */
   selectedIndex: number;
 
   constructor(protected readonly session: LanguageSession) {
-    super();
     this.selectedIndex = findSelectLanguageCode(LANGUAGE_CODES, session.language);
     makeObservable(this, { selectedIndex: observable, onTapLanguage: action });
   }

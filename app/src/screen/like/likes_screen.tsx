@@ -1,9 +1,9 @@
 // The likes page of the main screen: the liked stations as rows, reloaded from the first page each time the
 // page is shown. An empty list shows "No Data", also while the first page loads.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useServices } from '../../app/services_context';
-import { useUpdates } from '../../toolkit/controller';
+import { focusHeadingOf, focusIsLost } from '../../toolkit/heading_focus';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { EmptyView, PageFailureView } from '../shared/list_states';
 import { usePageController } from '../shared/page_controller';
@@ -22,16 +22,20 @@ export const LikesScreen = observer(function LikesScreen() {
     LikesScreenController,
     () => new LikesScreenController(likesServices(services)),
   );
-  useUpdates(controller);
   const t = useAppLocalizations();
+  const page = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     controller.initData({ isRestart: true });
   }, [controller]);
 
   const { likedRadios, pages } = controller;
+  // An unliked row goes with its button: the focus goes to the page's heading, not to the top of the page.
+  useEffect(() => {
+    if (focusIsLost()) focusHeadingOf(page.current);
+  }, [likedRadios.length]);
   return (
-    <div className={styles.page} data-testid="LikesScreen">
+    <div className={styles.page} data-testid="LikesScreen" ref={page}>
       <header className={styles.bar}>
         <h1 className={styles.title}>{t.likes}</h1>
       </header>

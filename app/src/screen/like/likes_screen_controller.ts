@@ -2,7 +2,6 @@
 // request runs drops that request's answer and asks for the first page once it has settled, so the page
 // never shows a station twice and never misses the first page.
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { Controller } from '../../toolkit/controller';
 import type { OpenStation } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
@@ -14,15 +13,11 @@ export interface LikesServices {
   openStation: OpenStation;
 }
 
-export class LikesScreenController extends Controller {
+export class LikesScreenController {
   readonly pages: PagedList<RadioData>;
 
   constructor(private readonly services: LikesServices) {
-    super();
-    this.pages = new PagedList(
-      (start) => services.catalogue.fetchLikedRadio(start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => services.catalogue.fetchLikedRadio(start));
   }
 
   /** Handed to the player as it is, so next and previous follow the rows. */
@@ -47,7 +42,6 @@ export class LikesScreenController extends Controller {
   async onLikeUnlikeClick(station: RadioData): Promise<void> {
     await this.services.updateLikeRadios(station);
     this.pages.remove(station);
-    this.update();
   }
 
   onClickStation(station: RadioData): void {

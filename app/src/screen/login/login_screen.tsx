@@ -26,6 +26,7 @@ export const LoginScreen = observer(function LoginScreen() {
     <main className={styles.screen} data-testid="LoginScreen">
       <div className={styles.flex1} />
       <AppLogo />
+      <h1 className="visually-hidden">{texts.singInToContinue}</h1>
       <p className={styles.tagline}>{texts.radioReimaginednlistenExploreEnjoy}</p>
       <div className={styles.flex2} />
       <div className={styles.buttons}>

@@ -1,21 +1,18 @@
 // The sign-in screen's logic: Google sign-in, ending in the shared backend registration.
 import type { GoogleSignIn, HostedAuth } from '../../platform/auth/hosted_auth';
 import type { UrlOpener } from '../../platform/url_opener/url_opener';
-import { Controller } from '../../toolkit/controller';
 import { ConstRes } from '../../utils/const_res';
 import { hideLoader, showLoader } from '../shared/blocking_loader';
 import type { AccountServices } from './account_messages';
 import { LoginType, loginWithFirebase } from './login_with_firebase';
 
-export class LoginScreenController extends Controller {
+export class LoginScreenController {
   constructor(
     private readonly auth: HostedAuth,
     private readonly google: GoogleSignIn,
     private readonly urlOpener: UrlOpener,
     private readonly account: AccountServices,
-  ) {
-    super();
-  }
+  ) {}
 
   /** Cancelling the chooser, or a failure of it or of the hosted sign-in, ends quietly. */
   async signInWithGoogle(): Promise<void> {

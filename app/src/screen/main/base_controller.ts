@@ -1,12 +1,13 @@
 // What every screen that lists stations shares: a station tap opens the player on it.
+import { runInAction } from 'mobx';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { AppNavigator } from '../routes';
 import { isPlayerScreenOnTop, openPlayerScreen } from '../player/player_route';
 import type { PlayerScreenController } from '../player/player_screen_controller';
 
 /**
- * Opens the player on a station; next and previous step through `list`, which is shared, not copied, so
- * pages appended to it later reach the player too.
+ * Opens the player on a station; next and previous step through `list`. A paged list's items are an
+ * observable list, which the player keeps as it is, so pages appended to it later reach the player too.
  */
 export type OpenStation = (station: RadioData, list: RadioData[]) => void;
 
@@ -16,7 +17,7 @@ export function stationOpener(
   navigator: AppNavigator,
 ): OpenStation {
   return (station, list) => {
-    player.radioList = list;
+    runInAction(() => (player.radioList = list));
     // No second player screen opens over the first, and so nothing starts.
     if (isPlayerScreenOnTop(navigator)) return;
     // Sound first: the stream's request leaves before the player screen is laid out.

@@ -1,5 +1,6 @@
 // An announcement card: the picture when there is one, the title with the time since it was published in
-// the top right corner, and the text. It reacts to no tap.
+// the top right corner, and the text. It reacts to no tap, but takes the focus.
+import { useId } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { NotificationData } from '../../model/notification/notifications';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
@@ -10,8 +11,12 @@ import styles from './item_notification.module.css';
 
 export function ItemNotification({ notification }: { notification: NotificationData }) {
   const hasPicture = Boolean(notification.image);
+  const titleId = useId();
   return (
+    // A stop of its own for each card, so the keyboard reads and scrolls through the list card by card.
     <article
+      tabIndex={0}
+      aria-labelledby={titleId}
       className={classNames(styles.card, hasPicture ? styles.withPicture : styles.plain)}
       data-testid="notification-card"
       data-has-picture={hasPicture}
@@ -27,7 +32,10 @@ export function ItemNotification({ notification }: { notification: NotificationD
             </span>
           </>
         )}
-        <h2 className={classNames(styles.title, hasPicture && styles.titleOverPicture)}>
+        <h2
+          id={titleId}
+          className={classNames(styles.title, hasPicture && styles.titleOverPicture)}
+        >
           {notification.title}
         </h2>
         <span className={styles.time} data-testid="notification-time" lang="en">

@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/services_context';
 import { useEffect } from 'react';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { ListLoader, PageFailureView } from '../shared/list_states';
@@ -17,7 +16,6 @@ const CARD_ESTIMATE = 260;
 export const NotificationScreen = observer(function NotificationScreen() {
   const services = useServices();
   const controller = useController(() => new NotificationScreenController(services.catalogue));
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => controller.fetchNotifications(), [controller]);

@@ -1,18 +1,17 @@
 // The announcements of one visit: the first page, asked for once when the screen opens.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { NotificationData } from '../../model/notification/notifications';
 import { failureOf, type RequestFailure } from '../shared/request_failure';
-import { Controller } from '../../toolkit/controller';
 import type { Catalogue } from '../shared/catalogue';
 
-export class NotificationScreenController extends Controller {
+export class NotificationScreenController {
   notificationList: NotificationData[] = [];
   /** Set when the request got no usable answer; the screen then offers a retry instead of a spinner. */
   failure: RequestFailure | undefined = undefined;
 
   constructor(private readonly catalogue: Pick<Catalogue, 'fetchNotifications'>) {
-    super();
     makeObservable<NotificationScreenController, 'show' | 'fail'>(this, {
+      notificationList: observableRef,
       failure: observable,
       fetchNotifications: action,
       show: action,
@@ -37,7 +36,6 @@ export class NotificationScreenController extends Controller {
 
   private show(list: NotificationData[]): void {
     this.notificationList = list;
-    this.update();
   }
 
   private fail(error: unknown): void {

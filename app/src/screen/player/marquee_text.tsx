@@ -1,9 +1,10 @@
-// One line of text that scrolls sideways without end when it does not fit: 20 px per second, waiting 2 s
-// before each round. The motion clock moves it (a compositor transform); script measures only when the
-// text or the width changes.
+// One line of text that scrolls sideways without end when it does not fit and `moving` is set: 20 px per
+// second, waiting 2 s before each round; otherwise it shows its start. The motion clock moves it (a
+// compositor transform); script measures only when the text or the width changes. Screen readers read the
+// whole text whatever part of it shows.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
-import { moveWithClock } from './motion_clock';
+import { useServices } from '../../app/services_context';
 import styles from './marquee_text.module.css';
 
 const SPEED_PX_PER_S = 20;
@@ -12,11 +13,14 @@ const GAP_PX = 40;
 
 export interface MarqueeTextProps {
   text: string;
+  /** Scrolls only while set (the stream plays); else the line stands at its start. */
+  moving: boolean;
   className?: string;
   testId?: string;
 }
 
-export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
+export function MarqueeText({ text, moving, className, testId }: MarqueeTextProps) {
+  const { motionClock } = useServices();
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -37,7 +41,7 @@ export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
     return () => observer.disconnect();
   }, [text]);
 
-  const scrolls = overflowingWidth > 0;
+  const scrolls = overflowingWidth > 0 && moving;
   const shift = overflowingWidth + GAP_PX;
 
   useEffect(() => {
@@ -47,7 +51,7 @@ export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
     const sense = Number(getComputedStyle(element).getPropertyValue('--marquee-sense')) || 1;
     const round = PAUSE_S + shift / SPEED_PX_PER_S;
     let began: number | undefined;
-    const stop = moveWithClock(element, (seconds) => {
+    const stop = motionClock.move(element, (seconds) => {
       began ??= seconds;
       const moving = Math.max(0, ((seconds - began) % round) - PAUSE_S);
       element.style.transform = `translateX(${-sense * Math.round(moving * SPEED_PX_PER_S)}px)`;
@@ -56,7 +60,7 @@ export function MarqueeText({ text, className, testId }: MarqueeTextProps) {
       stop();
       element.style.transform = '';
     };
-  }, [scrolls, shift]);
+  }, [scrolls, shift, motionClock]);
 
   return (
     <div ref={box} className={classNames(styles.box, className)} data-testid={testId} dir="auto">

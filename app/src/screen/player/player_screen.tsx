@@ -6,7 +6,6 @@ import type { RadioData } from '../../model/radiodetails/radio_data';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { CustomInkWell } from '../../utils/custom_controls/custom_ink_well';
 import { ItemLatestRadios } from '../shared/item_latest_radios';
-import { useUpdates } from '../../toolkit/controller';
 import { PlayerImage } from './player_image';
 import type { PlayerScreenController } from './player_screen_controller';
 import { PlayPauseButton } from './play_pause_button';
@@ -27,8 +26,7 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
   useLayoutEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    controller.currentRadio = radio;
-    void controller.initRadioPlayer();
+    void controller.onScreenOpened(radio);
   }, [controller, radio]);
 
   const station = controller.currentRadio ?? radio;
@@ -57,9 +55,9 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
         <div className={styles.stationBar}>
           <div className={styles.stationText}>
             <span className={styles.signal}>{station.channel_signal ?? ''}</span>
-            <span className={styles.title} data-testid="player-title">
+            <h1 className={styles.title} data-testid="player-title">
               {station.title ?? ''}
-            </span>
+            </h1>
           </div>
           <CustomInkWell
             label={t.like}
@@ -87,8 +85,6 @@ const Suggestions = observer(function Suggestions({
 }: {
   controller: PlayerScreenController;
 }) {
-  // The row is a plain member: it redraws on the controller's update signal.
-  useUpdates(controller);
   return (
     <div className={styles.suggestions} data-testid="suggestions">
       {controller.randomRadios.map((suggestion, position) => (

@@ -1,7 +1,14 @@
 // The one owner of playback: the loaded station, the list that next and previous step through, the
 // now-playing lines and artwork, the like flag, and the sleep countdown.
-import { action, makeObservable, observable, runInAction, when } from 'mobx';
-import { Controller } from '../../toolkit/controller';
+import {
+  action,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  runInAction,
+  when,
+} from 'mobx';
 import { assetUrl } from '../../utils/assets';
 import type { LinkContent, LinkProperties } from '../../platform/deep_links';
 import type { PlayerServices } from './player_services';
@@ -26,15 +33,20 @@ const SHARE_LINK_PROPERTIES: LinkProperties = {
   tags: ['one', 'two', 'three'],
 };
 
-export class PlayerScreenController extends Controller {
+export class PlayerScreenController {
   currentRadio: RadioData | undefined;
   loadedRadio: RadioData | undefined;
+  /**
+   * The list next and previous step through. Shallow: an observable list handed in (a paged list's items,
+   * the suggestions) is kept as it is, not copied, so pages appended to it later reach the player too.
+   */
   radioList: RadioData[] = [];
   radioIndex = 0;
   randomRadios: RadioData[] = [];
+  /** The stream and the countdown themselves; the views read the observables above instead. */
   radioPlayer: StreamPlayerHandle | undefined;
-  metadata: string[] | undefined;
   sleepTimer: ReturnType<typeof setInterval> | undefined;
+  metadata: string[] | undefined;
 
   isPlaying = false;
   isLoading = false;
@@ -60,11 +72,16 @@ export class PlayerScreenController extends Controller {
   private readonly loadingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly services: PlayerServices) {
-    super();
     makeObservable<
       PlayerScreenController,
-      'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onOutage' | 'onSleepTick'
+      'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onOutage' | 'onSleepTick' | 'stepBy'
     >(this, {
+      currentRadio: observableRef,
+      loadedRadio: observableRef,
+      radioList: observableShallow,
+      radioIndex: observable,
+      randomRadios: observableShallow,
+      metadata: observableRef,
       isPlaying: observable,
       isLoading: observable,
       isStopped: observable,
@@ -81,6 +98,10 @@ export class PlayerScreenController extends Controller {
       onMetadata: action,
       onStreamFailure: action,
       onSleepTick: action,
+      onScreenOpened: action,
+      onClickSuggestion: action,
+      fetchRandomRadios: action,
+      stepBy: action,
       setSelectedHour: action,
       setSelectedMin: action,
       startTimer: action,
@@ -100,9 +121,15 @@ export class PlayerScreenController extends Controller {
     this.services.streamPlayer.warmUp();
   }
 
+  /** The player screen opened on `radio`: it becomes the current station and plays. */
+  onScreenOpened(radio: RadioData): Promise<void> {
+    this.currentRadio = radio;
+    return this.initRadioPlayer();
+  }
+
   async initRadioPlayer(): Promise<void> {
     const radio = this.currentRadio;
-    this.radioIndex = radio ? this.radioList.indexOf(radio) : -1;
+    runInAction(() => (this.radioIndex = radio ? this.radioList.indexOf(radio) : -1));
     const likedFlag = this.showLikedFlag(radio);
     void this.setImageData();
     if (radio?.id !== this.loadedRadio?.id) {
@@ -120,7 +147,7 @@ export class PlayerScreenController extends Controller {
    */
   async startAhead(radio: RadioData): Promise<void> {
     if (radio.id === this.loadedRadio?.id) return;
-    this.currentRadio = radio;
+    runInAction(() => (this.currentRadio = radio));
     const shown = new Promise<void>((resolve) => (this.startShown = resolve));
     void this.startStream(radio, SCREEN_HOLD_MS);
     await Promise.race([shown, delay(SCREEN_HOLD_MS)]);
@@ -135,7 +162,7 @@ export class PlayerScreenController extends Controller {
     const start = ++this.starts;
     this.cancelLoadingTimers();
     const previous = this.radioPlayer;
-    this.loadedRadio = radio;
+    runInAction(() => (this.loadedRadio = radio));
     this.detachPlayerListeners();
     const handle = this.services.streamPlayer.createHandle();
     this.radioPlayer = handle;
@@ -155,8 +182,6 @@ export class PlayerScreenController extends Controller {
     if (quietForMs > 0) setTimeout(() => this.showStarting(start), quietForMs);
     else this.showStarting(start);
     await played;
-    if (start !== this.starts) return;
-    this.update();
   }
 
   /** A station start as the listener sees it, once: spinner, Unknown lines, the mini player. */
@@ -218,8 +243,8 @@ export class PlayerScreenController extends Controller {
       this.isStopped = true;
       this.isPlaying = false;
       this.outage = undefined;
+      this.loadedRadio = undefined;
     });
-    this.loadedRadio = undefined;
     if (this.radioPlayer) await this.radioPlayer.stop();
   }
 
@@ -264,16 +289,16 @@ export class PlayerScreenController extends Controller {
   }
 
   fetchRandomRadios(): void {
-    const suggestions: RadioData[] = [];
-    this.randomRadios = suggestions;
+    this.randomRadios = [];
+    // The row's own list: a tap on a suggestion hands it to next and previous, so it fills in place.
+    const suggestions = this.randomRadios;
     // Sound first: the request, and the row's pictures with it, wait for a starting stream to play.
     void this.startSettled()
       .then(() => this.services.fetchRandomRadios())
       .then(
-        (answer) => {
-          if (answer.status !== true || !answer.data?.length) return;
-          suggestions.push(...answer.data);
-          this.update();
+        ({ status, data }) => {
+          if (status !== true || !data?.length) return;
+          runInAction(() => suggestions.push(...data));
         },
         // A failed request leaves the row empty.
         () => undefined,

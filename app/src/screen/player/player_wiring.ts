@@ -1,17 +1,14 @@
-// What the player's views share: the session's player controller, bound to its update signal, the texts
-// of the language in force, and going back.
+// What the player's views share: the session's player controller, the texts of the language in force, and
+// going back.
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
 import { useServices } from '../../app/services_context';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { openPlayerScreen } from './player_route';
 import type { PlayerScreenController } from './player_screen_controller';
 
-/** The player controller; the calling observer view redraws on its `update()` too. */
+/** The player controller, whose observables the calling observer view reads. */
 export function usePlayerController(): PlayerScreenController {
-  const controller = useServices().signedIn().player;
-  useUpdates(controller);
-  return controller;
+  return useServices().signedIn().player;
 }
 
 export const useTexts = useAppLocalizations;

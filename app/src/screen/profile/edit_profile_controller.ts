@@ -3,7 +3,7 @@ import { action, computed, makeObservable, observableRef, runInAction } from 'mo
 import { imageUrl } from '../../api/api_service';
 import type { UserData } from '../../model/user/my_user';
 import type { ImagePicker, PickedImage } from '../../platform/image_picker/image_picker';
-import { Controller, type Disposable } from '../../toolkit/controller';
+import type { Disposable } from '../../toolkit/controller';
 import { TextEditingController } from '../../utils/custom_controls';
 import { requestFailureMessage, type AccountServices } from '../login/account_messages';
 import { hideLoader, showLoader } from '../shared/blocking_loader';
@@ -11,7 +11,7 @@ import { hideLoader, showLoader } from '../shared/blocking_loader';
 /** The picked picture is sent re-encoded at this quality (of 100). */
 export const PROFILE_IMAGE_QUALITY = 60;
 
-export class EditProfileController extends Controller implements Disposable {
+export class EditProfileController implements Disposable {
   user: UserData | undefined;
   readonly nameController = new TextEditingController();
   pendingPicture: PickedImage | undefined;
@@ -22,7 +22,6 @@ export class EditProfileController extends Controller implements Disposable {
     private readonly imagePicker: ImagePicker,
     private readonly account: AccountServices,
   ) {
-    super();
     makeObservable<EditProfileController, 'setPendingPicture'>(this, {
       user: observableRef,
       pendingPicture: observableRef,
@@ -51,7 +50,9 @@ export class EditProfileController extends Controller implements Disposable {
   async onTapSave(): Promise<void> {
     const fullname = this.nameController.text;
     if (fullname === '') {
-      this.account.appRes.showSnackBar(this.account.texts().pleaseEnterFullname, false);
+      const message = this.account.texts().pleaseEnterFullname;
+      this.nameController.setError(message);
+      this.account.appRes.showSnackBar(message, false);
       return;
     }
     showLoader(this.account);

@@ -48,10 +48,24 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
       <input
         id="profile-fullname"
         className={styles.nameField}
-        autoCapitalize="sentences"
+        autoComplete="name"
+        autoCapitalize="words"
+        enterKeyHint="done"
+        aria-invalid={name.error !== undefined}
+        aria-describedby={name.error === undefined ? undefined : 'profile-fullname-error'}
         value={name.text}
         onChange={(event) => name.setText(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          void controller.onTapSave();
+        }}
       />
+      {name.error === undefined ? null : (
+        <p id="profile-fullname-error" className={styles.error}>
+          {name.error}
+        </p>
+      )}
       <div className={styles.flex} />
       <footer className={styles.bottom}>
         <FilledButton

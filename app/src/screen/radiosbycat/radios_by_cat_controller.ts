@@ -2,12 +2,11 @@
 // station list it may carry is never shown.
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { Controller } from '../../toolkit/controller';
 import type { OpenStation } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
-export class RadiosByCatController extends Controller {
+export class RadiosByCatController {
   readonly pages: PagedList<RadioData>;
 
   constructor(
@@ -15,13 +14,9 @@ export class RadiosByCatController extends Controller {
     catalogue: Pick<Catalogue, 'fetchCategoryById'>,
     private readonly openStation: OpenStation,
   ) {
-    super();
     const categoryId =
       currentCategory?.id === undefined ? undefined : Math.trunc(currentCategory.id);
-    this.pages = new PagedList(
-      (start) => catalogue.fetchCategoryById(categoryId, start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => catalogue.fetchCategoryById(categoryId, start));
   }
 
   /** Shared with the player on a tap, so later pages reach its list too. */

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/services_context';
 import { useEffect } from 'react';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { useUpdates } from '../../toolkit/controller';
 import { useController } from '../../toolkit/route_context';
 import { StationGrid } from '../shared/station_grid';
 import { ScreenFrame } from '../shared/screen_frame';
@@ -20,7 +19,6 @@ export const RadiosByCatScreen = observer(function RadiosByCatScreen({
   const controller = useController(
     () => new RadiosByCatController(category, services.catalogue, services.signedIn().openStation),
   );
-  useUpdates(controller);
 
   useEffect(() => controller.onInit(), [controller]);
 
@@ -30,6 +28,7 @@ export const RadiosByCatScreen = observer(function RadiosByCatScreen({
         pages={controller.pages}
         onTap={(station) => controller.onClickStation(station)}
         onEndReached={() => controller.scrollListener()}
+        total={controller.currentCategory?.totalRadios}
       />
     </ScreenFrame>
   );

@@ -40,18 +40,21 @@ export const FilterDialog = observer(function FilterDialog({
         <hr className={styles.divider} />
         <Dropdown
           testId="filter-country"
+          label={t.country}
           entries={controller.countryItems}
           value={controller.pendingCountryId}
           onChange={(id) => controller.setPendingCountryId(id)}
         />
         <Dropdown
           testId="filter-category"
+          label={t.category}
           entries={controller.categoryItems}
           value={controller.pendingCategoryId}
           onChange={(id) => controller.setPendingCategoryId(id)}
         />
         <Dropdown
           testId="filter-language"
+          label={t.language}
           entries={controller.languageItems}
           value={controller.pendingLanguageId}
           onChange={(id) => controller.setPendingLanguageId(id)}
@@ -74,14 +77,15 @@ interface DropdownProps {
   value: number;
   onChange: (id: number) => void;
   testId: string;
+  /** What the dropdown chooses, in the interface language; the chosen entry is its value. */
+  label: string;
 }
 
-function Dropdown({ entries, value, onChange, testId }: DropdownProps) {
+function Dropdown({ entries, value, onChange, testId, label }: DropdownProps) {
   return (
     <select
       className={styles.dropdown}
-      // The first entry names what the dropdown filters ("All World", "Category", "Languages").
-      aria-label={entries[0]?.title}
+      aria-label={label}
       value={value}
       onChange={(event) => onChange(Number(event.target.value))}
       data-testid={testId}

@@ -2,10 +2,13 @@
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/services_context';
 import { useEffect, type SyntheticEvent } from 'react';
+import { pluralText } from '../../gen_l10n/app_localizations';
+import type { RadioData } from '../../model/radiodetails/radio_data';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { classNames } from '../../utils/custom_controls/class_names';
+import type { PagedList } from '../shared/paged_list';
 import { ScreenFrame } from '../shared/screen_frame';
 import { StationGrid } from '../shared/station_grid';
 import { SearchScreenController } from './search_screen_controller';
@@ -33,6 +36,7 @@ export const SearchScreen = observer(function SearchScreen() {
   return (
     <ScreenFrame
       testId="SearchScreen"
+      title={t.search}
       bar={
         <div className={styles.tools}>
           <label className={styles.box}>
@@ -68,6 +72,22 @@ export const SearchScreen = observer(function SearchScreen() {
         onTap={(station) => controller.onClickStation(station)}
         onEndReached={() => controller.scrollListener()}
       />
+      <SearchOutcome pages={controller.pages} />
     </ScreenFrame>
+  );
+});
+
+/**
+ * Tells a screen reader what a search found once its answer is in: how many stations are shown, or
+ * "No Data". The region is there from the start, so that each new text in it is announced.
+ */
+const SearchOutcome = observer(function SearchOutcome({ pages }: { pages: PagedList<RadioData> }) {
+  const t = useAppLocalizations();
+  const found = pages.items.length;
+  const settled = !pages.isLoading && pages.failure === undefined;
+  return (
+    <p className="visually-hidden" role="status" data-testid="search-outcome">
+      {!settled ? '' : found === 0 ? t.noData : pluralText(t, t.stationCount, found)}
+    </p>
   );
 });

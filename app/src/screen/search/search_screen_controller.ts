@@ -6,7 +6,6 @@ import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { Settings } from '../../model/settings/settings';
 import type { Disposable } from '../../toolkit/controller';
 import { TextEditingController } from '../../utils/custom_controls/text_editing_controller';
-import { Controller } from '../../toolkit/controller';
 import type { OpenStation } from '../main/base_controller';
 import type { Catalogue, SearchQuery } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
@@ -37,7 +36,7 @@ export interface SearchFieldValue {
   selectionEnd: number;
 }
 
-export class SearchScreenController extends Controller implements Disposable {
+export class SearchScreenController implements Disposable {
   readonly pages: PagedList<RadioData>;
   readonly searchController = new TextEditingController();
   categoryItems: FilterEntry[] = [];
@@ -54,12 +53,8 @@ export class SearchScreenController extends Controller implements Disposable {
   private readonly restartTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly services: SearchServices) {
-    super();
     // Each request reads the text and filters in force when it is sent.
-    this.pages = new PagedList(
-      (start) => services.catalogue.searchRadio(this.query(), start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => services.catalogue.searchRadio(this.query(), start));
     makeObservable(this, {
       categoryItems: observable,
       countryItems: observable,

@@ -1,18 +1,13 @@
 // All categories as a grid, page by page; the first page is asked for when the screen opens.
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { Controller } from '../../toolkit/controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
-export class SeeAllCatController extends Controller {
+export class SeeAllCatController {
   readonly pages: PagedList<RadiosByCategories>;
 
   constructor(catalogue: Pick<Catalogue, 'fetchCategories'>) {
-    super();
-    this.pages = new PagedList(
-      (start) => catalogue.fetchCategories(start),
-      () => this.update(),
-    );
+    this.pages = new PagedList((start) => catalogue.fetchCategories(start));
   }
 
   get categoryList(): RadiosByCategories[] {

@@ -2,7 +2,6 @@
 import { observer } from 'mobx-react-lite';
 import { useServices } from '../../app/services_context';
 import { useEffect } from 'react';
-import { useUpdates } from '../../toolkit/controller';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { EmptyView, ListLoader, PageFailureView } from '../shared/list_states';
@@ -15,7 +14,6 @@ import styles from './see_all_cat_screen.module.css';
 export const SeeAllCatScreen = observer(function SeeAllCatScreen() {
   const services = useServices();
   const controller = useController(() => new SeeAllCatController(services.catalogue));
-  useUpdates(controller);
   const t = useAppLocalizations();
 
   useEffect(() => controller.onInit(), [controller]);

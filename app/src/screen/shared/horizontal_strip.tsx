@@ -41,11 +41,19 @@ export function HorizontalStrip<T>({
       className={styles.scroller}
       style={{ height }}
       data-testid={testId}
+      role="list"
       onScroll={expand}
       onFocus={expand}
     >
       {items.slice(0, built).map((item, index) => (
-        <div key={index} className={styles.tile} style={tile}>
+        <div
+          key={index}
+          className={styles.tile}
+          style={tile}
+          role="listitem"
+          aria-posinset={index + 1}
+          aria-setsize={items.length}
+        >
           {renderItem(item, index)}
         </div>
       ))}

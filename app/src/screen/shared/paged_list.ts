@@ -1,7 +1,7 @@
 // The one paging scheme of every list that grows as the user scrolls: each page asks for `start` = the items
 // held and `limit` 10, at most one page request runs at a time, and there is no end-of-list marker, so
 // reaching the end again asks again with the then current start.
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { failureOf, type RequestFailure } from './request_failure';
 
 /** What a page answer carries: the envelope's flag and the items. */
@@ -18,16 +18,10 @@ export class PagedList<T> {
   /** A restart that came while a request ran; it is sent when that request settles. */
   private restartQueued = false;
   private list: T[] = [];
-  /** Counts changes of the list, so that views reading `items` redraw with them. */
-  private revision = 0;
 
-  /** `onChange` runs after every answer that is applied, also when it added nothing. */
-  constructor(
-    private readonly fetchPage: FetchPage<T>,
-    private readonly onChange: () => void = () => {},
-  ) {
-    makeObservable<PagedList<T>, 'revision' | 'send' | 'settle' | 'fail'>(this, {
-      revision: observable,
+  constructor(private readonly fetchPage: FetchPage<T>) {
+    makeObservable<PagedList<T>, 'list' | 'send' | 'settle' | 'fail'>(this, {
+      list: observableShallow,
       isLoading: observable,
       failure: observable,
       loadMore: action,
@@ -40,11 +34,11 @@ export class PagedList<T> {
   }
 
   /**
-   * The items loaded so far, in the order received, repeats included. A plain array replaced on restart and
-   * appended to in place, so a list handed to the player keeps growing with later pages.
+   * The items loaded so far, in the order received, repeats included. A shallow observable array, replaced on
+   * restart and appended to in place: a list handed to the player keeps growing with later pages, and every
+   * view that reads it redraws with them.
    */
   get items(): T[] {
-    void this.revision;
     return this.list;
   }
 
@@ -61,7 +55,6 @@ export class PagedList<T> {
    */
   restart(): void {
     this.list = [];
-    this.revision++;
     if (this.isLoading) this.restartQueued = true;
     else this.send();
   }
@@ -71,7 +64,6 @@ export class PagedList<T> {
     const index = this.list.indexOf(item);
     if (index === -1) return;
     this.list.splice(index, 1);
-    this.revision++;
   }
 
   private send(): void {
@@ -88,11 +80,7 @@ export class PagedList<T> {
     if (this.sendQueuedRestart()) return;
     // An answer that is not a success leaves the list as it was.
     if (answer.status !== true) return;
-    if (answer.data?.length) {
-      this.list.push(...answer.data);
-      this.revision++;
-    }
-    this.onChange();
+    if (answer.data?.length) this.list.push(...answer.data);
   }
 
   /** No answer, or one that could not be read: the flag is released so a later load tries again. */

@@ -8,8 +8,8 @@ import { FloatingPlayer } from '../main/parts/floating_player';
 import styles from './screen_frame.module.css';
 
 export interface ScreenFrameProps {
-  title?: string;
-  /** Controls that stand in the bar after the back button, in place of the centred title. */
+  title: string;
+  /** Controls that stand in the bar after the back button, in place of the shown title. */
   bar?: ReactNode;
   testId: string;
   children: ReactNode;
@@ -29,7 +29,13 @@ export function ScreenFrame({ title, bar, testId, children }: ScreenFrameProps) 
         >
           <AppIcon name="icon:back" tint="#fff" size={20} />
         </button>
-        {bar ?? (
+        {bar ? (
+          <>
+            {/* The screen still has its heading, for a screen reader and for the focus on arrival. */}
+            <h1 className="visually-hidden">{title}</h1>
+            {bar}
+          </>
+        ) : (
           <>
             <h1 className={styles.title}>{title}</h1>
             <span className={styles.balance} aria-hidden="true" />

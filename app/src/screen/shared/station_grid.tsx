@@ -12,12 +12,15 @@ export interface StationGridProps {
   pages: PagedList<RadioData>;
   onTap: (station: RadioData) => void;
   onEndReached: () => void;
+  /** How many stations there are in all, when known. */
+  total?: number;
 }
 
 export const StationGrid = observer(function StationGrid({
   pages,
   onTap,
   onEndReached,
+  total,
 }: StationGridProps) {
   const stations = pages.items;
   if (stations.length === 0 && pages.isLoading) return <ListLoader />;
@@ -27,6 +30,7 @@ export const StationGrid = observer(function StationGrid({
     <VirtualGrid
       testId="station-grid"
       count={stations.length}
+      total={total}
       columns={2}
       cellAspect={1.05}
       paddingEnd={100}

@@ -35,6 +35,13 @@ export interface VirtualListProps {
   className?: string;
   testId?: string;
   label?: string;
+  /**
+   * Whether each entry is an item of the list, told its place in the whole ("12 of 2,000"); a grid's rows
+   * are not, their cells are.
+   */
+  entriesAreItems?: boolean;
+  /** How many entries the whole list holds, pages not yet fetched included, when the backend says. */
+  total?: number;
 }
 
 export function VirtualList({
@@ -51,6 +58,8 @@ export function VirtualList({
   className,
   testId,
   label,
+  entriesAreItems = true,
+  total,
 }: VirtualListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
@@ -67,7 +76,7 @@ export function VirtualList({
   // Sizes that depend on the box (grid rows follow its width) are taken again when they change.
   useEffect(() => virtualizer.measure(), [virtualizer, itemSize]);
 
-  const total = virtualizer.getTotalSize();
+  const length = virtualizer.getTotalSize();
   const axis = horizontal ? 'left' : 'top';
   return (
     <div
@@ -84,12 +93,12 @@ export function VirtualList({
     >
       <div
         className={styles.content}
-        style={horizontal ? { width: total, height: '100%' } : { height: total }}
+        style={horizontal ? { width: length, height: '100%' } : { height: length }}
       >
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
-            role="listitem"
+            {...(entriesAreItems ? itemPlace(item.index, Math.max(count, total ?? 0)) : {})}
             data-index={item.index}
             ref={measured ? virtualizer.measureElement : undefined}
             className={classNames(styles.item, horizontal && styles.itemHorizontal)}
@@ -131,6 +140,7 @@ export function VirtualGrid({
   cellAspect,
   sideInset = 0,
   renderCell,
+  total,
   ...list
 }: VirtualGridProps) {
   const boxRef = useRef<HTMLDivElement>(null);
@@ -144,7 +154,11 @@ export function VirtualGrid({
       {Array.from({ length: columns }, (_, column) => {
         const index = row * columns + column;
         return (
-          <div key={column} className={styles.cell}>
+          <div
+            key={column}
+            className={styles.cell}
+            {...(index < count ? itemPlace(index, Math.max(count, total ?? 0)) : {})}
+          >
             {index < count ? renderCell(index) : null}
           </div>
         );
@@ -154,10 +168,21 @@ export function VirtualGrid({
   return (
     <div ref={boxRef} className={styles.gridBox}>
       {width > 0 && (
-        <VirtualList {...list} count={rows} itemSize={itemSize} renderItem={renderRow} />
+        <VirtualList
+          {...list}
+          count={rows}
+          itemSize={itemSize}
+          renderItem={renderRow}
+          entriesAreItems={false}
+        />
       )}
     </div>
   );
+}
+
+/** A list item's role and its place among all of the list's items, drawn or not. */
+function itemPlace(index: number, count: number) {
+  return { role: 'listitem', 'aria-posinset': index + 1, 'aria-setsize': count } as const;
 }
 
 function useWidth(ref: RefObject<HTMLDivElement | null>): number {

@@ -4,7 +4,6 @@ import {
   oggNowPlayingItems,
   redecodeTitle,
 } from '../../../src/platform/stream_player/now_playing';
-import { retryDelay, RETRY_FOR_MS } from '../../../src/platform/stream_player/reconnect';
 
 /** What the metadata player hands over for these bytes when told to read windows-1252. */
 const as1252 = (bytes: Uint8Array) => new TextDecoder('windows-1252').decode(bytes);
@@ -65,15 +64,5 @@ describe('title decoding', () => {
     expect(redecodeTitle('&#22338;&#x672C; - &#1041;x &#0; &#99999999;')).toBe(
       '坂本 - Бx &#0; &#99999999;',
     );
-  });
-});
-
-describe('reconnect schedule', () => {
-  it('retries within 250 ms first, backs off, and keeps trying for over a minute', () => {
-    const delays = Array.from({ length: 40 }, (_, i) => retryDelay(i));
-    expect(delays[0]).toBeLessThanOrEqual(250);
-    expect(delays.slice(0, 6)).toEqual([100, 250, 500, 1000, 2000, 4000]);
-    expect(Math.max(...delays)).toBe(5000);
-    expect(RETRY_FOR_MS).toBeGreaterThanOrEqual(60_000);
   });
 });

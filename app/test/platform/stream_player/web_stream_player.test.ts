@@ -3,7 +3,7 @@
 // the titles of Ogg streams.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaSessionPublisher } from '../../../src/platform/stream_player/media_session';
-import { RETRY_FOR_MS, STALL_MS } from '../../../src/platform/stream_player/reconnect';
+import { RETRY_FOR_MS, STALL_MS } from '../../../src/platform/stream_player/reconnect_policy';
 import type {
   StreamOutage,
   StreamPlayerHandle,
@@ -19,7 +19,11 @@ interface IcyOptions {
   onStop(): void;
 }
 
-const icy = vi.hoisted(() => ({ instances: [] as { options: IcyOptions; plays: number }[] }));
+const icy = vi.hoisted(() => ({
+  instances: [] as { options: IcyOptions; plays: number }[],
+  /** Until it settles, the library's stop does not finish. */
+  stopping: undefined as Promise<void> | undefined,
+}));
 
 vi.mock('icecast-metadata-player', () => ({
   default: class {
@@ -35,6 +39,7 @@ vi.mock('icecast-metadata-player', () => ({
     }
     async stop() {
       this.options.onStop();
+      await icy.stopping;
     }
     async detachAudioElement() {}
   },
@@ -62,6 +67,7 @@ let audioOf: () => HTMLMediaElement | undefined;
 beforeEach(async () => {
   vi.useFakeTimers();
   icy.instances.length = 0;
+  icy.stopping = undefined;
   online = true;
   vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
   vi.stubGlobal('MediaError', { MEDIA_ERR_SRC_NOT_SUPPORTED: 4 });
@@ -177,6 +183,20 @@ describe('a station that was playing', () => {
     const tried = connections();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(connections()).toBe(tried);
+  });
+
+  it('a pause while a slow close holds up the reconnect opens nothing more', async () => {
+    await soundPlays();
+    let closed!: () => void;
+    icy.stopping = new Promise((resolve) => (closed = resolve));
+    await vi.advanceTimersByTimeAsync(STALL_MS + 300);
+    const tried = connections();
+    const paused = handle.pause();
+    closed();
+    await paused;
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(connections()).toBe(tried);
+    expect(outages.at(-1)).toBeUndefined();
   });
 
   it('a pause ends the outage', async () => {

@@ -134,17 +134,25 @@ describe('registration', () => {
     return { controller, closeScreen, done: controller.onClickContinue() };
   }
 
-  it.each<[[string, string, string, string], string]>([
-    [['', '', '', ''], 'Please Enter Full Name'],
-    [['Lee', '', '', ''], 'Please Enter Email'],
-    [['Lee', 'lee@example', 'a', 'a'], 'Please Enter Valid Email'],
-    [['Lee', 'lee@example.com', '', 'a'], 'Please Enter Password'],
-    [['Lee', 'lee@example.com', 'Secret1', ''], 'Please Confirm Password'],
-    [['Lee', 'lee@example.com', 'Secret1', 'secret1'], "Password doesn't match"],
-  ])('%j: %s, nothing created', async (fields, message) => {
+  it.each<[[string, string, string, string], string, number]>([
+    [['', '', '', ''], 'Please Enter Full Name', 0],
+    [['Lee', '', '', ''], 'Please Enter Email', 1],
+    [['Lee', 'lee@example', 'a', 'a'], 'Please Enter Valid Email', 1],
+    [['Lee', 'lee@example.com', '', 'a'], 'Please Enter Password', 2],
+    [['Lee', 'lee@example.com', 'Secret1', ''], 'Please Confirm Password', 3],
+    [['Lee', 'lee@example.com', 'Secret1', 'secret1'], "Password doesn't match", 3],
+  ])('%j: %s on field %i, nothing created', async (fields, message, field) => {
     const { auth } = setUp();
-    await register(fields).done;
+    const { controller, done } = register(fields);
+    await done;
     expect(snackMessages()).toEqual(error(message));
+    const errors = [
+      controller.fullnameController,
+      controller.emailController,
+      controller.passwordController,
+      controller.confirmPasswordController,
+    ].map((each) => each.error);
+    expect(errors).toEqual([0, 1, 2, 3].map((at) => (at === field ? message : undefined)));
     expect(auth.createUserWithEmailAndPassword).not.toHaveBeenCalled();
   });
 

@@ -113,7 +113,9 @@ describe('the home page', () => {
     const block = screen.getByTestId('category-block');
     expect(within(block).getByText('Jazz')).toBeTruthy();
     expect(within(block).getByText('0 Stations')).toBeTruthy();
-    expect(within(block).getByRole('button', { name: 'See More' })).toBeTruthy();
+    expect(within(block).getByRole('button', { name: 'See more: Jazz' }).textContent).toBe(
+      'See More',
+    );
     expect(block.querySelector('hr')).not.toBeNull();
   });
 

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data, HomePageData } from '../../../src/model/homepage/home_page_data';
 import { RadioData } from '../../../src/model/radiodetails/radio_data';
@@ -124,10 +125,16 @@ describe('the selected country', () => {
     expect(controller.selectedCountry?.title).toBe('F');
   });
 
-  it('signals an update before the home answer comes', async () => {
+  it('shows the country entries to an observer before the home answer comes', async () => {
     const { controller, requests } = homeFixture(settingsWith([france]));
+    const seen: (string | undefined)[][] = [];
+    const stop = reaction(
+      () => controller.countryItems,
+      (items) => seen.push(items.map((country) => country.title)),
+    );
     await controller.init();
-    expect(controller.version).toBe(1);
+    stop();
+    expect(seen).toEqual([['All World', 'France']]);
     expect(requests).toHaveLength(1);
   });
 });
@@ -172,7 +179,7 @@ describe('home answers', () => {
     const { controller, requests } = homeFixture(undefined);
     await controller.init();
     await requests[0].answer(answerFor('Radio One'));
-    const version = controller.version;
+    const shown = controller.homePageData;
 
     for (const settle of [
       (r: PendingRequest) => r.answer(answerFor('Refused', false)),
@@ -183,7 +190,7 @@ describe('home answers', () => {
       await settle(requests[requests.length - 1]);
     }
     expect(shownTitle(controller)).toBe('Radio One');
-    expect(controller.version).toBe(version + 3);
+    expect(controller.homePageData).toBe(shown);
   });
 
   it('drops an answer that comes after the answer of a later country choice', async () => {

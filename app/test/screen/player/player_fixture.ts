@@ -1,4 +1,5 @@
 // A player controller with doubles of every service it uses, and a few stations.
+import { runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { stationOpener, type OpenStation } from '../../../src/screen/main/base_controller';
 import { PlayerScreenController } from '../../../src/screen/player/player_screen_controller';
@@ -61,8 +62,10 @@ export async function open(
   radio: RadioData,
   list: RadioData[] = [radio],
 ): Promise<void> {
-  controller.radioList = list;
-  controller.currentRadio = radio;
+  runInAction(() => {
+    controller.radioList = list;
+    controller.currentRadio = radio;
+  });
   await controller.initRadioPlayer();
 }
 

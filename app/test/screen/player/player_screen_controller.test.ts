@@ -1,5 +1,9 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { RadioData } from '../../../src/model/radiodetails/radio_data';
 import type { PlayerScreenController } from '../../../src/screen/player/player_screen_controller';
+import { PagedList } from '../../../src/screen/shared/paged_list';
+import { PendingPages } from '../shared/pending_pages';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
 let f: PlayerFixture;
@@ -394,5 +398,26 @@ describe('the state tells the truth', () => {
     expect(playing.isSounding).toBe(false);
     expect(f.streamPlayer.handles.every((h) => !h.isSounding)).toBe(true);
     expect(f.controller).toMatchObject({ isStopped: true, isPlaying: false });
+  });
+});
+
+describe('observers of the player', () => {
+  it('see the station change and the pages appended to its list, with no redraw call', async () => {
+    const backend = new PendingPages<RadioData>();
+    const pages = new PagedList((start) => backend.fetch(start));
+    pages.loadMore();
+    await backend.last.answer({ status: true, data: [station(1), station(2)] });
+    await open(f.controller, pages.items[0], pages.items);
+    const seen: string[] = [];
+    const stop = autorun(() =>
+      seen.push(`${f.controller.currentRadio?.title} of ${f.controller.radioList.length}`),
+    );
+
+    pages.loadMore();
+    await backend.last.answer({ status: true, data: [station(3)] });
+    f.controller.onNextClick();
+    f.controller.onNextClick();
+    stop();
+    expect(seen).toEqual(['Station 1 of 2', 'Station 1 of 3', 'Station 2 of 3', 'Station 3 of 3']);
   });
 });

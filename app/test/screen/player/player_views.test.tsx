@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FloatingPlayer } from '../../../src/screen/main/parts/floating_player';
@@ -47,6 +48,18 @@ describe('mini player', () => {
     act(() => f.streamPlayer.last.emitMetadata(['Song', 'Artist', 'Artist - Song']));
     expect(screen.getByTestId('mini-primary').textContent).toContain('Song');
     expect(screen.getByTestId('mini-secondary').textContent).toContain('Artist');
+  });
+
+  it('names a newly tapped station at once, before its stream says a word', async () => {
+    const list = [station(1), station(2)];
+    await act(() => open(f.controller, list[0], list));
+    renderIn(<FloatingPlayer />);
+    f.streamPlayer.holdChannels = true;
+    act(() => services.signedIn().openStation(list[1], list));
+    expect(screen.getByTestId('mini-open').getAttribute('aria-label')).toBe('Station 2');
+    // The player screen opens after a short hold even while the stream is silent.
+    await waitFor(() => expect(push).toHaveBeenCalledOnce());
+    await act(async () => f.streamPlayer.last.release());
   });
 
   it('play/pause in the strip pauses without opening the player', async () => {
@@ -111,9 +124,7 @@ describe('the like button', () => {
     [true, 'true'],
   ])('tells assistive technology whether the station is liked (%s)', (liked, pressed) => {
     renderIn(<PlayerScreen radio={station(1)} />);
-    act(() => {
-      f.controller.isLiked = liked;
-    });
+    act(() => runInAction(() => (f.controller.isLiked = liked)));
     expect(screen.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')).toBe(pressed);
   });
 });
@@ -195,7 +206,7 @@ describe('a tap on a station', () => {
     } as AppNavigator['top']);
     const list = [station(8)];
     services.signedIn().openStation(list[0], list);
-    expect(f.controller.radioList).toBe(list);
+    expect(f.controller.radioList).toEqual(list);
     expect(f.streamPlayer.handles).toHaveLength(0);
     expect(push).not.toHaveBeenCalled();
   });

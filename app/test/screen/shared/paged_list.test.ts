@@ -1,16 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { HttpTransportError } from '../../../src/platform/http/http_client';
 import { PagedList } from '../../../src/screen/shared/paged_list';
 import { numbers, PendingPages } from './pending_pages';
 
 let backend: PendingPages<number>;
-let onChange: ReturnType<typeof vi.fn<() => void>>;
 let list: PagedList<number>;
 
 beforeEach(() => {
   backend = new PendingPages<number>();
-  onChange = vi.fn<() => void>();
-  list = new PagedList((start) => backend.fetch(start), onChange);
+  list = new PagedList((start) => backend.fetch(start));
 });
 
 describe('paging', () => {
@@ -51,17 +50,16 @@ describe('paging', () => {
   });
 
   it.each([
-    { case: 'an empty page', answer: { status: true, data: [] }, refreshed: true },
-    { case: 'a page without data', answer: { status: true }, refreshed: true },
-    { case: 'status false', answer: { status: false, data: [9] }, refreshed: false },
-    { case: 'no status', answer: { data: [9] }, refreshed: false },
-  ])('$case adds nothing and releases the guard', async ({ answer, refreshed }) => {
+    { case: 'an empty page', answer: { status: true, data: [] } },
+    { case: 'a page without data', answer: { status: true } },
+    { case: 'status false', answer: { status: false, data: [9] } },
+    { case: 'no status', answer: { data: [9] } },
+  ])('$case adds nothing and releases the guard', async ({ answer }) => {
     list.loadMore();
     await backend.last.answer(answer);
     expect(list.items).toEqual([]);
     expect(list.isLoading).toBe(false);
     expect(list.failure).toBeUndefined();
-    expect(onChange).toHaveBeenCalledTimes(refreshed ? 1 : 0);
   });
 
   it('keeps the same array as pages arrive, so a list handed on grows with them', async () => {
@@ -71,6 +69,17 @@ describe('paging', () => {
     list.loadMore();
     await backend.last.answer({ status: true, data: numbers(10, 10) });
     expect(handedOn).toHaveLength(20);
+  });
+
+  it('tells an observer of the items of every page, removal and restart', async () => {
+    const lengths: number[] = [];
+    const stop = autorun(() => lengths.push(list.items.length));
+    list.loadMore();
+    await backend.last.answer({ status: true, data: numbers(0, 10) });
+    list.remove(3);
+    list.restart();
+    stop();
+    expect(lengths).toEqual([0, 10, 9, 0]);
   });
 });
 
@@ -91,7 +100,7 @@ describe('a request that fails outright', () => {
     await backend.last.fail(error);
     expect(list.isLoading).toBe(false);
     expect(list.failure).toBe(failure);
-    expect(onChange).not.toHaveBeenCalled();
+    expect(list.items).toEqual([]);
   });
 
   it('tries the same page again on the next load, and clears the report', async () => {

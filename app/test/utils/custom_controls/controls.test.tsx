@@ -20,7 +20,7 @@ describe('IconWithTextButton', () => {
     expect(button.style.background).toBe(kButtonDarkStyle.fill);
     const text = screen.getByText('Sign In With Email');
     expect(text.style.fontWeight).toBe('500');
-    expect(text.style.fontSize).toBe('14.5px');
+    expect(text.style.fontSize).toBe('0.90625rem');
     expect(text.style.color).toBe('var(--color-white)');
   });
 
@@ -48,43 +48,78 @@ describe('IconWithTextButton', () => {
 
 describe('TextWithTextField', () => {
   it.each([
-    [false, 'text', 'on', 'true'],
-    [true, 'password', 'off', 'false'],
-  ])('with isPassword %s is a %s field, corrections %s', (isPassword, type, autocorrect, spell) => {
-    render(
-      <TextWithTextField
-        label="Password"
-        isPassword={isPassword}
-        controller={new TextEditingController()}
-      />,
-    );
-    const input = screen.getByLabelText('Password');
-    expect(input.getAttribute('type')).toBe(type);
-    expect(input.getAttribute('autocorrect')).toBe(autocorrect);
-    expect(input.getAttribute('spellcheck')).toBe(spell);
-    expect(input.getAttribute('autocapitalize')).toBe('sentences');
-    expect(input.getAttribute('placeholder')).toBeNull();
-  });
-
-  it.each([
-    [{}, null],
-    [{ isEmail: true }, 'ltr'],
-    [{ isPassword: true }, 'ltr'],
-  ])('with %j runs its text in direction %s, its label in the layout', (props, dir) => {
-    render(<TextWithTextField label="Email" {...props} controller={new TextEditingController()} />);
-    expect(screen.getByLabelText('Email').getAttribute('dir')).toBe(dir);
-    expect(screen.getByText('Email').getAttribute('dir')).toBeNull();
-  });
+    ['name', 'text', 'name', 'words', 'on', 'true', null],
+    ['email', 'email', 'email', 'none', 'off', 'false', 'ltr'],
+    ['current-password', 'password', 'current-password', 'none', 'off', 'false', 'ltr'],
+    ['new-password', 'password', 'new-password', 'none', 'off', 'false', 'ltr'],
+  ] as const)(
+    'for %s is a %s field filled as %s, capitalised %s, corrections %s, spell check %s, direction %s',
+    (purpose, type, autocomplete, capitalise, autocorrect, spell, dir) => {
+      render(
+        <TextWithTextField
+          label="Field"
+          purpose={purpose}
+          controller={new TextEditingController()}
+        />,
+      );
+      const input = screen.getByLabelText('Field');
+      expect(input.getAttribute('type')).toBe(type);
+      expect(input.getAttribute('autocomplete')).toBe(autocomplete);
+      expect(input.getAttribute('autocapitalize')).toBe(capitalise);
+      expect(input.getAttribute('autocorrect')).toBe(autocorrect);
+      expect(input.getAttribute('spellcheck')).toBe(spell);
+      expect(input.getAttribute('dir')).toBe(dir);
+      expect(input.getAttribute('placeholder')).toBeNull();
+      // The label follows the layout's direction.
+      expect(screen.getByText('Field').getAttribute('dir')).toBeNull();
+    },
+  );
 
   it('edits the controller text both ways', () => {
     const controller = new TextEditingController('a@b.c');
-    render(<TextWithTextField label="Email" controller={controller} />);
+    render(<TextWithTextField label="Email" purpose="email" controller={controller} />);
     const input = screen.getByLabelText<HTMLInputElement>('Email');
     expect(input.value).toBe('a@b.c');
     fireEvent.change(input, { target: { value: 'me@example.com' } });
     expect(controller.text).toBe('me@example.com');
     act(() => controller.setText(''));
     expect(input.value).toBe('');
+  });
+
+  it('tells its failed check with the field until the text is edited', () => {
+    const controller = new TextEditingController();
+    render(<TextWithTextField label="Email" purpose="email" controller={controller} />);
+    const input = screen.getByLabelText<HTMLInputElement>('Email');
+    expect(input.getAttribute('aria-invalid')).toBe('false');
+    expect(input.getAttribute('aria-describedby')).toBeNull();
+    act(() => controller.setError('Please Enter Email'));
+    expect(input.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(input.getAttribute('aria-describedby')!)?.textContent).toBe(
+      'Please Enter Email',
+    );
+    fireEvent.change(input, { target: { value: 'm' } });
+    expect(input.getAttribute('aria-invalid')).toBe('false');
+    expect(screen.queryByText('Please Enter Email')).toBeNull();
+  });
+
+  it('submits on Enter only when it is the last field', () => {
+    const onSubmit = vi.fn();
+    render(
+      <>
+        <TextWithTextField label="Email" purpose="email" controller={new TextEditingController()} />
+        <TextWithTextField
+          label="Password"
+          purpose="current-password"
+          controller={new TextEditingController()}
+          onSubmit={onSubmit}
+        />
+      </>,
+    );
+    fireEvent.keyDown(screen.getByLabelText('Email'), { key: 'Enter' });
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.keyDown(screen.getByLabelText('Password'), { key: 'Enter' });
+    expect(onSubmit).toHaveBeenCalledOnce();
+    expect(screen.getByLabelText('Password').getAttribute('enterkeyhint')).toBe('go');
   });
 });
 

@@ -26,11 +26,16 @@ export const EmailLoginScreen = observer(function EmailLoginScreen() {
       <div className={styles.flex} />
       <form className={styles.form} onSubmit={(event) => event.preventDefault()}>
         <h1 className={styles.heading}>{texts.singInToContinue}</h1>
-        <TextWithTextField label={texts.email} isEmail controller={controller.emailController} />
+        <TextWithTextField
+          label={texts.email}
+          purpose="email"
+          controller={controller.emailController}
+        />
         <TextWithTextField
           label={texts.password}
-          isPassword
+          purpose="current-password"
           controller={controller.passwordController}
+          onSubmit={() => void controller.onTapContinue()}
         />
         <button
           type="button"

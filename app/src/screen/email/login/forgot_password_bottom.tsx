@@ -30,7 +30,12 @@ export const ForgotPasswordBottom = observer(function ForgotPasswordBottom() {
       </div>
       <div className={styles.sheetBody}>
         <p className={styles.sheetText}>{texts.enterYourEmailAddressOnWhichWeWillSendYou}</p>
-        <TextWithTextField label={texts.email} isEmail controller={controller.emailController} />
+        <TextWithTextField
+          label={texts.email}
+          purpose="email"
+          controller={controller.emailController}
+          onSubmit={() => void controller.onTapContinue()}
+        />
         <FilledButton
           style={kButtonThemeStyle}
           className={styles.themeButton}

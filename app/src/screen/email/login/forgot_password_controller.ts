@@ -1,6 +1,5 @@
 // The password reset sheet: checks the address and asks the hosted service to mail a reset link.
 import type { HostedAuth } from '../../../platform/auth/hosted_auth';
-import { Controller } from '../../../toolkit/controller';
 import { TextEditingController } from '../../../utils/custom_controls';
 import type { AccountServices } from '../../login/account_messages';
 import { hideLoader, showLoader } from '../../shared/blocking_loader';
@@ -8,7 +7,7 @@ import { LINK_SENT, passwordResetFailureMessage } from '../auth_failure_messages
 import { emailChecks, firstFailure } from '../email_checks';
 import { closeAfterSuccess } from '../success_close';
 
-export class ForgotPasswordController extends Controller {
+export class ForgotPasswordController {
   readonly emailController = new TextEditingController();
 
   /** `closeSheet` closes the reset sheet, back to the e-mail sign-in. */
@@ -16,15 +15,13 @@ export class ForgotPasswordController extends Controller {
     private readonly closeSheet: () => void,
     private readonly auth: HostedAuth,
     private readonly account: AccountServices,
-  ) {
-    super();
-  }
+  ) {}
 
   async onTapContinue(): Promise<void> {
     const email = this.emailController.text;
-    const failed = firstFailure(emailChecks(email));
+    const failed = firstFailure(emailChecks(this.emailController), this.account.texts());
     if (failed) {
-      this.account.appRes.showSnackBar(this.account.texts()[failed], false);
+      this.account.appRes.showSnackBar(failed, false);
       return;
     }
     showLoader(this.account);

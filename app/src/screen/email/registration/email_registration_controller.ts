@@ -1,7 +1,6 @@
 // E-mail registration: checks the fields and creates the hosted account. The new account reaches the
 // backend only when the user then signs in.
 import type { HostedAuth } from '../../../platform/auth/hosted_auth';
-import { Controller } from '../../../toolkit/controller';
 import { TextEditingController } from '../../../utils/custom_controls';
 import type { AccountServices } from '../../login/account_messages';
 import { hideLoader, showLoader } from '../../shared/blocking_loader';
@@ -9,7 +8,7 @@ import { REGISTRATION_COMPLETE, registrationFailureMessage } from '../auth_failu
 import { emailChecks, firstFailure } from '../email_checks';
 import { closeAfterSuccess } from '../success_close';
 
-export class EmailRegistrationController extends Controller {
+export class EmailRegistrationController {
   readonly fullnameController = new TextEditingController();
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
@@ -20,24 +19,25 @@ export class EmailRegistrationController extends Controller {
     private readonly closeScreen: () => void,
     private readonly auth: HostedAuth,
     private readonly account: AccountServices,
-  ) {
-    super();
-  }
+  ) {}
 
   async onClickContinue(): Promise<void> {
     const fullname = this.fullnameController.text;
     const email = this.emailController.text;
     const password = this.passwordController.text;
     const confirmPassword = this.confirmPasswordController.text;
-    const failed = firstFailure([
-      [fullname === '', 'pleaseEnterFullname'],
-      ...emailChecks(email),
-      [password === '', 'pleaseEnterPassword'],
-      [confirmPassword === '', 'pleaseEnterConfirmPassword'],
-      [confirmPassword !== password, 'passwordDoesntMatch'],
-    ]);
+    const failed = firstFailure(
+      [
+        [fullname === '', 'pleaseEnterFullname', this.fullnameController],
+        ...emailChecks(this.emailController),
+        [password === '', 'pleaseEnterPassword', this.passwordController],
+        [confirmPassword === '', 'pleaseEnterConfirmPassword', this.confirmPasswordController],
+        [confirmPassword !== password, 'passwordDoesntMatch', this.confirmPasswordController],
+      ],
+      this.account.texts(),
+    );
     if (failed) {
-      this.account.appRes.showSnackBar(this.account.texts()[failed], false);
+      this.account.appRes.showSnackBar(failed, false);
       return;
     }
     showLoader(this.account);

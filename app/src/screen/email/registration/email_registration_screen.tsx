@@ -22,17 +22,26 @@ export const EmailRegistrationScreen = observer(function EmailRegistrationScreen
     >
       <BackTitleBar title={texts.emailRegistration} titleClassName={styles.topTitle} />
       <form className={styles.registrationForm} onSubmit={(event) => event.preventDefault()}>
-        <TextWithTextField label={texts.fullname} controller={controller.fullnameController} />
-        <TextWithTextField label={texts.email} isEmail controller={controller.emailController} />
+        <TextWithTextField
+          label={texts.fullname}
+          purpose="name"
+          controller={controller.fullnameController}
+        />
+        <TextWithTextField
+          label={texts.email}
+          purpose="email"
+          controller={controller.emailController}
+        />
         <TextWithTextField
           label={texts.password}
-          isPassword
+          purpose="new-password"
           controller={controller.passwordController}
         />
         <TextWithTextField
           label={texts.confirmPassword}
-          isPassword
+          purpose="new-password"
           controller={controller.confirmPasswordController}
+          onSubmit={() => void controller.onClickContinue()}
         />
       </form>
       <footer className={styles.bottom}>

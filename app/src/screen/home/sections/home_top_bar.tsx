@@ -18,7 +18,11 @@ export function HomeTopBar({ onMenuTap }: HomeTopBarProps) {
       </CustomInkWell>
       <div className={styles.brand}>
         <AppIcon name="images/ic_logo.png" size={28} />
-        <h1 className={styles.name}>{t.app_name}</h1>
+        {/* The logo's name is shown; the page is told as the home page, as its tab names it. */}
+        <h1 className={styles.name}>
+          <span aria-hidden="true">{t.app_name}</span>
+          <span className="visually-hidden">{t.home}</span>
+        </h1>
       </div>
       <CustomInkWell label={t.searchHere} onTap={openSearch} className={styles.button}>
         <AppIcon name="images/ic_search.png" size={24} />

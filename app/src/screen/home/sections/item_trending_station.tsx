@@ -12,14 +12,23 @@ export interface ItemTrendingStationProps {
   radio: RadioData;
   index: number;
   currentIndex: number;
+  /** Whether the picture is drawn: only once the card has come into view. */
+  pictured: boolean;
+  /** A repeat of a card that wraps a short list around: seen, but neither read nor tabbed to. */
+  repeat: boolean;
   onPlay: () => void;
+  /** Brings this card to the centre of the carousel. */
+  onCentre: () => void;
 }
 
 export function ItemTrendingStation({
   radio,
   index,
   currentIndex,
+  pictured,
+  repeat,
   onPlay,
+  onCentre,
 }: ItemTrendingStationProps) {
   const t = useAppLocalizations();
   const centred = index === currentIndex;
@@ -29,21 +38,30 @@ export function ItemTrendingStation({
       className={classNames(styles.card, centred && styles.centred)}
       data-testid="trending-card"
       data-centred={centred}
+      // A neighbour card comes to the centre on a tap; the centred one reacts only to its play button.
+      onClick={centred ? undefined : onCentre}
     >
-      <NetworkImage
-        src={imageUrl(radio.image)}
-        className={styles.image}
-        alt=""
-        priority={centred}
-        sizes={TRENDING_PICTURE_SIZES}
-      />
+      {pictured ? (
+        <NetworkImage
+          src={imageUrl(radio.image)}
+          className={styles.image}
+          alt=""
+          priority={centred}
+          sizes={TRENDING_PICTURE_SIZES}
+        />
+      ) : null}
       {pill.length > 0 ? <span className={styles.pill}>{pill.join(' · ')}</span> : null}
       <div className={styles.band}>
         <p className={styles.title}>{radio.title}</p>
         <button
           type="button"
           className={styles.play}
-          onClick={onPlay}
+          tabIndex={repeat ? -1 : undefined}
+          onFocus={centred ? undefined : onCentre}
+          onClick={(event) => {
+            event.stopPropagation();
+            onPlay();
+          }}
           aria-label={`${t.play} ${radio.title ?? ''}`.trim()}
           data-testid="trending-play"
         >

@@ -9,18 +9,36 @@ export interface SectionHeaderProps {
 }
 
 export function SectionHeader({ title, subtitle, onSeeMore }: SectionHeaderProps) {
-  const t = useAppLocalizations();
   return (
     <div className={styles.header}>
       <div className={styles.texts}>
         <h2 className={styles.title}>{title}</h2>
         {subtitle === undefined ? null : <p className={styles.subtitle}>{subtitle}</p>}
       </div>
-      {onSeeMore ? (
-        <button type="button" className={styles.seeMore} onClick={onSeeMore}>
-          {t.seeMore}
-        </button>
-      ) : null}
+      {onSeeMore ? <SeeMoreButton of={title} onTap={onSeeMore} className={styles.seeMore} /> : null}
     </div>
+  );
+}
+
+export interface SeeMoreButtonProps {
+  /** The title of the section or category it opens, which its name carries. */
+  of: string;
+  onTap: () => void;
+  className: string;
+}
+
+/** "See More", named for what it opens, so a list of buttons read alone still says where each leads. */
+export function SeeMoreButton({ of, onTap, className }: SeeMoreButtonProps) {
+  const t = useAppLocalizations();
+  return (
+    <button
+      type="button"
+      className={className}
+      aria-label={t.seeMoreOf.replace('{title}', of)}
+      data-testid="see-more"
+      onClick={onTap}
+    >
+      {t.seeMore}
+    </button>
   );
 }

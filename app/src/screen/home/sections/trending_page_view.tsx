@@ -1,9 +1,13 @@
 // The trending carousel: cards 0.8 of the width with their neighbours showing, the centred card taller.
-// It wraps around only with two or more stations and never moves by itself.
+// It wraps around only with two or more stations and never moves by itself; a tap on a neighbour card, or
+// the focus coming to its play button, brings it to the centre. With reduced motion asked for it jumps to the
+// chosen card rather than gliding there.
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
+import { useServices } from '../../../app/services_context';
 import { useTextDirection } from '../../../toolkit/text_direction';
+import { REDUCED_MOTION_QUERY } from '../../../utils/style_res';
 import { ItemTrendingStation } from './item_trending_station';
 import styles from './trending_page_view.module.css';
 
@@ -27,12 +31,14 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
   // The library scrolls in the direction it is told, not the one the page is laid out in: a change of
   // language re-lays the track out in the new direction.
   const direction = useTextDirection();
+  const { reducedMotion } = useServices().platform;
   const [viewport, carousel] = useEmblaCarousel({
     loop: radios.length >= 2,
     align: 'center',
     direction,
     // A lone card is centred like any other, not kept to the start edge of a list that fits.
     containScroll: false,
+    breakpoints: { [REDUCED_MOTION_QUERY]: { duration: 0 } },
   });
   const [currentIndex, setCurrentIndex] = useState(0);
   // Cards are created once they have come into view, and then kept.
@@ -48,29 +54,54 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
         const inView = carousel.slidesInView().filter((index) => !before.has(index));
         return inView.length === 0 ? before : new Set([...before, ...inView]);
       });
+    // A swipe's glide to the chosen card is the library's own, whatever its duration: cut it short.
+    const onRelease = () => {
+      if (reducedMotion.reduced) carousel.scrollTo(carousel.selectedScrollSnap(), true);
+    };
     onSelect();
     onInView();
-    carousel.on('select', onSelect).on('slidesInView', onInView).on('reInit', onSelect);
+    carousel
+      .on('select', onSelect)
+      .on('slidesInView', onInView)
+      .on('reInit', onSelect)
+      .on('pointerUp', onRelease);
     return () => {
-      carousel.off('select', onSelect).off('slidesInView', onInView).off('reInit', onSelect);
+      carousel
+        .off('select', onSelect)
+        .off('slidesInView', onInView)
+        .off('reInit', onSelect)
+        .off('pointerUp', onRelease);
     };
-  }, [carousel, radios.length]);
+  }, [carousel, radios.length, reducedMotion]);
 
   return (
     <div className={styles.viewport} ref={viewport} data-testid="trending-carousel">
       <div className={styles.container}>
-        {slides.map((radio, slide) => (
-          <div className={styles.slide} key={slide} data-index={slide % radios.length}>
-            {created.has(slide) ? (
-              <ItemTrendingStation
-                radio={radio}
-                index={slide % radios.length}
-                currentIndex={currentIndex}
-                onPlay={() => onPlay(radio)}
-              />
-            ) : null}
-          </div>
-        ))}
+        {slides.map((radio, slide) => {
+          // The first round of cards is always there, so every station can be read and tabbed to; the
+          // repeats that let a short list wrap are only pictures of it, and come when they come into view.
+          const repeat = slide >= radios.length;
+          return (
+            <div
+              className={styles.slide}
+              key={slide}
+              data-index={slide % radios.length}
+              aria-hidden={repeat || undefined}
+            >
+              {!repeat || created.has(slide) ? (
+                <ItemTrendingStation
+                  radio={radio}
+                  index={slide % radios.length}
+                  currentIndex={currentIndex}
+                  pictured={created.has(slide)}
+                  repeat={repeat}
+                  onPlay={() => onPlay(radio)}
+                  onCentre={() => carousel?.scrollTo(slide)}
+                />
+              ) : null}
+            </div>
+          );
+        })}
       </div>
     </div>
   );

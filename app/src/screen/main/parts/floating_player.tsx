@@ -39,11 +39,13 @@ export const FloatingPlayer = observer(function FloatingPlayer() {
       <div className={styles.lines} aria-live="polite">
         <MarqueeText
           text={firstNowPlayingLine(controller, t)}
+          moving={controller.isPlaying}
           className={styles.primary}
           testId="mini-primary"
         />
         <MarqueeText
           text={controller.nowPlayingSecondary}
+          moving={controller.isPlaying}
           className={styles.secondary}
           testId="mini-secondary"
         />
