@@ -14,7 +14,6 @@ import {
   type AppLocalizations,
 } from './gen_l10n/app_localizations';
 import { createWebPlatform } from './platform';
-import { startServiceWorker } from './platform/service_worker';
 import type { AppNavigator, ScreenRoute, ScreenTable } from './screen/routes';
 import { ScreenFailure } from './screen/screen_failure';
 import type { SessionStore } from './session/session_store';
@@ -45,7 +44,7 @@ export async function main(): Promise<void> {
   if (firstScreen(services.session).screen === 'MainScreen') services.homePrefetch.prefetch();
   new ScriptFonts().watch();
   // A new version waiting from an earlier visit is taken here, before anything plays.
-  if ((await startServiceWorker()) === 'reloading') return;
+  if ((await services.platform.offlineShell.start()) === 'reloading') return;
   const frame = await loadFrame(services.session.language);
   bindSystemBack(services.navigator);
   createRoot(document.getElementById('root') as HTMLElement).render(

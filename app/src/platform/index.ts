@@ -13,6 +13,7 @@ import { createPushMessaging } from './push';
 import { WebShare } from './share';
 import { createStoreListing } from './store_listing';
 import { LazyStreamPlayer } from './stream_player/lazy_stream_player';
+import { OfflineShell } from './service_worker';
 import { createUrlOpener } from './url_opener';
 
 export type { Platform } from './platform';
@@ -28,8 +29,8 @@ function webBuilders(config: PlatformConfig): Builders {
     deviceLocale: () => () => navigator.language.split(/[-_]/)[0],
     auth: () => createHostedAuth(config),
     googleSignIn: () => createGoogleSignIn(config),
-    push: () => createPushMessaging(config),
-    notifications: createLocalNotifications,
+    push: (built) => createPushMessaging(config, () => built.offlineShell.registration()),
+    notifications: (built) => createLocalNotifications(() => built.offlineShell.registration()),
     imagePicker: createImagePicker,
     deepLinks: () => createDeepLinks(config),
     share: () => new WebShare(),
@@ -40,6 +41,7 @@ function webBuilders(config: PlatformConfig): Builders {
     urlOpener: createUrlOpener,
     storeListing: (built) => createStoreListing(config.storeUrl, built.urlOpener),
     reducedMotion: createReducedMotion,
+    offlineShell: () => new OfflineShell(),
   };
 }
 

@@ -8,6 +8,7 @@ import type { ReducedMotion } from './motion/reduced_motion';
 import type { LocalNotifications } from './notifications/local_notifications';
 import type { KeyValueStore } from './preferences/key_value_store';
 import type { PushMessaging } from './push/push_messaging';
+import type { OfflineShell } from './service_worker/service_worker';
 import type { Share } from './share/share';
 import type { StoreListing } from './store_listing/store_listing';
 import type { StreamPlayer } from './stream_player/stream_player';
@@ -29,4 +30,6 @@ export interface Platform {
   urlOpener: UrlOpener;
   storeListing: StoreListing;
   reducedMotion: ReducedMotion;
+  /** The service worker of the offline shell: started once at the start, asked by push and notifications. */
+  offlineShell: OfflineShell;
 }
