@@ -278,12 +278,15 @@ for (const [language, locale, t] of LANGUAGES) {
   });
 }
 
-/** Presses Tab until `target` has the focus, as a keyboard user gets there; fails when Tab never does. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
+/**
+ * Presses Tab (or Shift+Tab, `back`) until `target` has the focus, as a keyboard user gets there; fails
+ * when it never does.
+ */
+async function tabTo(page: Page, target: Locator, back = false): Promise<void> {
   await expect(target).toBeVisible();
   for (let press = 0; press < 80; press++) {
     if (await target.evaluate((el) => el === document.activeElement)) return;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(back ? 'Shift+Tab' : 'Tab');
   }
   throw new Error(`Tab never reached ${target.toString()}`);
 }
@@ -341,10 +344,12 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
   });
 
   await test.step('pause', async () => {
-    await tabTo(page, player.playPause);
+    const playPause = player.screen.getByRole('button', { name: t.pause });
+    await tabTo(page, playPause);
     await page.keyboard.press('Enter');
     await expect(player.playPause).toHaveAttribute('data-state', 'paused');
-    await expect(player.playPause).toBeFocused();
+    // The same button, now named for what it does next.
+    await expect(player.screen.getByRole('button', { name: t.play })).toBeFocused();
   });
 
   await test.step('next', async () => {
@@ -391,7 +396,7 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
 
   await test.step('search', async () => {
     const opener = page.getByTestId('HomeScreen').getByRole('button', { name: t.searchHere });
-    await tabTo(page, opener);
+    await tabTo(page, opener, true);
     await page.keyboard.press('Enter');
     await arrivedAt(page, t.search);
     const outcome = page.getByTestId('search-outcome');
@@ -399,14 +404,14 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
     await tabTo(page, page.getByTestId('search-field'));
     await page.keyboard.type('no station is called this');
     await expect(outcome).toHaveText(t.noData);
-    await tabTo(page, page.getByTestId('SearchScreen').getByRole('button', { name: t.back }));
+    await tabTo(page, page.getByTestId('SearchScreen').getByRole('button', { name: t.back }), true);
     await page.keyboard.press('Enter');
     await expect(opener).toBeFocused();
   });
 
   await test.step('logout', async () => {
     const menu = page.getByTestId('HomeScreen').getByRole('button', { name: t.menu });
-    await tabTo(page, menu);
+    await tabTo(page, menu, true);
     await page.keyboard.press('Enter');
     const drawer = page.getByRole('dialog', { name: t.menu });
     await expect(drawer).toBeVisible();

@@ -166,6 +166,66 @@ test.describe('a short trending list', () => {
   });
 });
 
+test.describe('the trending carousel for a keyboard and a screen reader', () => {
+  for (const [count, layout] of [
+    [5, 'five stations, three in view'],
+    [2, 'two stations laid out twice to wrap'],
+  ] as const) {
+    test(`every one of ${count} stations can be read, once: ${layout}`, async ({ page }) => {
+      await keepTrending(page, count);
+      await openSignedIn(page);
+      const carousel = page.getByTestId('trending-carousel');
+      await expect(carousel.getByTestId('trending-card').first()).toBeVisible();
+      await expect(carousel.getByRole('button', { name: /^Play / })).toHaveCount(count);
+    });
+  }
+
+  test('a tap on a neighbour card, or the focus on its play button, brings it to the centre', async ({
+    page,
+  }) => {
+    await keepTrending(page, 5);
+    await openSignedIn(page);
+    const cards = page.getByTestId('trending-card');
+    await expect(cards.first()).toHaveAttribute('data-centred', 'true');
+    await cards.nth(1).click({ position: { x: 40, y: 40 } });
+    await expect(cards.nth(1)).toHaveAttribute('data-centred', 'true');
+    await expect(page.getByTestId('player-screen')).toHaveCount(0);
+    await cards.nth(1).getByTestId('trending-play').focus();
+    await page.keyboard.press('Tab');
+    await expect(cards.nth(2).getByTestId('trending-play')).toBeFocused();
+    await expect(cards.nth(2)).toHaveAttribute('data-centred', 'true');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('player-screen')).toBeVisible();
+  });
+});
+
+test('the country list is a list box named Country: one stop, arrows move, Enter chooses', async ({
+  page,
+}) => {
+  await openSignedIn(page);
+  await page.getByTestId('HomeScreen').getByTestId('country-chip').click();
+  const list = page
+    .getByRole('dialog', { name: 'Country' })
+    .getByRole('listbox', { name: 'Country' });
+  const options = list.getByRole('option');
+  await expect(options.first()).toHaveAttribute('aria-selected', 'true');
+  await options.first().focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('ArrowUp');
+  await expect(options.nth(1)).toBeFocused();
+  const title = (await options.nth(1).textContent())!.trim();
+  await page.keyboard.press('End');
+  await expect(options.last()).toBeFocused();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('country-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('HomeScreen').getByTestId('country-chip')).toHaveText(
+    new RegExp(title),
+  );
+});
+
 test('the country choice reloads the home page and is remembered after a reload', async ({
   page,
   consoleErrors,

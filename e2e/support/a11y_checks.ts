@@ -246,6 +246,16 @@ export async function keyboardFindings(
       );
     }
   }, INTERACTIVE);
+  // A screen's walk starts at its first control: on arrival the focus stands on its heading, part way in.
+  if (!trapsFocus)
+    await region.evaluate((root, selector) => {
+      const first = Array.from(root.querySelectorAll<HTMLElement>(selector)).find(
+        (el) => el.tabIndex >= 0 && !el.matches(':disabled') && el.checkVisibility(),
+      );
+      first?.focus();
+    }, INTERACTIVE);
+  // One step back by key, so that the walk's first Tab reaches that control as a keyboard user would.
+  if (!trapsFocus) await page.keyboard.press('Shift+Tab');
   const seen = new Set<string>();
   for (let press = 0; press < 200; press++) {
     await page.keyboard.press('Tab');

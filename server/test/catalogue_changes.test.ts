@@ -159,8 +159,38 @@ async function keptCounts() {
   return rows.map((row) => ({ ...row, total_radios: Number(row.total_radios) }));
 }
 
+/** The all-countries totals as kept, and as the per-country counts of the stations add up. */
+async function totals() {
+  const kept = await server.db
+    .selectFrom('category_totals')
+    .selectAll()
+    .where('total_radios', '>', 0)
+    .orderBy('category_id')
+    .execute();
+  const byCategory = new Map<number, { total_radios: number; newest_at: string }>();
+  for (const row of await countsFromStations()) {
+    const total = byCategory.get(row.category_id);
+    byCategory.set(row.category_id, {
+      total_radios: (total?.total_radios ?? 0) + row.total_radios,
+      newest_at: total && total.newest_at > row.newest_at ? total.newest_at : row.newest_at,
+    });
+  }
+  return {
+    kept: kept.map((row) => ({ ...row, total_radios: Number(row.total_radios) })),
+    fromStations: [...byCategory]
+      .sort(([a], [b]) => a - b)
+      .map(([category_id, total]) => ({ category_id, ...total })),
+  };
+}
+
+async function expectCountsToFollowStations() {
+  expect(await keptCounts()).toEqual(await countsFromStations());
+  const { kept, fromStations } = await totals();
+  expect(kept).toEqual(fromStations);
+}
+
 describe('category counts', () => {
-  it('follow inserts, moves, deletions and stream checks', async () => {
+  it('follow inserts, moves, deletions and stream checks, per country and in all', async () => {
     const sdb = withSourceTables(server.db);
     const late = '2098-06-01T00:00:00.000Z';
     const [a, b, c] = await addStations(server.db, [
@@ -168,18 +198,29 @@ describe('category counts', () => {
       { title: 'B', country_id: 7, category_id: 2 },
       { title: 'C', country_id: 8, category_id: 3, created_at: late },
     ]);
-    expect(await keptCounts()).toEqual(await countsFromStations());
+    await expectCountsToFollowStations();
     await server.db.updateTable('radios').set({ country_id: 9 }).where('id', '=', a).execute();
     await server.db.updateTable('radios').set({ created_at: late }).where('id', '=', b).execute();
-    expect(await keptCounts()).toEqual(await countsFromStations());
+    await expectCountsToFollowStations();
     await recordHealth(sdb, b, 'connect failed');
     await recordHealth(sdb, 1, 'connect failed');
-    expect(await keptCounts()).toEqual(await countsFromStations());
+    await expectCountsToFollowStations();
     await recordHealth(sdb, 1, undefined);
     await server.db.deleteFrom('radios').where('id', '=', c).execute();
     // A failed station's deletion takes its check with it.
     await server.db.deleteFrom('radios').where('id', '=', b).execute();
-    expect(await keptCounts()).toEqual(await countsFromStations());
+    await expectCountsToFollowStations();
+    // The newest station of all countries leaves its category: the next newest, of another country, counts.
+    const newest = '2099-01-01T00:00:00.000Z';
+    const [d] = await addStations(server.db, [
+      { title: 'D', country_id: 5, category_id: 2, created_at: newest },
+    ]);
+    await addStations(server.db, [{ title: 'E', country_id: 6, category_id: 2, created_at: late }]);
+    await expectCountsToFollowStations();
+    await server.db.updateTable('radios').set({ category_id: 3 }).where('id', '=', d).execute();
+    await expectCountsToFollowStations();
+    await recordHealth(sdb, d, 'connect failed');
+    await expectCountsToFollowStations();
   });
 
   it('answer the category counts of one country and of all', async () => {

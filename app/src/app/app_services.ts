@@ -3,7 +3,13 @@
 // arguments). A test builds its own set from a platform of doubles.
 import { ApiService, configuredBackend, type Backend } from '../api/api_service';
 import { lookupAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
+import { MemoryApi } from '../api/memory_api';
+import { newClientId } from '../memory/client_id';
+import { systemClock } from '../memory/clock';
+import { ListeningMemory } from '../memory/listening_memory';
+import { MemorySettings } from '../memory/memory_settings';
 import type { RadioData } from '../model/radiodetails/radio_data';
+import { WebConnectivity } from '../platform/connectivity';
 import type { Platform } from '../platform/platform';
 import { HomePrefetch } from '../screen/home/home_prefetch';
 import { stationOpener, type OpenStation } from '../screen/main/base_controller';
@@ -18,11 +24,14 @@ import { SessionStore } from '../session/session_store';
 import { Navigator } from '../toolkit/navigator';
 import { SnackBarQueue } from '../toolkit/snack_bars';
 import { AppRes } from '../utils/app_res';
+import { ConstRes } from '../utils/const_res';
 import { SharePref } from '../utils/shared_pref';
 
 /** What a signed-in listener has: made at the first use after sign-in, ended at logout. */
 export interface SignedIn {
   readonly player: PlayerScreenController;
+  /** What the listener heard, kept on the device and sent to the account. */
+  readonly memory: ListeningMemory;
   readonly openStation: OpenStation;
 }
 
@@ -53,14 +62,18 @@ export interface AppServicesOptions {
   /** The backend the client talks to; the build's own unless given. */
   backend?: Backend;
   /** Makes a session's player; the app's own player over the platform's stream player unless given. */
-  makePlayer?: (services: AppServices) => PlayerScreenController;
+  makePlayer?: (services: AppServices, memory: ListeningMemory) => PlayerScreenController;
+  /** Makes a session's listening memory; the backend's and the device's unless given. */
+  makeMemory?: (services: AppServices) => ListeningMemory;
 }
 
 export function createAppServices(
   platform: Platform,
   {
     backend = configuredBackend,
-    makePlayer = (services) => new PlayerScreenController(webPlayerServices(services)),
+    makePlayer = (services, memory) =>
+      new PlayerScreenController(webPlayerServices(services, memory)),
+    makeMemory = createListeningMemory,
   }: AppServicesOptions = {},
 ): AppServices {
   const prefs = new SharePref(platform.keyValueStore);
@@ -102,17 +115,37 @@ export function createAppServices(
     texts: () => textsOf(session.language),
     signedIn: () => {
       if (current) return current;
-      const player = makePlayer(services);
-      current = { player, openStation: stationOpener(player, navigator) };
+      const memory = makeMemory(services);
+      const player = makePlayer(services, memory);
+      current = { player, memory, openStation: stationOpener(player, navigator) };
       return current;
     },
     endSession: () => {
       current?.player.dispose();
+      current?.memory.dispose();
       current = undefined;
       likes.forget();
     },
   };
   return services;
+}
+
+/** The listening memory as the app runs it: the backend's memory endpoints with the signed-in account, the
+ * device store, the browser's connection events and the offline shell's background sync. */
+function createListeningMemory({ platform, session }: AppServices): ListeningMemory {
+  const api = new MemoryApi(
+    platform.httpClient,
+    { backendBaseUrl: ConstRes.backendBaseUrl, apiKey: ConstRes.apiKey },
+    { userId: () => session.userId, idToken: () => platform.auth.idToken() },
+  );
+  return new ListeningMemory({
+    api,
+    store: platform.keyValueStore,
+    clock: systemClock,
+    newId: newClientId,
+    settings: new MemorySettings(platform.keyValueStore),
+    connectivity: new WebConnectivity(() => platform.offlineShell.registration()),
+  });
 }
 
 function textsOf(language: string): AppLocalizations {

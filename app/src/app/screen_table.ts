@@ -39,4 +39,10 @@ export const screenTable: Omit<ScreenTable, 'WelcomeScreen'> = {
   NotificationScreen: lazyScreen(() =>
     import('../screen/notification/notification_screen').then((m) => m.NotificationScreen),
   ),
+  HistoryScreen: lazyScreen(() =>
+    import('../screen/history/history_screen').then((m) => m.HistoryScreen),
+  ),
+  RecentlyPlayedScreen: lazyScreen(() =>
+    import('../screen/history/recently_played_screen').then((m) => m.RecentlyPlayedScreen),
+  ),
 };

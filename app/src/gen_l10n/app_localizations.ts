@@ -108,6 +108,28 @@ export interface AppLocalizations {
   /** The language code of this table, whose plural rules and number format the counts follow. */
   readonly localeName: SupportedLanguageCode;
 
+  // The listening memory: recently played, the History screen, saving songs and its settings.
+  readonly recentlyPlayed: string;
+  readonly history: string;
+  readonly heardSongs: string;
+  readonly savedSongs: string;
+  readonly saveThisSong: string;
+  readonly findIt: string;
+  readonly removeFromHistory: string;
+  readonly clearHistory: string;
+  readonly clearHistoryQuestion: string;
+  readonly clear: string;
+  readonly listeningHistory: string;
+  readonly recordHistory: string;
+  readonly searchAddress: string;
+  readonly searchAddressInvalid: string;
+  readonly today: string;
+  readonly yesterday: string;
+  readonly noSongsHeardYet: string;
+  readonly noSavedSongsYet: string;
+  readonly waitingForConnection: string;
+  readonly recordingIsOff: string;
+  readonly noRecentStationsYet: string;
   /** A "See More" button's name, "{title}" standing for the section or category it opens. */
   readonly seeMoreOf: string;
   // Names of the country, category and language choices (the filter selects, the country list).

@@ -106,9 +106,31 @@ export class AppLocalizationsAr implements AppLocalizations {
   };
   readonly localeName = 'ar';
 
+  readonly recentlyPlayed = 'تم تشغيلها مؤخرًا';
+  readonly history = 'السجل';
+  readonly heardSongs = 'ما استمعت إليه';
+  readonly savedSongs = 'الأغاني المحفوظة';
+  readonly saveThisSong = 'احفظ هذه الأغنية';
+  readonly findIt = 'ابحث عنها';
+  readonly removeFromHistory = 'إزالة من السجل';
+  readonly clearHistory = 'مسح السجل';
+  readonly clearHistoryQuestion =
+    'هل تريد مسح سجل الاستماع؟ ستُزال المحطات التي شغّلتها مؤخرًا والأغاني التي استمعت إليها من جميع أجهزتك.';
+  readonly clear = 'مسح';
+  readonly listeningHistory = 'سجل الاستماع';
+  readonly recordHistory = 'تسجيل سجل الاستماع';
+  readonly searchAddress = 'البحث على الويب لزر «ابحث عنها»';
+  readonly searchAddressInvalid = 'أدخل عنوان ويب يبدأ بـ https://';
+  readonly today = 'اليوم';
+  readonly yesterday = 'أمس';
+  readonly noSongsHeardYet = 'تظهر هنا الأغاني التي تستمع إليها 10 ثوانٍ على الأقل.';
+  readonly noSavedSongsYet = 'تظهر هنا الأغاني التي تحفظها من المشغّل.';
+  readonly waitingForConnection = 'بانتظار الاتصال';
+  readonly recordingIsOff = 'التسجيل متوقف';
   readonly seeMoreOf = 'عرض المزيد: {title}';
   readonly country = 'البلد';
   readonly category = 'الفئة';
   readonly search = 'البحث';
   readonly loading = 'جارٍ التحميل…';
+  readonly noRecentStationsYet = 'تظهر هنا المحطات التي تستمع إليها 10 ثوانٍ على الأقل.';
 }

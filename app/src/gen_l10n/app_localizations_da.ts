@@ -99,9 +99,31 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly stationCount = { one: '{count} station', other: '{count} stationer' };
   readonly localeName = 'da';
 
+  readonly recentlyPlayed = 'Afspillet for nylig';
+  readonly history = 'Historik';
+  readonly heardSongs = 'Hørt';
+  readonly savedSongs = 'Gemte sange';
+  readonly saveThisSong = 'Gem denne sang';
+  readonly findIt = 'Find den';
+  readonly removeFromHistory = 'Fjern fra historik';
+  readonly clearHistory = 'Ryd historik';
+  readonly clearHistoryQuestion =
+    'Vil du rydde din lyttehistorik? Stationer og sange, du har hørt, fjernes på alle dine enheder.';
+  readonly clear = 'Ryd';
+  readonly listeningHistory = 'Lyttehistorik';
+  readonly recordHistory = 'Gem lyttehistorik';
+  readonly searchAddress = 'Websøgning til “Find den”';
+  readonly searchAddressInvalid = 'Indtast en webadresse, der starter med https://';
+  readonly today = 'I dag';
+  readonly yesterday = 'I går';
+  readonly noSongsHeardYet = 'Sange, du lytter til i mindst 10 sekunder, vises her.';
+  readonly noSavedSongsYet = 'Sange, du gemmer i afspilleren, vises her.';
+  readonly waitingForConnection = 'Venter på forbindelse';
+  readonly recordingIsOff = 'Optagelse er slået fra';
   readonly seeMoreOf = 'Se mere: {title}';
   readonly country = 'Land';
   readonly category = 'Kategori';
   readonly search = 'Søg';
   readonly loading = 'Indlæser…';
+  readonly noRecentStationsYet = 'Stationer, du lytter til i mindst 10 sekunder, vises her.';
 }

@@ -99,9 +99,32 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly stationCount = { one: '{count} Sender', other: '{count} Sender' };
   readonly localeName = 'de';
 
+  readonly recentlyPlayed = 'Zuletzt gehört';
+  readonly history = 'Verlauf';
+  readonly heardSongs = 'Gehört';
+  readonly savedSongs = 'Gespeicherte Songs';
+  readonly saveThisSong = 'Diesen Song speichern';
+  readonly findIt = 'Finden';
+  readonly removeFromHistory = 'Aus dem Verlauf entfernen';
+  readonly clearHistory = 'Verlauf löschen';
+  readonly clearHistoryQuestion =
+    'Hörverlauf löschen? Zuletzt gehörte Sender und Songs werden auf all deinen Geräten entfernt.';
+  readonly clear = 'Löschen';
+  readonly listeningHistory = 'Hörverlauf';
+  readonly recordHistory = 'Hörverlauf aufzeichnen';
+  readonly searchAddress = 'Websuche für „Finden“';
+  readonly searchAddressInvalid = 'Gib eine Webadresse ein, die mit https:// beginnt';
+  readonly today = 'Heute';
+  readonly yesterday = 'Gestern';
+  readonly noSongsHeardYet = 'Songs, die du mindestens 10 Sekunden lang hörst, erscheinen hier.';
+  readonly noSavedSongsYet = 'Songs, die du im Player speicherst, erscheinen hier.';
+  readonly waitingForConnection = 'Warte auf Verbindung';
+  readonly recordingIsOff = 'Aufzeichnung ist aus';
   readonly seeMoreOf = 'Mehr anzeigen: {title}';
   readonly country = 'Land';
   readonly category = 'Kategorie';
   readonly search = 'Suche';
   readonly loading = 'Wird geladen…';
+  readonly noRecentStationsYet =
+    'Sender, die du mindestens 10 Sekunden lang hörst, erscheinen hier.';
 }

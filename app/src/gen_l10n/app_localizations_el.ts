@@ -101,9 +101,34 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly stationCount = { one: '{count} σταθμός', other: '{count} σταθμοί' };
   readonly localeName = 'el';
 
+  readonly recentlyPlayed = 'Παίχτηκαν πρόσφατα';
+  readonly history = 'Ιστορικό';
+  readonly heardSongs = 'Ακούσατε';
+  readonly savedSongs = 'Αποθηκευμένα τραγούδια';
+  readonly saveThisSong = 'Αποθήκευση τραγουδιού';
+  readonly findIt = 'Βρες το';
+  readonly removeFromHistory = 'Αφαίρεση από το ιστορικό';
+  readonly clearHistory = 'Διαγραφή ιστορικού';
+  readonly clearHistoryQuestion =
+    'Διαγραφή του ιστορικού ακρόασης; Οι σταθμοί και τα τραγούδια που ακούσατε θα αφαιρεθούν από όλες τις συσκευές σας.';
+  readonly clear = 'Διαγραφή';
+  readonly listeningHistory = 'Ιστορικό ακρόασης';
+  readonly recordHistory = 'Καταγραφή ιστορικού ακρόασης';
+  readonly searchAddress = 'Αναζήτηση στο διαδίκτυο για το «Βρες το»';
+  readonly searchAddressInvalid = 'Εισαγάγετε μια διεύθυνση ιστού που αρχίζει με https://';
+  readonly today = 'Σήμερα';
+  readonly yesterday = 'Χθες';
+  readonly noSongsHeardYet =
+    'Εδώ εμφανίζονται τα τραγούδια που ακούτε για τουλάχιστον 10 δευτερόλεπτα.';
+  readonly noSavedSongsYet =
+    'Εδώ εμφανίζονται τα τραγούδια που αποθηκεύετε στο πρόγραμμα αναπαραγωγής.';
+  readonly waitingForConnection = 'Αναμονή για σύνδεση';
+  readonly recordingIsOff = 'Η καταγραφή είναι ανενεργή';
   readonly seeMoreOf = 'Περισσότερα: {title}';
   readonly country = 'Χώρα';
   readonly category = 'Κατηγορία';
   readonly search = 'Αναζήτηση';
   readonly loading = 'Φόρτωση…';
+  readonly noRecentStationsYet =
+    'Εδώ εμφανίζονται οι σταθμοί που ακούτε για τουλάχιστον 10 δευτερόλεπτα.';
 }

@@ -99,9 +99,31 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly stationCount = { one: '{count} Station', other: '{count} Stations' };
   readonly localeName = 'en';
 
+  readonly recentlyPlayed = 'Recently played';
+  readonly history = 'History';
+  readonly heardSongs = 'Heard';
+  readonly savedSongs = 'Saved songs';
+  readonly saveThisSong = 'Save this song';
+  readonly findIt = 'Find it';
+  readonly removeFromHistory = 'Remove from history';
+  readonly clearHistory = 'Clear history';
+  readonly clearHistoryQuestion =
+    'Clear your listening history? Recently played stations and heard songs are removed on all your devices.';
+  readonly clear = 'Clear';
+  readonly listeningHistory = 'Listening history';
+  readonly recordHistory = 'Record listening history';
+  readonly searchAddress = 'Web search for “Find it”';
+  readonly searchAddressInvalid = 'Enter a web address that starts with https://';
+  readonly today = 'Today';
+  readonly yesterday = 'Yesterday';
+  readonly noSongsHeardYet = 'Songs you listen to for at least 10 seconds show up here.';
+  readonly noSavedSongsYet = 'Songs you save in the player show up here.';
+  readonly waitingForConnection = 'Waiting for a connection';
+  readonly recordingIsOff = 'Recording is off';
   readonly seeMoreOf = 'See more: {title}';
   readonly country = 'Country';
   readonly category = 'Category';
   readonly search = 'Search';
   readonly loading = 'Loading…';
+  readonly noRecentStationsYet = 'Stations you listen to for at least 10 seconds show up here.';
 }

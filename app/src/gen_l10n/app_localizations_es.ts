@@ -104,9 +104,33 @@ export class AppLocalizationsEs implements AppLocalizations {
   };
   readonly localeName = 'es';
 
+  readonly recentlyPlayed = 'Escuchadas recientemente';
+  readonly history = 'Historial';
+  readonly heardSongs = 'Escuchadas';
+  readonly savedSongs = 'Canciones guardadas';
+  readonly saveThisSong = 'Guardar esta canción';
+  readonly findIt = 'Buscarla';
+  readonly removeFromHistory = 'Quitar del historial';
+  readonly clearHistory = 'Borrar historial';
+  readonly clearHistoryQuestion =
+    '¿Borrar tu historial de escucha? Las emisoras y canciones que escuchaste se eliminarán en todos tus dispositivos.';
+  readonly clear = 'Borrar';
+  readonly listeningHistory = 'Historial de escucha';
+  readonly recordHistory = 'Guardar historial de escucha';
+  readonly searchAddress = 'Búsqueda web para «Buscarla»';
+  readonly searchAddressInvalid = 'Escribe una dirección web que empiece por https://';
+  readonly today = 'Hoy';
+  readonly yesterday = 'Ayer';
+  readonly noSongsHeardYet =
+    'Aquí aparecen las canciones que escuchas durante al menos 10 segundos.';
+  readonly noSavedSongsYet = 'Aquí aparecen las canciones que guardas en el reproductor.';
+  readonly waitingForConnection = 'Esperando conexión';
+  readonly recordingIsOff = 'El registro está desactivado';
   readonly seeMoreOf = 'Ver más: {title}';
   readonly country = 'País';
   readonly category = 'Categoría';
   readonly search = 'Buscar';
   readonly loading = 'Cargando…';
+  readonly noRecentStationsYet =
+    'Aquí aparecen las emisoras que escuchas durante al menos 10 segundos.';
 }

@@ -105,9 +105,32 @@ export class AppLocalizationsFr implements AppLocalizations {
   };
   readonly localeName = 'fr';
 
+  readonly recentlyPlayed = 'Écoutées récemment';
+  readonly history = 'Historique';
+  readonly heardSongs = 'Écoutés';
+  readonly savedSongs = 'Titres enregistrés';
+  readonly saveThisSong = 'Enregistrer ce titre';
+  readonly findIt = 'Le trouver';
+  readonly removeFromHistory = 'Retirer de l’historique';
+  readonly clearHistory = 'Effacer l’historique';
+  readonly clearHistoryQuestion =
+    'Effacer votre historique d’écoute ? Les stations et les titres écoutés seront supprimés sur tous vos appareils.';
+  readonly clear = 'Effacer';
+  readonly listeningHistory = 'Historique d’écoute';
+  readonly recordHistory = 'Enregistrer l’historique d’écoute';
+  readonly searchAddress = 'Recherche web pour « Le trouver »';
+  readonly searchAddressInvalid = 'Saisissez une adresse web qui commence par https://';
+  readonly today = 'Aujourd’hui';
+  readonly yesterday = 'Hier';
+  readonly noSongsHeardYet = 'Les titres que vous écoutez au moins 10 secondes apparaissent ici.';
+  readonly noSavedSongsYet = 'Les titres que vous enregistrez dans le lecteur apparaissent ici.';
+  readonly waitingForConnection = 'En attente de connexion';
+  readonly recordingIsOff = 'L’enregistrement est désactivé';
   readonly seeMoreOf = 'Voir plus : {title}';
   readonly country = 'Pays';
   readonly category = 'Catégorie';
   readonly search = 'Recherche';
   readonly loading = 'Chargement…';
+  readonly noRecentStationsYet =
+    'Les stations que vous écoutez au moins 10 secondes apparaissent ici.';
 }

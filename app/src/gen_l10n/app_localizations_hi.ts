@@ -99,9 +99,31 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly stationCount = { one: '{count} स्टेशन', other: '{count} स्टेशन' };
   readonly localeName = 'hi';
 
+  readonly recentlyPlayed = 'हाल ही में सुने गए';
+  readonly history = 'इतिहास';
+  readonly heardSongs = 'सुने गए';
+  readonly savedSongs = 'सहेजे गए गाने';
+  readonly saveThisSong = 'यह गाना सहेजें';
+  readonly findIt = 'इसे खोजें';
+  readonly removeFromHistory = 'इतिहास से हटाएँ';
+  readonly clearHistory = 'इतिहास साफ़ करें';
+  readonly clearHistoryQuestion =
+    'क्या आप सुनने का इतिहास साफ़ करना चाहते हैं? हाल में सुने गए स्टेशन और गाने आपके सभी डिवाइस से हटा दिए जाएँगे।';
+  readonly clear = 'साफ़ करें';
+  readonly listeningHistory = 'सुनने का इतिहास';
+  readonly recordHistory = 'सुनने का इतिहास रिकॉर्ड करें';
+  readonly searchAddress = '“इसे खोजें” के लिए वेब खोज';
+  readonly searchAddressInvalid = 'https:// से शुरू होने वाला वेब पता डालें';
+  readonly today = 'आज';
+  readonly yesterday = 'कल';
+  readonly noSongsHeardYet = 'जो गाने आप कम से कम 10 सेकंड सुनते हैं, वे यहाँ दिखते हैं।';
+  readonly noSavedSongsYet = 'प्लेयर में सहेजे गए गाने यहाँ दिखते हैं।';
+  readonly waitingForConnection = 'कनेक्शन का इंतज़ार है';
+  readonly recordingIsOff = 'रिकॉर्डिंग बंद है';
   readonly seeMoreOf = 'और देखें: {title}';
   readonly country = 'देश';
   readonly category = 'श्रेणी';
   readonly search = 'खोज';
   readonly loading = 'लोड हो रहा है…';
+  readonly noRecentStationsYet = 'जिन स्टेशनों को आप कम से कम 10 सेकंड सुनते हैं, वे यहाँ दिखते हैं।';
 }

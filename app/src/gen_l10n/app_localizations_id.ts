@@ -100,9 +100,31 @@ export class AppLocalizationsId implements AppLocalizations {
   readonly stationCount = { other: '{count} stasiun' };
   readonly localeName = 'id';
 
+  readonly recentlyPlayed = 'Baru diputar';
+  readonly history = 'Riwayat';
+  readonly heardSongs = 'Didengar';
+  readonly savedSongs = 'Lagu tersimpan';
+  readonly saveThisSong = 'Simpan lagu ini';
+  readonly findIt = 'Cari lagunya';
+  readonly removeFromHistory = 'Hapus dari riwayat';
+  readonly clearHistory = 'Hapus riwayat';
+  readonly clearHistoryQuestion =
+    'Hapus riwayat dengar Anda? Stasiun dan lagu yang Anda dengar akan dihapus di semua perangkat Anda.';
+  readonly clear = 'Hapus';
+  readonly listeningHistory = 'Riwayat dengar';
+  readonly recordHistory = 'Rekam riwayat dengar';
+  readonly searchAddress = 'Pencarian web untuk “Cari lagunya”';
+  readonly searchAddressInvalid = 'Masukkan alamat web yang diawali https://';
+  readonly today = 'Hari ini';
+  readonly yesterday = 'Kemarin';
+  readonly noSongsHeardYet = 'Lagu yang Anda dengarkan minimal 10 detik muncul di sini.';
+  readonly noSavedSongsYet = 'Lagu yang Anda simpan di pemutar muncul di sini.';
+  readonly waitingForConnection = 'Menunggu koneksi';
+  readonly recordingIsOff = 'Perekaman nonaktif';
   readonly seeMoreOf = 'Lihat Lainnya: {title}';
   readonly country = 'Negara';
   readonly category = 'Kategori';
   readonly search = 'Cari';
   readonly loading = 'Memuat…';
+  readonly noRecentStationsYet = 'Stasiun yang Anda dengarkan minimal 10 detik muncul di sini.';
 }

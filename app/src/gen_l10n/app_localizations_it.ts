@@ -104,9 +104,31 @@ export class AppLocalizationsIt implements AppLocalizations {
   };
   readonly localeName = 'it';
 
+  readonly recentlyPlayed = 'Ascoltate di recente';
+  readonly history = 'Cronologia';
+  readonly heardSongs = 'Ascoltati';
+  readonly savedSongs = 'Brani salvati';
+  readonly saveThisSong = 'Salva questo brano';
+  readonly findIt = 'Trovalo';
+  readonly removeFromHistory = 'Rimuovi dalla cronologia';
+  readonly clearHistory = 'Cancella cronologia';
+  readonly clearHistoryQuestion =
+    'Cancellare la cronologia di ascolto? Le stazioni e i brani ascoltati verranno rimossi da tutti i tuoi dispositivi.';
+  readonly clear = 'Cancella';
+  readonly listeningHistory = 'Cronologia di ascolto';
+  readonly recordHistory = 'Registra la cronologia di ascolto';
+  readonly searchAddress = 'Ricerca web per «Trovalo»';
+  readonly searchAddressInvalid = 'Inserisci un indirizzo web che inizi con https://';
+  readonly today = 'Oggi';
+  readonly yesterday = 'Ieri';
+  readonly noSongsHeardYet = 'Qui compaiono i brani che ascolti per almeno 10 secondi.';
+  readonly noSavedSongsYet = 'Qui compaiono i brani che salvi nel player.';
+  readonly waitingForConnection = 'In attesa di connessione';
+  readonly recordingIsOff = 'La registrazione è disattivata';
   readonly seeMoreOf = 'Mostra altro: {title}';
   readonly country = 'Paese';
   readonly category = 'Categoria';
   readonly search = 'Cerca';
   readonly loading = 'Caricamento…';
+  readonly noRecentStationsYet = 'Qui compaiono le stazioni che ascolti per almeno 10 secondi.';
 }

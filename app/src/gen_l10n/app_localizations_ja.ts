@@ -99,9 +99,31 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly stationCount = { other: '{count}局' };
   readonly localeName = 'ja';
 
+  readonly recentlyPlayed = '最近再生した局';
+  readonly history = '履歴';
+  readonly heardSongs = '聴いた曲';
+  readonly savedSongs = '保存した曲';
+  readonly saveThisSong = 'この曲を保存';
+  readonly findIt = '検索する';
+  readonly removeFromHistory = '履歴から削除';
+  readonly clearHistory = '履歴を消去';
+  readonly clearHistoryQuestion =
+    '再生履歴を消去しますか？最近再生した局と聴いた曲が、すべての端末から削除されます。';
+  readonly clear = '消去';
+  readonly listeningHistory = '再生履歴';
+  readonly recordHistory = '再生履歴を記録';
+  readonly searchAddress = '「検索する」で使うウェブ検索';
+  readonly searchAddressInvalid = 'https:// で始まるウェブアドレスを入力してください';
+  readonly today = '今日';
+  readonly yesterday = '昨日';
+  readonly noSongsHeardYet = '10秒以上聴いた曲がここに表示されます。';
+  readonly noSavedSongsYet = 'プレーヤーで保存した曲がここに表示されます。';
+  readonly waitingForConnection = '接続を待っています';
+  readonly recordingIsOff = '記録はオフです';
   readonly seeMoreOf = 'もっと見る：{title}';
   readonly country = '国';
   readonly category = 'カテゴリ';
   readonly search = '検索';
   readonly loading = '読み込み中…';
+  readonly noRecentStationsYet = '10秒以上聴いた局がここに表示されます。';
 }

@@ -99,9 +99,31 @@ export class AppLocalizationsKo implements AppLocalizations {
   readonly stationCount = { other: '방송국 {count}개' };
   readonly localeName = 'ko';
 
+  readonly recentlyPlayed = '최근 재생';
+  readonly history = '기록';
+  readonly heardSongs = '들은 곡';
+  readonly savedSongs = '저장한 곡';
+  readonly saveThisSong = '이 곡 저장';
+  readonly findIt = '찾아보기';
+  readonly removeFromHistory = '기록에서 삭제';
+  readonly clearHistory = '기록 지우기';
+  readonly clearHistoryQuestion =
+    '청취 기록을 지울까요? 최근 재생한 방송국과 들은 곡이 모든 기기에서 삭제됩니다.';
+  readonly clear = '지우기';
+  readonly listeningHistory = '청취 기록';
+  readonly recordHistory = '청취 기록 저장';
+  readonly searchAddress = '‘찾아보기’에 사용할 웹 검색';
+  readonly searchAddressInvalid = 'https://로 시작하는 웹 주소를 입력하세요';
+  readonly today = '오늘';
+  readonly yesterday = '어제';
+  readonly noSongsHeardYet = '10초 이상 들은 곡이 여기에 표시됩니다.';
+  readonly noSavedSongsYet = '플레이어에서 저장한 곡이 여기에 표시됩니다.';
+  readonly waitingForConnection = '연결을 기다리는 중';
+  readonly recordingIsOff = '기록이 꺼져 있음';
   readonly seeMoreOf = '더 보기: {title}';
   readonly country = '국가';
   readonly category = '카테고리';
   readonly search = '검색';
   readonly loading = '불러오는 중…';
+  readonly noRecentStationsYet = '10초 이상 들은 방송국이 여기에 표시됩니다.';
 }

@@ -99,9 +99,31 @@ export class AppLocalizationsNb implements AppLocalizations {
   readonly stationCount = { one: '{count} stasjon', other: '{count} stasjoner' };
   readonly localeName = 'nb';
 
+  readonly recentlyPlayed = 'Nylig spilt';
+  readonly history = 'Logg';
+  readonly heardSongs = 'Hørt';
+  readonly savedSongs = 'Lagrede sanger';
+  readonly saveThisSong = 'Lagre denne sangen';
+  readonly findIt = 'Finn den';
+  readonly removeFromHistory = 'Fjern fra loggen';
+  readonly clearHistory = 'Tøm loggen';
+  readonly clearHistoryQuestion =
+    'Vil du tømme lytteloggen? Stasjoner og sanger du har hørt, fjernes på alle enhetene dine.';
+  readonly clear = 'Tøm';
+  readonly listeningHistory = 'Lyttelogg';
+  readonly recordHistory = 'Lagre lyttelogg';
+  readonly searchAddress = 'Nettsøk for «Finn den»';
+  readonly searchAddressInvalid = 'Skriv inn en nettadresse som starter med https://';
+  readonly today = 'I dag';
+  readonly yesterday = 'I går';
+  readonly noSongsHeardYet = 'Sanger du lytter til i minst 10 sekunder, vises her.';
+  readonly noSavedSongsYet = 'Sanger du lagrer i spilleren, vises her.';
+  readonly waitingForConnection = 'Venter på tilkobling';
+  readonly recordingIsOff = 'Logging er av';
   readonly seeMoreOf = 'Se mer: {title}';
   readonly country = 'Land';
   readonly category = 'Kategori';
   readonly search = 'Søk';
   readonly loading = 'Laster inn…';
+  readonly noRecentStationsYet = 'Stasjoner du lytter til i minst 10 sekunder, vises her.';
 }

@@ -100,9 +100,33 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly stationCount = { one: '{count} zender', other: '{count} zenders' };
   readonly localeName = 'nl';
 
+  readonly recentlyPlayed = 'Onlangs beluisterd';
+  readonly history = 'Geschiedenis';
+  readonly heardSongs = 'Gehoord';
+  readonly savedSongs = 'Opgeslagen nummers';
+  readonly saveThisSong = 'Dit nummer opslaan';
+  readonly findIt = 'Zoek het op';
+  readonly removeFromHistory = 'Uit geschiedenis verwijderen';
+  readonly clearHistory = 'Geschiedenis wissen';
+  readonly clearHistoryQuestion =
+    'Je luistergeschiedenis wissen? Beluisterde zenders en nummers worden op al je apparaten verwijderd.';
+  readonly clear = 'Wissen';
+  readonly listeningHistory = 'Luistergeschiedenis';
+  readonly recordHistory = 'Luistergeschiedenis bijhouden';
+  readonly searchAddress = 'Zoeken op internet voor ‘Zoek het op’';
+  readonly searchAddressInvalid = 'Voer een webadres in dat begint met https://';
+  readonly today = 'Vandaag';
+  readonly yesterday = 'Gisteren';
+  readonly noSongsHeardYet =
+    'Nummers waar je minstens 10 seconden naar luistert, verschijnen hier.';
+  readonly noSavedSongsYet = 'Nummers die je in de speler opslaat, verschijnen hier.';
+  readonly waitingForConnection = 'Wachten op verbinding';
+  readonly recordingIsOff = 'Bijhouden staat uit';
   readonly seeMoreOf = 'Meer bekijken: {title}';
   readonly country = 'Land';
   readonly category = 'Categorie';
   readonly search = 'Zoeken';
   readonly loading = 'Laden…';
+  readonly noRecentStationsYet =
+    'Zenders waar je minstens 10 seconden naar luistert, verschijnen hier.';
 }

@@ -104,9 +104,32 @@ export class AppLocalizationsPl implements AppLocalizations {
   };
   readonly localeName = 'pl';
 
+  readonly recentlyPlayed = 'Ostatnio słuchane';
+  readonly history = 'Historia';
+  readonly heardSongs = 'Słuchane';
+  readonly savedSongs = 'Zapisane utwory';
+  readonly saveThisSong = 'Zapisz ten utwór';
+  readonly findIt = 'Znajdź go';
+  readonly removeFromHistory = 'Usuń z historii';
+  readonly clearHistory = 'Wyczyść historię';
+  readonly clearHistoryQuestion =
+    'Wyczyścić historię słuchania? Słuchane stacje i utwory zostaną usunięte ze wszystkich Twoich urządzeń.';
+  readonly clear = 'Wyczyść';
+  readonly listeningHistory = 'Historia słuchania';
+  readonly recordHistory = 'Zapisuj historię słuchania';
+  readonly searchAddress = 'Wyszukiwarka dla „Znajdź go”';
+  readonly searchAddressInvalid = 'Wpisz adres strony zaczynający się od https://';
+  readonly today = 'Dzisiaj';
+  readonly yesterday = 'Wczoraj';
+  readonly noSongsHeardYet = 'Tutaj pojawiają się utwory, których słuchasz co najmniej 10 sekund.';
+  readonly noSavedSongsYet = 'Tutaj pojawiają się utwory zapisane w odtwarzaczu.';
+  readonly waitingForConnection = 'Czekam na połączenie';
+  readonly recordingIsOff = 'Zapisywanie jest wyłączone';
   readonly seeMoreOf = 'Zobacz więcej: {title}';
   readonly country = 'Kraj';
   readonly category = 'Kategoria';
   readonly search = 'Szukaj';
   readonly loading = 'Wczytywanie…';
+  readonly noRecentStationsYet =
+    'Tutaj pojawiają się stacje, których słuchasz co najmniej 10 sekund.';
 }

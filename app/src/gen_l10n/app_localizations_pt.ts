@@ -103,9 +103,32 @@ export class AppLocalizationsPt implements AppLocalizations {
   };
   readonly localeName = 'pt';
 
+  readonly recentlyPlayed = 'Tocadas recentemente';
+  readonly history = 'Histórico';
+  readonly heardSongs = 'Ouvidas';
+  readonly savedSongs = 'Músicas salvas';
+  readonly saveThisSong = 'Salvar esta música';
+  readonly findIt = 'Encontrar';
+  readonly removeFromHistory = 'Remover do histórico';
+  readonly clearHistory = 'Limpar histórico';
+  readonly clearHistoryQuestion =
+    'Limpar seu histórico de audição? As rádios e músicas que você ouviu serão removidas de todos os seus dispositivos.';
+  readonly clear = 'Limpar';
+  readonly listeningHistory = 'Histórico de audição';
+  readonly recordHistory = 'Registrar histórico de audição';
+  readonly searchAddress = 'Busca na web para “Encontrar”';
+  readonly searchAddressInvalid = 'Digite um endereço da web que comece com https://';
+  readonly today = 'Hoje';
+  readonly yesterday = 'Ontem';
+  readonly noSongsHeardYet = 'As músicas que você ouve por pelo menos 10 segundos aparecem aqui.';
+  readonly noSavedSongsYet = 'As músicas que você salva no player aparecem aqui.';
+  readonly waitingForConnection = 'Aguardando conexão';
+  readonly recordingIsOff = 'O registro está desativado';
   readonly seeMoreOf = 'Ver mais: {title}';
   readonly country = 'País';
   readonly category = 'Categoria';
   readonly search = 'Pesquisar';
   readonly loading = 'A carregar…';
+  readonly noRecentStationsYet =
+    'As rádios que você ouve por pelo menos 10 segundos aparecem aqui.';
 }

@@ -105,9 +105,31 @@ export class AppLocalizationsRu implements AppLocalizations {
   };
   readonly localeName = 'ru';
 
+  readonly recentlyPlayed = 'Недавно слушали';
+  readonly history = 'История';
+  readonly heardSongs = 'Прослушано';
+  readonly savedSongs = 'Сохранённые песни';
+  readonly saveThisSong = 'Сохранить песню';
+  readonly findIt = 'Найти';
+  readonly removeFromHistory = 'Удалить из истории';
+  readonly clearHistory = 'Очистить историю';
+  readonly clearHistoryQuestion =
+    'Очистить историю прослушивания? Станции и песни, которые вы слушали, будут удалены на всех ваших устройствах.';
+  readonly clear = 'Очистить';
+  readonly listeningHistory = 'История прослушивания';
+  readonly recordHistory = 'Сохранять историю прослушивания';
+  readonly searchAddress = 'Веб-поиск для кнопки «Найти»';
+  readonly searchAddressInvalid = 'Введите веб-адрес, который начинается с https://';
+  readonly today = 'Сегодня';
+  readonly yesterday = 'Вчера';
+  readonly noSongsHeardYet = 'Здесь появятся песни, которые вы слушали не меньше 10 секунд.';
+  readonly noSavedSongsYet = 'Здесь появятся песни, которые вы сохранили в плеере.';
+  readonly waitingForConnection = 'Ожидание подключения';
+  readonly recordingIsOff = 'Запись выключена';
   readonly seeMoreOf = 'Ещё: {title}';
   readonly country = 'Страна';
   readonly category = 'Категория';
   readonly search = 'Поиск';
   readonly loading = 'Загрузка…';
+  readonly noRecentStationsYet = 'Здесь появятся станции, которые вы слушали не меньше 10 секунд.';
 }

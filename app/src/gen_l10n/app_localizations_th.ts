@@ -99,9 +99,30 @@ export class AppLocalizationsTh implements AppLocalizations {
   readonly stationCount = { other: '{count} สถานี' };
   readonly localeName = 'th';
 
+  readonly recentlyPlayed = 'เล่นล่าสุด';
+  readonly history = 'ประวัติ';
+  readonly heardSongs = 'ที่ได้ฟัง';
+  readonly savedSongs = 'เพลงที่บันทึกไว้';
+  readonly saveThisSong = 'บันทึกเพลงนี้';
+  readonly findIt = 'ค้นหาเพลงนี้';
+  readonly removeFromHistory = 'ลบออกจากประวัติ';
+  readonly clearHistory = 'ล้างประวัติ';
+  readonly clearHistoryQuestion = 'ล้างประวัติการฟังไหม สถานีและเพลงที่คุณฟังจะถูกลบออกจากทุกอุปกรณ์ของคุณ';
+  readonly clear = 'ล้าง';
+  readonly listeningHistory = 'ประวัติการฟัง';
+  readonly recordHistory = 'บันทึกประวัติการฟัง';
+  readonly searchAddress = 'เว็บค้นหาสำหรับปุ่ม “ค้นหาเพลงนี้”';
+  readonly searchAddressInvalid = 'ป้อนที่อยู่เว็บที่ขึ้นต้นด้วย https://';
+  readonly today = 'วันนี้';
+  readonly yesterday = 'เมื่อวาน';
+  readonly noSongsHeardYet = 'เพลงที่คุณฟังอย่างน้อย 10 วินาทีจะแสดงที่นี่';
+  readonly noSavedSongsYet = 'เพลงที่คุณบันทึกในเครื่องเล่นจะแสดงที่นี่';
+  readonly waitingForConnection = 'กำลังรอการเชื่อมต่อ';
+  readonly recordingIsOff = 'ปิดการบันทึกอยู่';
   readonly seeMoreOf = 'ดูเพิ่มเติม: {title}';
   readonly country = 'ประเทศ';
   readonly category = 'หมวดหมู่';
   readonly search = 'ค้นหา';
   readonly loading = 'กำลังโหลด…';
+  readonly noRecentStationsYet = 'สถานีที่คุณฟังอย่างน้อย 10 วินาทีจะแสดงที่นี่';
 }

@@ -100,9 +100,31 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly stationCount = { one: '{count} istasyon', other: '{count} istasyon' };
   readonly localeName = 'tr';
 
+  readonly recentlyPlayed = 'Son dinlenenler';
+  readonly history = 'Geçmiş';
+  readonly heardSongs = 'Dinlenenler';
+  readonly savedSongs = 'Kaydedilen şarkılar';
+  readonly saveThisSong = 'Bu şarkıyı kaydet';
+  readonly findIt = 'Bul';
+  readonly removeFromHistory = 'Geçmişten kaldır';
+  readonly clearHistory = 'Geçmişi temizle';
+  readonly clearHistoryQuestion =
+    'Dinleme geçmişin temizlensin mi? Dinlediğin istasyonlar ve şarkılar tüm cihazlarından kaldırılır.';
+  readonly clear = 'Temizle';
+  readonly listeningHistory = 'Dinleme geçmişi';
+  readonly recordHistory = 'Dinleme geçmişini kaydet';
+  readonly searchAddress = '“Bul” için web araması';
+  readonly searchAddressInvalid = 'https:// ile başlayan bir web adresi gir';
+  readonly today = 'Bugün';
+  readonly yesterday = 'Dün';
+  readonly noSongsHeardYet = 'En az 10 saniye dinlediğin şarkılar burada görünür.';
+  readonly noSavedSongsYet = 'Oynatıcıda kaydettiğin şarkılar burada görünür.';
+  readonly waitingForConnection = 'Bağlantı bekleniyor';
+  readonly recordingIsOff = 'Kayıt kapalı';
   readonly seeMoreOf = 'Daha fazla: {title}';
   readonly country = 'Ülke';
   readonly category = 'Kategori';
   readonly search = 'Ara';
   readonly loading = 'Yükleniyor…';
+  readonly noRecentStationsYet = 'En az 10 saniye dinlediğin istasyonlar burada görünür.';
 }

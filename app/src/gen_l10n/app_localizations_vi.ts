@@ -99,9 +99,31 @@ export class AppLocalizationsVi implements AppLocalizations {
   readonly stationCount = { other: '{count} đài' };
   readonly localeName = 'vi';
 
+  readonly recentlyPlayed = 'Đã phát gần đây';
+  readonly history = 'Lịch sử';
+  readonly heardSongs = 'Đã nghe';
+  readonly savedSongs = 'Bài hát đã lưu';
+  readonly saveThisSong = 'Lưu bài hát này';
+  readonly findIt = 'Tìm bài này';
+  readonly removeFromHistory = 'Xóa khỏi lịch sử';
+  readonly clearHistory = 'Xóa lịch sử';
+  readonly clearHistoryQuestion =
+    'Xóa lịch sử nghe? Các đài và bài hát bạn đã nghe sẽ bị xóa trên mọi thiết bị của bạn.';
+  readonly clear = 'Xóa';
+  readonly listeningHistory = 'Lịch sử nghe';
+  readonly recordHistory = 'Ghi lại lịch sử nghe';
+  readonly searchAddress = 'Tìm kiếm web cho “Tìm bài này”';
+  readonly searchAddressInvalid = 'Nhập địa chỉ web bắt đầu bằng https://';
+  readonly today = 'Hôm nay';
+  readonly yesterday = 'Hôm qua';
+  readonly noSongsHeardYet = 'Bài hát bạn nghe ít nhất 10 giây sẽ hiện ở đây.';
+  readonly noSavedSongsYet = 'Bài hát bạn lưu trong trình phát sẽ hiện ở đây.';
+  readonly waitingForConnection = 'Đang chờ kết nối';
+  readonly recordingIsOff = 'Đã tắt ghi lại';
   readonly seeMoreOf = 'Xem thêm: {title}';
   readonly country = 'Quốc gia';
   readonly category = 'Thể loại';
   readonly search = 'Tìm kiếm';
   readonly loading = 'Đang tải…';
+  readonly noRecentStationsYet = 'Các đài bạn nghe ít nhất 10 giây sẽ hiện ở đây.';
 }

@@ -97,9 +97,31 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly stationCount = { other: '{count} 个电台' };
   readonly localeName = 'zh';
 
+  readonly recentlyPlayed = '最近播放';
+  readonly history = '历史记录';
+  readonly heardSongs = '听过的';
+  readonly savedSongs = '已保存的歌曲';
+  readonly saveThisSong = '保存这首歌';
+  readonly findIt = '查找';
+  readonly removeFromHistory = '从历史记录中删除';
+  readonly clearHistory = '清除历史记录';
+  readonly clearHistoryQuestion =
+    '要清除收听历史记录吗？最近播放的电台和听过的歌曲将从你的所有设备上删除。';
+  readonly clear = '清除';
+  readonly listeningHistory = '收听历史记录';
+  readonly recordHistory = '记录收听历史';
+  readonly searchAddress = '“查找”使用的网页搜索';
+  readonly searchAddressInvalid = '请输入以 https:// 开头的网址';
+  readonly today = '今天';
+  readonly yesterday = '昨天';
+  readonly noSongsHeardYet = '收听至少 10 秒的歌曲会显示在这里。';
+  readonly noSavedSongsYet = '在播放器中保存的歌曲会显示在这里。';
+  readonly waitingForConnection = '正在等待连接';
+  readonly recordingIsOff = '记录已关闭';
   readonly seeMoreOf = '查看更多：{title}';
   readonly country = '国家';
   readonly category = '分类';
   readonly search = '搜索';
   readonly loading = '正在加载…';
+  readonly noRecentStationsYet = '收听至少 10 秒的电台会显示在这里。';
 }

@@ -2,6 +2,7 @@
 // builds each route's screen belongs to the composition root.
 import type { RadiosByCategories } from '../model/category/radios_by_categories';
 import type { RadioData } from '../model/radiodetails/radio_data';
+import type { HistoryTab } from './history/history_screen';
 import type { Navigator, RouteArgs, ScreenTableOf } from '../toolkit/navigator';
 
 export type ScreenRoute =
@@ -17,7 +18,9 @@ export type ScreenRoute =
   | { screen: 'SeeAllCatScreen' }
   | { screen: 'RadiosByCatScreen'; category: RadiosByCategories }
   | { screen: 'SearchScreen' }
-  | { screen: 'NotificationScreen' };
+  | { screen: 'NotificationScreen' }
+  | { screen: 'HistoryScreen'; tab: HistoryTab }
+  | { screen: 'RecentlyPlayedScreen' };
 
 export type ScreenName = ScreenRoute['screen'];
 

@@ -29,6 +29,9 @@ const assetFiles = {
   'icon:close': 'ic_close.svg',
   'icon:back': 'ic_back.svg',
   'icon:menu': 'ic_menu.svg',
+  'icon:history': 'ic_history.svg',
+  'icon:save_song': 'ic_save_song.svg',
+  'icon:song_saved': 'ic_song_saved.svg',
 } as const;
 
 export type AssetName = keyof typeof assetFiles;

@@ -69,23 +69,24 @@ export class CatalogueRepository {
   }
 
   /** Categories that have stations (within the filter), with their counts, in id order. Read from the
-   * counts the triggers keep, a few rows per country, not from the stations. */
+   * counts the triggers keep (a few rows per country, one per category for all countries), not from the
+   * stations. */
   async categoryStats(filter: CountryFilter = {}): Promise<CategoryStats[]> {
     const country = filter.countryId !== undefined;
     const rows = await this.prepared.rows(
       `categoryStats:${country ? 'country' : 'all'}`,
       { countryId: filter.countryId },
       (slot) => {
-        let counts = this.db
-          .selectFrom('category_counts')
-          .select(({ fn }) => [
-            'category_id',
-            fn.sum<number>('total_radios').as('total_radios'),
-            fn.max('newest_at').as('newest_at'),
-          ])
-          .where('total_radios', '>', 0)
-          .groupBy('category_id');
-        if (country) counts = counts.where('country_id', '=', slot('countryId'));
+        const counts = country
+          ? this.db
+              .selectFrom('category_counts')
+              .select(['category_id', 'total_radios', 'newest_at'])
+              .where('country_id', '=', slot('countryId'))
+              .where('total_radios', '>', 0)
+          : this.db
+              .selectFrom('category_totals')
+              .select(['category_id', 'total_radios', 'newest_at'])
+              .where('total_radios', '>', 0);
         return this.db
           .with('counts', () => counts)
           .selectFrom('categories')

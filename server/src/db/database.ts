@@ -8,7 +8,12 @@ import pg from 'pg';
 import { migratePostgres, migrateSqlite, type Engine } from './migrate.js';
 import type { Database } from './schema.js';
 
-export type Db = Kysely<Database>;
+/** Runs a read at once on the engine's own handle, past Kysely's connection queue and promise chain; undefined
+ * while a transaction is open on that handle, whose reads must wait their turn. */
+export type ImmediateRead = (sql: string, parameters: readonly unknown[]) => unknown[] | undefined;
+
+/** The database; a SQLite one also reads at once (PostgreSQL answers over the network anyway). */
+export type Db = Kysely<Database> & { readonly immediateRead?: ImmediateRead };
 export type { Engine };
 
 export interface DatabaseSettings {
@@ -57,8 +62,11 @@ export function openDatabase(file: string): Db {
   sqlite.pragma('synchronous = NORMAL');
   sqlite.pragma('foreign_keys = ON');
   migrateSqlite(sqlite);
-  return new Kysely<Database>({
-    dialect: new SqliteDialect({ database: withStatementCache(sqlite) }),
+  const database = withStatementCache(sqlite);
+  const immediateRead: ImmediateRead = (sql, parameters) =>
+    sqlite.inTransaction ? undefined : (database.prepare(sql).all(parameters) as unknown[]);
+  return Object.assign(new Kysely<Database>({ dialect: new SqliteDialect({ database }) }), {
+    immediateRead,
   });
 }
 
@@ -66,7 +74,9 @@ export function openDatabase(file: string): Db {
 // lookup's cost. The cache is bounded since keyword searches inline nothing but paging may vary.
 const CACHED_STATEMENTS = 500;
 
-function withStatementCache(sqlite: BetterSqlite3.Database): SqliteDatabase {
+function withStatementCache(
+  sqlite: BetterSqlite3.Database,
+): SqliteDatabase & { prepare(sql: string): BetterSqlite3.Statement } {
   const statements = new Map<string, BetterSqlite3.Statement>();
   return {
     close: () => sqlite.close(),

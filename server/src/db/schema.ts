@@ -51,6 +51,13 @@ export interface CategoryCountTable {
   newest_at: string | null;
 }
 
+/** Listed stations per category in all countries, kept by triggers on category_counts. */
+export interface CategoryTotalTable {
+  category_id: number;
+  total_radios: number;
+  newest_at: string | null;
+}
+
 export interface SettingsTable {
   id: number;
   app_name: string;
@@ -102,6 +109,7 @@ export interface Database {
   languages: LanguageTable;
   radios: RadioTable;
   category_counts: CategoryCountTable;
+  category_totals: CategoryTotalTable;
   settings: SettingsTable;
   notifications: NotificationTable;
   users: UserTable;

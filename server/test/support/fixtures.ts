@@ -1,6 +1,5 @@
 // Small catalogue fixtures on top of the seeded demo catalogue.
-import type { Insertable } from 'kysely';
-import type { Db } from '../../src/db/database.js';
+import type { Insertable, Kysely } from 'kysely';
 import type { Database } from '../../src/db/schema.js';
 
 let nextId = 1_000_000;
@@ -8,7 +7,10 @@ let nextId = 1_000_000;
 export type StationFixture = Partial<Insertable<Database['radios']>> & { title: string };
 
 /** Adds stations (category 1, country 1, language 1 unless given) and answers their ids. */
-export async function addStations(db: Db, stations: StationFixture[]): Promise<number[]> {
+export async function addStations(
+  db: Kysely<Database>,
+  stations: StationFixture[],
+): Promise<number[]> {
   const rows = stations.map((s) => ({
     id: nextId++,
     category_id: 1,

@@ -14,6 +14,7 @@ import { HomeScreenController } from './home_screen_controller';
 import { CatWithRadio } from './sections/cat_with_radio';
 import { HomeTopBar } from './sections/home_top_bar';
 import { LatestCat } from './sections/latest_cat';
+import { RecentlyPlayedRow } from '../history/recently_played_row';
 import { LatestRadios } from './sections/latest_radios';
 import { SectionHeader } from './sections/section_header';
 import { SleepStrip } from './sections/sleep_strip';
@@ -78,6 +79,7 @@ export const HomeScreen = observer(function HomeScreen({
             />
           </section>
         ) : null}
+        <RecentlyPlayedRow />
         {latest?.length ? (
           <LatestRadios
             radios={latest}

@@ -25,7 +25,7 @@ const LikesScreen = lazyScreen(() => import('../like/likes_screen').then((m) => 
 
 export const MainScreen = observer(function MainScreen() {
   const services = useServices();
-  const { player } = services.signedIn();
+  const { player, memory } = services.signedIn();
   // The pages' controllers live as long as this screen, across page switches.
   const pages = useController(() => new PageControllers());
   const [page, setPage] = useState(HOME_PAGE);
@@ -38,9 +38,13 @@ export const MainScreen = observer(function MainScreen() {
     if (!inStack) return;
     // What the first taps need is fetched while the listener looks at the home page.
     player.warmUp();
+    memory.start();
+    // The station of the last visit waits, paused, in the mini player.
+    const last = memory.lastStation();
+    if (last) void player.cueRadio(last);
     for (const screen of [PlayerScreen, CategoriesScreen, LikesScreen]) screen.preload();
     startLinksAndPush(services);
-  }, [services, player, inStack]);
+  }, [services, player, memory, inStack]);
 
   const openDrawer = () => setDrawerOpen(true);
   return (

@@ -14,7 +14,11 @@ import type { LinkContent, LinkProperties } from '../../platform/deep_links';
 import type { PlayerServices } from './player_services';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { UserData } from '../../model/user/my_user';
-import type { StreamOutage, StreamPlayerHandle } from '../../platform/stream_player/stream_player';
+import type {
+  StreamChannel,
+  StreamOutage,
+  StreamPlayerHandle,
+} from '../../platform/stream_player/stream_player';
 
 export const DISC_ARTWORK = assetUrl('images/ic_cd.png');
 
@@ -164,14 +168,10 @@ export class PlayerScreenController {
     const previous = this.radioPlayer;
     runInAction(() => (this.loadedRadio = radio));
     this.detachPlayerListeners();
+    if (radio) this.services.listening.stationStarted(radio);
     const handle = this.services.streamPlayer.createHandle();
     this.radioPlayer = handle;
-    const channelTaken = handle.setChannel({
-      title: radio?.title ?? '',
-      url: radio?.radio_url ?? '',
-      stationId: radio?.id,
-      artworkUrl: this.services.imageUrl(radio?.image) ?? '',
-    });
+    const channelTaken = handle.setChannel(this.channelOf(radio));
     // The stream before stops (or is silenced by the new one's play, whichever comes first).
     void previous?.stop();
     this.listenTo(handle, start);
@@ -182,6 +182,39 @@ export class PlayerScreenController {
     if (quietForMs > 0) setTimeout(() => this.showStarting(start), quietForMs);
     else this.showStarting(start);
     await played;
+  }
+
+  /**
+   * Shows `radio` paused, as at the end of the last visit: nothing is fetched or played until the listener
+   * (or the lock screen) asks for play. Nothing changes when a station is already set up.
+   */
+  async cueRadio(radio: RadioData): Promise<void> {
+    if (this.radioPlayer) return;
+    const start = ++this.starts;
+    this.shownStart = start;
+    this.services.listening.stationStarted(radio);
+    const handle = this.services.streamPlayer.createHandle();
+    this.listenTo(handle, start);
+    runInAction(() => {
+      this.currentRadio = radio;
+      this.radioList = [radio];
+      this.loadedRadio = radio;
+      this.radioPlayer = handle;
+      this.isStopped = false;
+      this.nowPlayingPrimary = radio.title ?? '';
+      this.nowPlayingSecondary = '';
+    });
+    void this.setImageData();
+    await handle.setChannel(this.channelOf(radio));
+  }
+
+  private channelOf(radio: RadioData | undefined): StreamChannel {
+    return {
+      title: radio?.title ?? '',
+      url: radio?.radio_url ?? '',
+      stationId: radio?.id,
+      artworkUrl: this.services.imageUrl(radio?.image) ?? '',
+    };
   }
 
   /** A station start as the listener sees it, once: spinner, Unknown lines, the mini player. */
@@ -245,6 +278,7 @@ export class PlayerScreenController {
       this.outage = undefined;
       this.loadedRadio = undefined;
     });
+    this.services.listening.stopped();
     if (this.radioPlayer) await this.radioPlayer.stop();
   }
 
@@ -387,6 +421,7 @@ export class PlayerScreenController {
 
   private onPlayingState(playing: boolean): void {
     this.isPlaying = playing;
+    this.services.listening.soundChanged(playing);
     if (!playing) return;
     const timer = setTimeout(() => {
       this.loadingTimers.delete(timer);
@@ -419,6 +454,7 @@ export class PlayerScreenController {
     const unknown = this.services.unknownText();
     this.nowPlayingPrimary = items[0] ?? unknown;
     if (items.length > 1) this.nowPlayingSecondary = items[items.length - 2] ?? unknown;
+    this.services.listening.titleShown(items);
   }
 
   private stepBy(delta: number): void {

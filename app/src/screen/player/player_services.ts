@@ -3,6 +3,7 @@
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { SearchRadio } from '../../model/search/search_radio';
 import type { UserData } from '../../model/user/my_user';
+import type { PlaybackListener } from '../../memory/listening_memory';
 import type { DeepLinks } from '../../platform/deep_links';
 import type { ShareRequest } from '../../platform/share';
 import type { PlayerScreenController } from './player_screen_controller';
@@ -10,6 +11,8 @@ import type { StreamPlayer } from '../../platform/stream_player/stream_player';
 
 export interface PlayerServices {
   streamPlayer: StreamPlayer;
+  /** Told what plays, so that the listening memory knows what was heard. */
+  listening: PlaybackListener;
   deepLinks: DeepLinks;
   /** Opens the share sheet. */
   share(request: ShareRequest): Promise<void>;

@@ -3,15 +3,21 @@
 import { createElement } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { AppServices } from '../../app/app_services';
+import type { PlaybackListener } from '../../memory/listening_memory';
 import { ConstRes } from '../../utils/const_res';
 import type { PlayerServices } from './player_services';
 import type { PlayerScreenController } from './player_screen_controller';
 import { TimerBottomSheet } from './timer_bottom_sheet';
 
-export function webPlayerServices(services: AppServices): PlayerServices {
+/** `listening`: the session's listening memory, told what plays. */
+export function webPlayerServices(
+  services: AppServices,
+  listening: PlaybackListener,
+): PlayerServices {
   const { platform, api, session, likes, navigator, appRes } = services;
   return {
     streamPlayer: platform.streamPlayer,
+    listening,
     deepLinks: platform.deepLinks,
     share: (request) => platform.share.share(request, services.texts()),
     fetchRandomRadios: () => api.fetchRandomRadios(session.countryId),

@@ -11,6 +11,7 @@ import {
   errorBuilderForProfile,
 } from '../../utils/custom_controls';
 import { kButtonThemeStyle } from '../../utils/style_res';
+import { MemorySettingsSection } from '../history/memory_settings_section';
 import { EditProfileController } from './edit_profile_controller';
 import styles from './edit_profile_screen.module.css';
 
@@ -66,7 +67,7 @@ export const EditProfileScreen = observer(function EditProfileScreen() {
           {name.error}
         </p>
       )}
-      <div className={styles.flex} />
+      <MemorySettingsSection />
       <footer className={styles.bottom}>
         <FilledButton
           style={kButtonThemeStyle}

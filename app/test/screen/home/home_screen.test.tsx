@@ -22,6 +22,7 @@ import {
   type AppLocalizations,
 } from '../../../src/gen_l10n/app_localizations';
 import { testServices } from '../../app/test_services';
+import { memoryFixture } from '../../memory/memory_fixture';
 import { open, playerFixture } from '../player/player_fixture';
 
 let services: AppServices;
@@ -75,7 +76,10 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  services = testServices({}, { makePlayer: () => playerFixture().controller });
+  services = testServices(
+    {},
+    { makePlayer: () => playerFixture().controller, makeMemory: () => memoryFixture() },
+  );
   services.navigator.replaceAll({ screen: 'MainScreen' });
   pages = new PageControllers();
 });

@@ -154,6 +154,8 @@ describe('the drawer', () => {
       .map((button) => button.textContent);
     expect(entries).toEqual([
       'Timer',
+      'Recently played',
+      'History',
       'Languages',
       'Privacy Policy',
       'Terms of Use',

@@ -52,6 +52,12 @@ export function playerFixture(): PlayerFixture {
     showRadioSnackBar: vi.fn(),
     showStreamFailure: vi.fn(),
     openTimerSheet: vi.fn(),
+    listening: {
+      stationStarted: vi.fn(),
+      soundChanged: vi.fn(),
+      titleShown: vi.fn(),
+      stopped: vi.fn(),
+    },
   };
   return { controller: new PlayerScreenController(services), streamPlayer, services, user };
 }

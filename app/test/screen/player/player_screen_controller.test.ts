@@ -421,3 +421,63 @@ describe('observers of the player', () => {
     expect(seen).toEqual(['Station 1 of 2', 'Station 1 of 3', 'Station 2 of 3', 'Station 3 of 3']);
   });
 });
+
+describe('the listening memory', () => {
+  it('hears what plays: the station, its sound, its titles and the stop', async () => {
+    const radio = station(3);
+    await open(f.controller, radio);
+    const handle = f.streamPlayer.last;
+    handle.emitState(true);
+    handle.emitMetadata(['One', 'A', 'A - One']);
+    await f.controller.stopRadio();
+    const { listening } = f.services;
+    expect(listening.stationStarted).toHaveBeenCalledWith(radio);
+    expect(listening.soundChanged).toHaveBeenCalledWith(true);
+    expect(listening.titleShown).toHaveBeenCalledWith(['One', 'A', 'A - One']);
+    expect(listening.stopped).toHaveBeenCalled();
+  });
+});
+
+describe('resuming the last station', () => {
+  it('shows it paused without asking for its stream, and plays at the first tap', async () => {
+    const radio = station(5);
+    await f.controller.cueRadio(radio);
+    const handle = f.streamPlayer.last;
+    expect(handle.calls).toEqual(['setChannel']);
+    expect(f.controller).toMatchObject({
+      currentRadio: radio,
+      loadedRadio: radio,
+      isStopped: false,
+      isPlaying: false,
+      isLoading: false,
+      nowPlayingPrimary: 'Station 5',
+    });
+    f.controller.onClickPlayPauseButton();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(handle.calls).toEqual(['setChannel', 'play']);
+    handle.emitState(true);
+    expect(f.controller.isPlaying).toBe(true);
+  });
+
+  it('the lock screen plays it too', async () => {
+    await f.controller.cueRadio(station(5));
+    f.streamPlayer.remoteActions?.play();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.streamPlayer.last.calls).toEqual(['setChannel', 'play']);
+  });
+
+  it('opening the player on it leaves it paused', async () => {
+    const radio = station(5);
+    await f.controller.cueRadio(radio);
+    await open(f.controller, radio);
+    expect(f.streamPlayer.handles).toHaveLength(1);
+    expect(f.streamPlayer.last.calls).toEqual(['setChannel']);
+  });
+
+  it('changes nothing once a station has been started', async () => {
+    await open(f.controller, station(1));
+    await f.controller.cueRadio(station(5));
+    expect(f.controller.loadedRadio?.id).toBe(1);
+    expect(f.streamPlayer.handles).toHaveLength(1);
+  });
+});

@@ -9,6 +9,7 @@ import { ServicesContext } from '../../../src/app/services_context';
 import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet';
 import type { AppNavigator } from '../../../src/screen/routes';
 import { testServices } from '../../app/test_services';
+import { memoryFixture } from '../../memory/memory_fixture';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
 let f: PlayerFixture;
@@ -17,7 +18,10 @@ let appNavigator: AppNavigator;
 
 beforeEach(() => {
   f = playerFixture();
-  services = testServices({}, { makePlayer: () => f.controller });
+  services = testServices(
+    {},
+    { makePlayer: () => f.controller, makeMemory: () => memoryFixture() },
+  );
   appNavigator = services.navigator;
 });
 

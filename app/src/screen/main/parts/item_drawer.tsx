@@ -69,6 +69,14 @@ export const ItemDrawer = observer(function ItemDrawer({
           <nav className={styles.entries}>
             <DrawerEntry label={t.timer} onTap={openTimer} />
             <DrawerEntry
+              label={t.recentlyPlayed}
+              onTap={() => navigator.push({ screen: 'RecentlyPlayedScreen' })}
+            />
+            <DrawerEntry
+              label={t.history}
+              onTap={() => navigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
+            />
+            <DrawerEntry
               label={t.languages}
               onTap={() => navigator.push({ screen: 'ChangeLanguageScreen' })}
             />
