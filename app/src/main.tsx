@@ -221,19 +221,6 @@ export class WelcomeController {
   }
 }
 
-let pageSplashShowing = true;
-
-/**
- * How long the page's own splash (drawn by index.html at the first paint) has been on screen; 0 for every
- * later splash, such as the one after a logout.
- */
-export function pageSplashShownFor(): number {
-  if (!pageSplashShowing) return 0;
-  pageSplashShowing = false;
-  const firstPaint = performance.getEntriesByName('first-contentful-paint')[0];
-  return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
-}
-
 function answersWithin(request: Promise<unknown>, ms: number): Promise<boolean> {
   const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms));
   return Promise.race([
@@ -280,7 +267,7 @@ export const WelcomeScreen = observer(function WelcomeScreen() {
   const texts = useAppLocalizations();
   const services = useServices();
   const controller = useController(() => new WelcomeController(welcomeServices(services)));
-  useEffect(() => controller.start(pageSplashShownFor()), [controller]);
+  useEffect(() => controller.start(services.pageSplash.shownFor()), [controller, services]);
   return (
     <main
       data-testid="WelcomeScreen"

@@ -25,6 +25,7 @@ import { Navigator } from '../toolkit/navigator';
 import { SnackBarQueue } from '../toolkit/snack_bars';
 import { AppRes } from '../utils/app_res';
 import { ConstRes } from '../utils/const_res';
+import { PageSplash } from './page_splash';
 import { SharePref } from '../utils/shared_pref';
 
 /** What a signed-in listener has: made at the first use after sign-in, ended at logout. */
@@ -51,6 +52,8 @@ export interface AppServices {
   readonly pushAndLinks: PushAndLinks<RadioData>;
   /** The one clock of the looping motions on screen. */
   readonly motionClock: MotionClock;
+  /** The splash index.html draws, which the first splash takes over. */
+  readonly pageSplash: PageSplash;
   /** The texts of the language in force, for messages shown outside a drawing pass. */
   texts(): AppLocalizations;
   signedIn(): SignedIn;
@@ -112,6 +115,7 @@ export function createAppServices(
     get motionClock() {
       return (clock ??= new MotionClock(document, platform.reducedMotion));
     },
+    pageSplash: new PageSplash(performance),
     texts: () => textsOf(session.language),
     signedIn: () => {
       if (current) return current;

@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiService } from '../../src/api/api_service';
 import type { AppServices } from '../../src/app/app_services';
+import { PageSplash } from '../../src/app/page_splash';
 import { ServicesContext } from '../../src/app/services_context';
 import {
   firstScreen,
@@ -144,16 +145,14 @@ describe('the splash', () => {
     expect(top()).toBe('LoginScreen');
   });
 
-  it('follows the page splash only once: a later splash gets its full second', async () => {
-    const firstPaint = vi
-      .spyOn(performance, 'getEntriesByName')
-      .mockReturnValue([{ startTime: performance.now() - 300 } as PerformanceEntry]);
-    // A fresh start of the app module, whatever earlier tests rendered.
-    vi.resetModules();
-    const { pageSplashShownFor } = await import('../../src/main');
-    expect(pageSplashShownFor()).toBeGreaterThanOrEqual(300);
-    expect(pageSplashShownFor()).toBe(0);
-    firstPaint.mockRestore();
+  it('follows the page splash only once: a later splash gets its full second', () => {
+    const page = {
+      now: () => 1000,
+      getEntriesByName: () => [{ startTime: 700 } as PerformanceEntry],
+    };
+    const splash = new PageSplash(page as unknown as Performance);
+    expect(splash.shownFor()).toBe(300);
+    expect(splash.shownFor()).toBe(0);
   });
 
   it.each([
