@@ -56,9 +56,10 @@ export async function deleteAccount(services: AccountCommandServices): Promise<v
 }
 
 function forgetEverything(services: AccountCommandServices): void {
-  services.endSession();
   services.session.forget();
   services.navigator.replaceAll({ screen: 'WelcomeScreen' });
+  // Once no screen of the session is left to draw its player, the player and the memory go.
+  services.endSession();
 }
 
 function confirm(

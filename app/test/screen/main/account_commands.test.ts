@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deleteAccount, logout, onTapLogout } from '../../../src/screen/main/account_commands';
 import {
   app,
@@ -46,6 +46,18 @@ describe('logout', () => {
     await logout(app());
     expect(keyValueStore.get('user')).toBeUndefined();
     expect(screens()).toEqual(['WelcomeScreen']);
+  });
+
+  it.each([
+    ['logout', () => logout(app())],
+    ['account deletion', () => deleteAccount(app())],
+  ])('%s ends the session once the splash stands alone', async (_, command) => {
+    signedIn();
+    const stackAtEnd: string[][] = [];
+    vi.spyOn(app(), 'endSession').mockImplementation(() => void stackAtEnd.push(screens()));
+    await command();
+    expect(stackAtEnd).toEqual([['WelcomeScreen']]);
+    expect(app().session.user).toBeUndefined();
   });
 
   it('asks first: closing the confirmation sheet logs nobody out', () => {
