@@ -2,8 +2,8 @@
 // handed down (views reach it through `useServices`, controllers get what they use as constructor
 // arguments). A test builds its own set from a platform of doubles.
 import { ApiService, configuredBackend, type Backend } from '../api/api_service';
-import { lookupAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
 import { MemoryApi } from '../api/memory_api';
+import { lookupAppLocalizations, type AppLocalizations } from '../gen_l10n/app_localizations';
 import { newClientId } from '../memory/client_id';
 import { systemClock } from '../memory/clock';
 import { ListeningMemory } from '../memory/listening_memory';
@@ -15,8 +15,8 @@ import { HomePrefetch } from '../screen/home/home_prefetch';
 import { stationOpener, type OpenStation } from '../screen/main/base_controller';
 import { PushAndLinks } from '../screen/main/push_and_links';
 import { MotionClock } from '../screen/player/motion_clock';
-import { webPlayerServices } from '../screen/player/web_player_services';
 import { PlayerScreenController } from '../screen/player/player_screen_controller';
+import { webPlayerServices } from '../screen/player/web_player_services';
 import type { AppNavigator } from '../screen/routes';
 import { backendCatalogue, type Catalogue } from '../screen/shared/catalogue';
 import { LikesStore } from '../session/likes_store';
@@ -24,9 +24,8 @@ import { SessionStore } from '../session/session_store';
 import { Navigator } from '../toolkit/navigator';
 import { SnackBarQueue } from '../toolkit/snack_bars';
 import { AppRes } from '../utils/app_res';
-import { ConstRes } from '../utils/const_res';
-import { PageSplash } from './page_splash';
 import { SharePref } from '../utils/shared_pref';
+import { PageSplash } from './page_splash';
 
 /** What a signed-in listener has: made at the first use after sign-in, ended at logout. */
 export interface SignedIn {
@@ -76,7 +75,7 @@ export function createAppServices(
     backend = configuredBackend,
     makePlayer = (services, memory) =>
       new PlayerScreenController(webPlayerServices(services, memory)),
-    makeMemory = createListeningMemory,
+    makeMemory = (services) => createListeningMemory(services, backend),
   }: AppServicesOptions = {},
 ): AppServices {
   const prefs = new SharePref(platform.keyValueStore);
@@ -134,12 +133,17 @@ export function createAppServices(
   return services;
 }
 
-/** The listening memory as the app runs it: the backend's memory endpoints with the signed-in account, the
- * device store, the browser's connection events and the offline shell's background sync. */
-function createListeningMemory({ platform, session }: AppServices): ListeningMemory {
+/**
+ * The listening memory as the app runs it: the backend's memory endpoints with the signed-in account, the
+ * device store, the browser's connection events and the offline shell's background sync.
+ */
+function createListeningMemory(
+  { platform, session }: AppServices,
+  backend: Backend,
+): ListeningMemory {
   const api = new MemoryApi(
     platform.httpClient,
-    { backendBaseUrl: ConstRes.backendBaseUrl, apiKey: ConstRes.apiKey },
+    { backendBaseUrl: backend.baseUrl, apiKey: backend.apiKey },
     { userId: () => session.userId, idToken: () => platform.auth.idToken() },
   );
   return new ListeningMemory({
