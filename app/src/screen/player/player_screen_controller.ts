@@ -65,6 +65,8 @@ export class PlayerScreenController {
   /** Why nothing sounds although the listener asked for sound; undefined otherwise. */
   outage: StreamOutage | undefined = undefined;
 
+  /** The station shown is the last visit's, set up paused and never played since. */
+  private cued = false;
   /** Counts station starts; a start that is no longer the last one gives up at its next step. */
   private starts = 0;
   /** The last start shown to the listener. */
@@ -150,7 +152,11 @@ export class PlayerScreenController {
    * up the stream's first steps. Answers once the stream sounds, or after a short hold.
    */
   async startAhead(radio: RadioData): Promise<void> {
-    if (radio.id === this.loadedRadio?.id) return;
+    if (radio.id === this.loadedRadio?.id) {
+      // The station of the last visit, waiting paused, was tapped (or linked to): that is a wish to hear it.
+      if (this.cued) void this.resumeRadio();
+      return;
+    }
     runInAction(() => (this.currentRadio = radio));
     const shown = new Promise<void>((resolve) => (this.startShown = resolve));
     void this.startStream(radio, SCREEN_HOLD_MS);
@@ -192,6 +198,7 @@ export class PlayerScreenController {
     if (this.radioPlayer) return;
     const start = ++this.starts;
     this.shownStart = start;
+    this.cued = true;
     this.services.listening.stationStarted(radio);
     const handle = this.services.streamPlayer.createHandle();
     this.listenTo(handle, start);
@@ -301,6 +308,7 @@ export class PlayerScreenController {
     // A play key pressed while sound comes (a headset, the lock screen) has nothing to start, and no state
     // change would come to end a spinner shown for it.
     if (!this.radioPlayer || this.isPlaying) return;
+    this.cued = false;
     runInAction(() => (this.isLoading = true));
     await this.radioPlayer.play();
   }

@@ -154,9 +154,9 @@ describe('the drawer', () => {
       .map((button) => button.textContent);
     expect(entries).toEqual([
       'Timer',
+      'Languages',
       'Recently played',
       'History',
-      'Languages',
       'Privacy Policy',
       'Terms of Use',
       ...rate,

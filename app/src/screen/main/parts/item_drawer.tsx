@@ -66,16 +66,16 @@ export const ItemDrawer = observer(function ItemDrawer({
           <nav className={styles.entries}>
             <DrawerEntry label={t.timer} onTap={openTimer} />
             <DrawerEntry
+              label={t.languages}
+              onTap={() => navigator.push({ screen: 'ChangeLanguageScreen' })}
+            />
+            <DrawerEntry
               label={t.recentlyPlayed}
               onTap={() => navigator.push({ screen: 'RecentlyPlayedScreen' })}
             />
             <DrawerEntry
               label={t.history}
               onTap={() => navigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
-            />
-            <DrawerEntry
-              label={t.languages}
-              onTap={() => navigator.push({ screen: 'ChangeLanguageScreen' })}
             />
             <DrawerEntry label={t.privacyPolicy} onTap={() => openPrivacyPolicy(services)} />
             <DrawerEntry label={t.termsOfUse} onTap={() => openTermsOfUse(services)} />
