@@ -15,7 +15,7 @@ import {
   smallTargets,
 } from './support/a11y_checks';
 import { playerOf, uniqueEmail } from './support/pages';
-import { openSignedIn, switchLanguage } from './support/session';
+import { openInLanguage, openSignedIn, switchLanguage } from './support/session';
 
 interface Screen {
   name: string;
@@ -244,7 +244,28 @@ const signedIn = (t: AppLocalizations): Screen[] => [
     },
     leave: back(t, 'ChangeLanguageScreen'),
   },
+  ...(
+    [
+      ['logout confirmation', t.logout],
+      ['account deletion confirmation', t.deleteMyAccount],
+    ] as const
+  ).map(([name, entry]): Screen => ({
+    name,
+    open: async (page) => {
+      await press(drawerEntry(page, entry));
+      return page.getByRole('dialog').filter({
+        hasText:
+          entry === t.logout
+            ? t.doYouReallyWantToLogout
+            : t.doYouReallyWantToContinuenthisActionCantBeUndone.split('\n')[0],
+      });
+    },
+    overlay: { opener: (page) => drawerEntry(page, entry) },
+  })),
 ];
+
+const drawerEntry = (page: Page, label: string) =>
+  page.getByTestId('drawer').getByRole('button', { name: label, exact: true });
 
 const LANGUAGES: [string, string, AppLocalizations][] = [
   ['en', 'en-US', new AppLocalizationsEn()],
@@ -262,6 +283,36 @@ for (const [language, locale, t] of LANGUAGES) {
     }) => {
       for (const screen of signedOut(t))
         await test.step(screen.name, () => survey(page, screen, language));
+    });
+
+    test('a failed check is told with its field and in the snack bar, whose live region was there before', async ({
+      page,
+    }) => {
+      await openInLanguage(page, language);
+      await expect(page.getByTestId('snack-bar-region')).toHaveAttribute('role', 'status');
+      await page.getByRole('button', { name: t.signInWithEmail }).click();
+      const form = page.getByTestId('EmailLoginScreen');
+      const email = form.getByLabel(t.email, { exact: true });
+      await email.fill('someone@');
+      await form.getByLabel(t.password, { exact: true }).press('Enter');
+      await expect(email).toHaveAttribute('aria-invalid', 'true');
+      await expect(email).toHaveAccessibleDescription(t.pleaseEnterValidEmail);
+      await expect(page.getByTestId('snack-bar-region')).toContainText(t.pleaseEnterValidEmail);
+      await animationsSettled(page);
+      await snap(page, `a11y-${language}-e-mail-sign-in-error`);
+      expect(await axeFindings(page)).toEqual([]);
+      await email.fill('someone@example.com');
+      await expect(email).toHaveAttribute('aria-invalid', 'false');
+
+      await form.getByRole('button', { name: t.forgotPassword }).click();
+      const sheet = page.getByRole('dialog', { name: t.forgotYourPassword });
+      await sheet.getByLabel(t.email, { exact: true }).press('Enter');
+      await expect(sheet.getByLabel(t.email, { exact: true })).toHaveAccessibleDescription(
+        t.pleaseEnterEmail,
+      );
+      await animationsSettled(page);
+      await snap(page, `a11y-${language}-password-reset-sheet-error`);
+      expect(await axeFindings(page)).toEqual([]);
     });
 
     test('signed in: the main frame, browsing, search, the player and its sheets, the account', async ({
@@ -413,7 +464,7 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
     const menu = page.getByTestId('HomeScreen').getByRole('button', { name: t.menu });
     await tabTo(page, menu, true);
     await page.keyboard.press('Enter');
-    const drawer = page.getByRole('dialog', { name: t.menu });
+    const drawer = page.getByRole('complementary', { name: t.menu });
     await expect(drawer).toBeVisible();
     await tabTo(page, drawer.getByRole('button', { name: t.logout, exact: true }));
     await page.keyboard.press('Enter');

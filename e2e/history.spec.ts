@@ -202,9 +202,8 @@ test('a song saved offline is kept on the device and reaches the server when the
 
   // "Find it" opens a web search for the song, in the search the listener set in the profile.
   const search = `${stack.origin}/find?q=%s`;
-  await page.goBack();
-  await page.goBack();
-  await page.goBack();
+  await page.reload();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
   const drawer = await openDrawer(page);
   await drawer.getByTestId('ProfileCard').click();
   await page.getByTestId('search-address').fill(search);
@@ -217,9 +216,9 @@ test('a song saved offline is kept on the device and reaches the server when the
     .row(title ?? '')
     .getByRole('button', { name: 'Find it' })
     .click();
-  const words = encodeURIComponent((title ?? '').replace(' - ', ' '));
   const opened = await popup;
-  await expect.poll(() => opened.url()).toBe(search.replace('%s', words));
+  await expect.poll(() => new URL(opened.url()).pathname).toBe('/find');
+  expect(new URL(opened.url()).searchParams.get('q')).toBe((title ?? '').replace(' - ', ' '));
 });
 
 test('the screens of the listening memory in English and Arabic', async ({ page }) => {
@@ -231,12 +230,15 @@ test('the screens of the listening memory in English and Arabic', async ({ page 
   await playerOf(page).screen.getByTestId('save-this-song').click();
   // The player, then the search it was opened from.
   await page.goBack();
+  await expect(playerOf(page).screen).toHaveCount(0);
   await page.goBack();
+  await expect(page.getByTestId('SearchScreen')).toHaveCount(0);
   for (const code of ['en', 'ar']) {
     if (code === 'ar') await switchLanguage(page, 'ar');
     await expect(page.getByTestId('HomeScreen')).toBeVisible();
     await page.getByTestId('mini-open').click();
-    await expect(playerOf(page).screen).toBeVisible();
+    // Slid all the way in.
+    await expect.poll(async () => (await playerOf(page).screen.boundingBox())?.y).toBe(0);
     await snap(page, `memory-player-${code}`);
     await page.goBack();
     const drawer = await openDrawer(page, code === 'ar' ? 'القائمة' : 'Menu');

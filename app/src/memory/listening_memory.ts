@@ -50,6 +50,8 @@ class SongPages {
   loaded: SongEntry[] = [];
   state: LoadState = 'idle';
   reachedEnd = false;
+  /** Changes made while a page is on its way, which its answer may not hold yet. */
+  private madeDuringLoad: OutboxEntry<MemoryChange>[] | undefined;
 
   constructor(
     private readonly add: 'heard' | 'save',
@@ -63,20 +65,26 @@ class SongPages {
     if (this.state === 'loading' || (more && this.reachedEnd)) return;
     runInAction(() => (this.state = 'loading'));
     const start = more ? this.loaded.length : 0;
+    const made: OutboxEntry<MemoryChange>[] = [];
+    this.madeDuringLoad = made;
     try {
       const page = await this.fetch(start, MEMORY_PAGE_LIMIT);
       runInAction(() => {
-        this.loaded = more ? [...this.loaded, ...page] : page;
+        const pages = more ? [...this.loaded, ...page] : page;
+        this.loaded = replaySongs(pages, made, this.add);
         this.reachedEnd = page.length < MEMORY_PAGE_LIMIT;
         this.state = 'loaded';
       });
     } catch {
       runInAction(() => (this.state = 'failed'));
+    } finally {
+      this.madeDuringLoad = undefined;
     }
   }
 
   /** Takes a change made on the device into the pages held, so it stays once the server has it. */
   apply(change: OutboxEntry<MemoryChange>): void {
+    this.madeDuringLoad?.push(change);
     runInAction(() => (this.loaded = replaySongs(this.loaded, [change], this.add)));
   }
 

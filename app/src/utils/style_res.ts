@@ -17,6 +17,8 @@ export const palette = {
   /** The error red, dark enough for 4.9:1 on its pale fill. */
   errorText: 0xffc62828,
   errorFill: 0xffffecec,
+  /** The error red of a message on the background itself (under a form field), 6.0:1 against it. */
+  fieldErrorText: 0xffff5c5c,
 } as const;
 
 export type PaletteColor = keyof typeof palette;

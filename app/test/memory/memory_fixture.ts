@@ -20,7 +20,10 @@ const emptyAnswers: HttpClient = {
   get: () => Promise.reject(new Error('unused')),
 };
 
-export function memoryFixture(store = new MemoryKeyValueStore()): ListeningMemory {
+export function memoryFixture(
+  store = new MemoryKeyValueStore(),
+  clock = new FakeClock(),
+): ListeningMemory {
   let ids = 0;
   return new ListeningMemory({
     api: new MemoryApi(
@@ -29,7 +32,7 @@ export function memoryFixture(store = new MemoryKeyValueStore()): ListeningMemor
       { userId: () => 1, idToken: async () => 't' },
     ),
     store,
-    clock: new FakeClock(),
+    clock,
     newId: () => `client-id-${++ids}`,
     settings: new MemorySettings(store),
     connectivity: { onOnline: () => () => undefined, requestBackgroundSync: async () => {} },
@@ -37,6 +40,9 @@ export function memoryFixture(store = new MemoryKeyValueStore()): ListeningMemor
 }
 
 /** A memory registered where the views find it, owned by `owner`. */
-export function registerMemory(owner: string): ListeningMemory {
-  return registerController(memoryFixture(), { tag: MEMORY_TAG, owner });
+export function registerMemory(owner: string, clock = new FakeClock()): ListeningMemory {
+  return registerController(memoryFixture(new MemoryKeyValueStore(), clock), {
+    tag: MEMORY_TAG,
+    owner,
+  });
 }

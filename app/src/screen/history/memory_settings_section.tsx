@@ -42,7 +42,7 @@ export const MemorySettingsSection = observer(function MemorySettingsSection() {
         <input
           type="checkbox"
           role="switch"
-          className={styles.switch}
+          className={`${styles.switch} touch-target`}
           checked={settings.recordHistory}
           data-testid="record-history"
           onChange={(event) => settings.setRecordHistory(event.target.checked)}

@@ -54,9 +54,6 @@ export const ItemDrawer = observer(function ItemDrawer({
         tabIndex={-1}
         className={styles.drawer}
         style={{ backgroundImage: `url("${assetUrl('images/bg_drawer.png')}")` }}
-        // Modal: the frame behind it is inert while it is open.
-        role="dialog"
-        aria-modal="true"
         aria-label={t.menu}
         onKeyDown={(event) => event.key === 'Escape' && onClose()}
         onFocus={(event) => (lastFocused.current = event.target)}
