@@ -313,6 +313,41 @@ test.describe('text at 200 %', () => {
     expect(Math.max(...overflows)).toBeLessThanOrEqual(1);
     await snap(page, 'size-200-station-grid');
   });
+  test('the sleep timer wheel grows its cells with the text: each value snaps to the middle and is picked there', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.getByTestId('latest-radios').getByTestId('station-tile').first().click();
+    await expectPlaying(page);
+    await playerOf(page).timer.click();
+    const minutes = page.getByTestId('timer-sheet').getByTestId('minutes-picker');
+    // The selected value stands in the wheel's middle, clear of its neighbours.
+    const middleOffset = () =>
+      minutes.evaluate((wheel) => {
+        const box = wheel.getBoundingClientRect();
+        const cells = Array.from(wheel.children).map((cell) => cell.getBoundingClientRect());
+        const selected = cells[Number(wheel.getAttribute('aria-valuenow'))];
+        return {
+          offset: Math.abs(selected.top + selected.height / 2 - (box.top + box.height / 2)),
+          fits: Array.from(wheel.children).every(
+            (cell) => cell.scrollHeight <= cell.clientHeight + 1,
+          ),
+        };
+      });
+    await minutes.focus();
+    for (const value of ['1', '2']) {
+      await minutes.press('ArrowUp');
+      await expect(minutes).toHaveAttribute('aria-valuenow', value);
+      await expect.poll(async () => (await middleOffset()).offset).toBeLessThan(2);
+      expect((await middleOffset()).fits).toBe(true);
+    }
+    // Scrolled by hand one cell down, the wheel picks the value now in the middle.
+    await minutes.evaluate((wheel) => {
+      wheel.scrollTop += (wheel.firstElementChild as HTMLElement).offsetHeight;
+    });
+    await expect(minutes).toHaveAttribute('aria-valuenow', '3');
+    await snap(page, 'size-200-timer-sheet');
+  });
 });
 
 test.describe('contrast and focus', () => {

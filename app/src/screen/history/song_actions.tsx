@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../app/app_navigator';
+import { useServices } from '../../app/services_context';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { colorVar } from '../../utils/style_res';
 import { useListeningMemory } from './memory_wiring';
@@ -12,6 +12,7 @@ import styles from './song_actions.module.css';
 
 export const SongActions = observer(function SongActions({ children }: { children: ReactNode }) {
   const memory = useListeningMemory();
+  const { navigator } = useServices();
   const t = useAppLocalizations();
   const song = memory.shownSong;
   const saved = song !== undefined && memory.savedEntry(song.title, song.radio.id) !== undefined;
@@ -22,7 +23,7 @@ export const SongActions = observer(function SongActions({ children }: { childre
         className={styles.history}
         aria-label={t.history}
         data-testid="open-history"
-        onClick={() => appNavigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
+        onClick={() => navigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
       >
         <AppIcon name="icon:history" tint={colorVar('lightGrey')} size={22} />
       </button>

@@ -9,7 +9,6 @@ import {
   runInAction,
   when,
 } from 'mobx';
-import { BaseController } from '../main/base_controller';
 import { assetUrl } from '../../utils/assets';
 import type { LinkContent, LinkProperties } from '../../platform/deep_links';
 import type { PlayerServices } from './player_services';
@@ -38,7 +37,7 @@ const SHARE_LINK_PROPERTIES: LinkProperties = {
   tags: ['one', 'two', 'three'],
 };
 
-export class PlayerScreenController extends BaseController {
+export class PlayerScreenController {
   currentRadio: RadioData | undefined;
   loadedRadio: RadioData | undefined;
   /**
@@ -79,7 +78,6 @@ export class PlayerScreenController extends BaseController {
   private readonly loadingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly services: PlayerServices) {
-    super();
     makeObservable<
       PlayerScreenController,
       'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onOutage' | 'onSleepTick' | 'stepBy'
