@@ -253,14 +253,12 @@ const signedIn = (t: AppLocalizations): Screen[] => [
     name,
     open: async (page) => {
       await press(drawerEntry(page, entry));
-      return page
-        .getByRole('dialog')
-        .filter({
-          hasText:
-            entry === t.logout
-              ? t.doYouReallyWantToLogout
-              : t.doYouReallyWantToContinuenthisActionCantBeUndone.split('\n')[0],
-        });
+      return page.getByRole('dialog').filter({
+        hasText:
+          entry === t.logout
+            ? t.doYouReallyWantToLogout
+            : t.doYouReallyWantToContinuenthisActionCantBeUndone.split('\n')[0],
+      });
     },
     overlay: { opener: (page) => drawerEntry(page, entry) },
   })),
@@ -454,6 +452,10 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
     await arrivedAt(page, t.search);
     const outcome = page.getByTestId('search-outcome');
     await expect(outcome).toHaveText(/^\d+ Stations?$/);
+    const shown = (await outcome.textContent())!.split(' ')[0];
+    const firstResult = page.getByTestId('station-grid').getByRole('listitem').first();
+    await expect(firstResult).toHaveAttribute('aria-posinset', '1');
+    await expect(firstResult).toHaveAttribute('aria-setsize', shown);
     await tabTo(page, page.getByTestId('search-field'));
     await page.keyboard.type('no station is called this');
     await expect(outcome).toHaveText(t.noData);
