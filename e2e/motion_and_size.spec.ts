@@ -153,6 +153,29 @@ test.describe('motion', () => {
     expect(drawer.filter((name) => /slide/.test(name))).toEqual([]);
     await snap(page, 'motion-reduced-mini-player');
   });
+  test('with reduced motion asked for, a swipe on the trending carousel jumps to the next card', async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openSignedIn(page);
+    const carousel = page.getByTestId('trending-carousel');
+    await expect(carousel.getByTestId('trending-card').first()).toBeVisible();
+    const track = carousel.locator(':scope > div');
+    const offset = () =>
+      track.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
+    const before = await offset();
+    const box = (await carousel.boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.45, box.y + 200, { steps: 6 });
+    await page.mouse.up();
+    // At rest at once: no glide after the finger lifts.
+    const released = await offset();
+    await page.waitForTimeout(300);
+    expect(await offset()).toBeCloseTo(released, 0);
+    // One card on (80 % of the width).
+    expect(Math.abs(released - before)).toBeCloseTo(box.width * 0.8, -1);
+  });
 });
 
 /** What of a control's text is cut off: text wider or taller than its box, or running out of the viewport. */
@@ -167,6 +190,8 @@ function clippedTexts(scope: Locator): Promise<string[]> {
       if (!text || !holder || holder.closest('[aria-hidden="true"], .visually-hidden')) continue;
       const style = getComputedStyle(holder);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
+      // Text for assistive technology only (clipped away on purpose) is not shown text.
+      if (holder.closest('.visually-hidden')) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const words = range.getBoundingClientRect();
@@ -273,6 +298,56 @@ test.describe('text at 200 %', () => {
     expect(await clippedTexts(player.screen.getByTestId('suggestions'))).toEqual([]);
     await player.playPause.click();
     await expect(player.playPause).toHaveAttribute('data-state', 'paused');
+  });
+  test('station tiles in a grid keep their two lines of name inside their cell', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    const search = await openSearch(page);
+    const overflows = await search.getByTestId('station-tile').evaluateAll((tiles) =>
+      tiles.map((tile) => {
+        const cell = tile.parentElement!.getBoundingClientRect();
+        return tile.getBoundingClientRect().bottom - cell.bottom;
+      }),
+    );
+    expect(overflows.length).toBeGreaterThan(3);
+    expect(Math.max(...overflows)).toBeLessThanOrEqual(1);
+    await snap(page, 'size-200-station-grid');
+  });
+  test('the sleep timer wheel grows its cells with the text: each value snaps to the middle and is picked there', async ({
+    page,
+  }) => {
+    await openSignedIn(page);
+    await page.getByTestId('latest-radios').getByTestId('station-tile').first().click();
+    await expectPlaying(page);
+    await playerOf(page).timer.click();
+    const minutes = page.getByTestId('timer-sheet').getByTestId('minutes-picker');
+    // The selected value stands in the wheel's middle, clear of its neighbours.
+    const middleOffset = () =>
+      minutes.evaluate((wheel) => {
+        const box = wheel.getBoundingClientRect();
+        const cells = Array.from(wheel.children).map((cell) => cell.getBoundingClientRect());
+        const selected = cells[Number(wheel.getAttribute('aria-valuenow'))];
+        return {
+          offset: Math.abs(selected.top + selected.height / 2 - (box.top + box.height / 2)),
+          fits: Array.from(wheel.children).every(
+            (cell) => cell.scrollHeight <= cell.clientHeight + 1,
+          ),
+        };
+      });
+    await minutes.focus();
+    for (const value of ['1', '2']) {
+      await minutes.press('ArrowUp');
+      await expect(minutes).toHaveAttribute('aria-valuenow', value);
+      await expect.poll(async () => (await middleOffset()).offset).toBeLessThan(2);
+      expect((await middleOffset()).fits).toBe(true);
+    }
+    // Scrolled by hand one cell down, the wheel picks the value now in the middle.
+    await minutes.evaluate((wheel) => {
+      wheel.scrollTop += (wheel.firstElementChild as HTMLElement).offsetHeight;
+    });
+    await expect(minutes).toHaveAttribute('aria-valuenow', '3');
+    await snap(page, 'size-200-timer-sheet');
   });
 });
 

@@ -378,3 +378,75 @@ test('in Arabic the sign-in forms keep addresses left to right and "و" joins it
   expect(await direction(form.getByText(t.email, { exact: true }))).toBe('rtl');
   await snap(page, 'rtl-register-fields');
 });
+
+/** The back button of the screen with this test id: its arrow's transform and whether it stands at the right. */
+async function backArrowOf(page: Page, screen: string) {
+  const back = page
+    .getByTestId(screen)
+    .getByRole('button', { name: new AppLocalizationsAr().back });
+  await expect(back).toBeVisible();
+  return back.evaluate((button) => ({
+    transform: getComputedStyle(button.firstElementChild!).transform,
+    atRightEdge: button.getBoundingClientRect().left > innerWidth / 2,
+  }));
+}
+
+const MIRRORED = { transform: 'matrix(-1, 0, 0, 1, 0, 0)', atRightEdge: true };
+
+// The profile, registration and language screens share one title bar: the profile screen stands for them.
+test('in Arabic the back arrow points to the right on every screen that has one', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const ar = new AppLocalizationsAr();
+  await openSignedInInArabic(page);
+  const home = homePage(page).screen;
+  const screens: [string, () => Promise<void>][] = [
+    ['SearchScreen', () => home.getByRole('button', { name: ar.searchHere }).click()],
+    ['NotificationScreen', () => home.getByRole('button', { name: ar.notifications }).click()],
+    [
+      'SeeAllCatScreen',
+      () => page.getByTestId('latest-categories').getByRole('button').first().click(),
+    ],
+    [
+      'RadiosByCatScreen',
+      async () => {
+        await page.getByTestId('latest-categories').getByRole('button').first().click();
+        await page.getByTestId('SeeAllCatScreen').getByTestId('category-tile').first().click();
+      },
+    ],
+    [
+      'EditProfileScreen',
+      async () => {
+        await openDrawer(page, ar.menu);
+        await page.getByTestId('ProfileCard').click();
+      },
+    ],
+  ];
+  for (const [screen, open] of screens) {
+    await open();
+    expect(await backArrowOf(page, screen), screen).toEqual(MIRRORED);
+    await snap(page, `rtl-back-${screen}`);
+    // Back to the home page, over whatever lies between.
+    for (let step = 0; step < 3 && !(await home.isVisible()); step++) {
+      await page.goBack();
+      await page.waitForTimeout(400);
+    }
+    await expect(home).toBeVisible();
+  }
+});
+
+test('in Arabic a station name in Latin letters keeps its own order and lines up at the start', async ({
+  page,
+}) => {
+  await openSignedInInArabic(page);
+  const title = homePage(page).trendingCards.first().locator('[class*="title"]').first();
+  await expect(title).toBeVisible();
+  const layout = await title.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { bidi: style.unicodeBidi, align: style.textAlign };
+  });
+  expect(layout.bidi).toBe('plaintext');
+  // Lined up with the Arabic layout's start, the right edge, whatever the name's own direction.
+  expect(['right', '-webkit-match-parent', 'match-parent']).toContain(layout.align);
+});

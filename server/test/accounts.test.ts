@@ -287,6 +287,80 @@ describe('liked stations', () => {
   });
 });
 
+describe('like toggles', () => {
+  /** The statements on accounts that run while `act` does, on either engine. */
+  async function accountStatements(act: () => Promise<unknown>): Promise<string[]> {
+    const run: string[] = [];
+    const record = (sql: unknown) => {
+      if (typeof sql === 'string' && /"?users"?/.test(sql)) run.push(sql);
+    };
+    const statement = Object.getPrototypeOf(new BetterSqlite3(':memory:').prepare('SELECT 1')) as {
+      all: (...args: unknown[]) => unknown;
+      get: (...args: unknown[]) => unknown;
+      run: (...args: unknown[]) => unknown;
+    };
+    const spies = [
+      ...(['all', 'get', 'run'] as const).map((method) => {
+        const original = statement[method];
+        return vi.spyOn(statement, method).mockImplementation(function (
+          this: { source: string },
+          ...args: unknown[]
+        ) {
+          record(this.source);
+          return original.apply(this, args);
+        });
+      }),
+      vi.spyOn(pg.Client.prototype, 'query').mockImplementation(function (
+        this: pg.Client,
+        ...args: Parameters<pg.Client['query']>
+      ) {
+        const [text] = args as unknown[];
+        record(typeof text === 'string' ? text : (text as { text?: string }).text);
+        return (query as (...a: unknown[]) => unknown).apply(this, args);
+      } as pg.Client['query']),
+    ];
+    try {
+      await act();
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    return run;
+  }
+
+  it('write the liked list in one statement that is also the owner check', async () => {
+    const statements = await accountStatements(async () => {
+      const { httpStatus, body } = await editProfile(
+        { user_id: String(bob.id), liked_radio_ids: '3,1' },
+        bob.token,
+      );
+      expect(httpStatus).toBe(200);
+      expect(body.data!.liked_radio_ids).toBe('3,1');
+    });
+    expect(statements).toHaveLength(1);
+    expect(statements[0]).toMatch(/^update "users" set .* where "id" = .* and "auth_uid" = /i);
+  });
+
+  it.each([
+    ['valid', '1,2', 403],
+    ['malformed', '1;DROP', 403],
+  ])(
+    'refuse a %s list for an account of someone else, and change nothing',
+    async (_case, list, status) => {
+      const { httpStatus } = await editProfile(
+        { user_id: String(alice.id), liked_radio_ids: list },
+        bob.token,
+      );
+      expect(httpStatus).toBe(status);
+      const user = await server.db
+        .selectFrom('users')
+        .select('liked_radio_ids')
+        .where('id', '=', alice.id)
+        .executeTakeFirstOrThrow();
+      expect(user.liked_radio_ids).not.toBe(list);
+    },
+  );
+});
+
 describe('profile pictures', () => {
   const photo = () =>
     sharp({ create: { width: 64, height: 48, channels: 3, background: '#1ED760' } })

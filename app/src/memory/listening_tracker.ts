@@ -79,11 +79,11 @@ export class ListeningTracker {
   titleShown(items: readonly string[]): void {
     const station = this.station?.station;
     if (!station || items.length === 0) return;
-    const streamTitle = (items[2] ?? items[0] ?? '').trim();
+    const streamTitle = streamTitleOf(items);
     // The same title sent again (a reconnect, a station that repeats its metadata) keeps its count.
     if (this.title && sameText(this.title.song.streamTitle, streamTitle)) return;
     this.settle();
-    this.title = isSong(streamTitle, station)
+    this.title = isSongTitle(streamTitle, station.title)
       ? { song: songOf(items, streamTitle, station), soundMs: 0, counted: false }
       : undefined;
     this.rearm();
@@ -134,8 +134,14 @@ function sameText(a: string, b: string): boolean {
   return a.localeCompare(b, undefined, { sensitivity: 'accent' }) === 0;
 }
 
-function isSong(streamTitle: string, station: TrackedStation): boolean {
-  return streamTitle !== '' && !sameText(streamTitle, station.title.trim());
+/** The stream's whole title in the now-playing items: [title, artist, StreamTitle] or [StreamTitle, ...]. */
+export function streamTitleOf(items: readonly string[]): string {
+  return (items[2] ?? items[0] ?? '').trim();
+}
+
+/** A song rather than nothing or the station announcing itself. */
+export function isSongTitle(streamTitle: string, stationTitle: string): boolean {
+  return streamTitle !== '' && !sameText(streamTitle, stationTitle.trim());
 }
 
 function songOf(

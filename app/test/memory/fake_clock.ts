@@ -2,8 +2,9 @@
 import type { Clock } from '../../src/memory/clock';
 
 export class FakeClock implements Clock {
-  private time = 1_000_000;
   private timers: { at: number; action: () => void }[] = [];
+
+  constructor(private time = 1_000_000) {}
 
   now(): number {
     return this.time;

@@ -145,3 +145,17 @@ describe('the listening memory', () => {
     ]);
   });
 });
+
+describe('pages of the song log', () => {
+  it('keep a song heard while the page was on its way, which the answer does not hold yet', async () => {
+    const { memory, clock } = setUp();
+    const loading = memory.songLogPages.load();
+    memory.stationStarted(JAZZ);
+    memory.soundChanged(true);
+    memory.titleShown(nowPlayingItems('A - One', 'Jazz FM'));
+    clock.advance(10_000);
+    await loading;
+    await memory.send();
+    expect(memory.songLog.map((s) => s.title)).toEqual(['A - One']);
+  });
+});

@@ -4,8 +4,6 @@ import { ListeningMemory } from '../../src/memory/listening_memory';
 import { MemorySettings } from '../../src/memory/memory_settings';
 import type { HttpClient } from '../../src/platform/http/http_client';
 import { MemoryKeyValueStore } from '../../src/platform/preferences/memory_key_value_store';
-import { MEMORY_TAG } from '../../src/screen/history/memory_wiring';
-import { registerController } from '../../src/toolkit/registry';
 import { FakeClock } from './fake_clock';
 
 const emptyAnswers: HttpClient = {
@@ -20,7 +18,10 @@ const emptyAnswers: HttpClient = {
   get: () => Promise.reject(new Error('unused')),
 };
 
-export function memoryFixture(store = new MemoryKeyValueStore()): ListeningMemory {
+export function memoryFixture(
+  store = new MemoryKeyValueStore(),
+  clock = new FakeClock(),
+): ListeningMemory {
   let ids = 0;
   return new ListeningMemory({
     api: new MemoryApi(
@@ -29,14 +30,9 @@ export function memoryFixture(store = new MemoryKeyValueStore()): ListeningMemor
       { userId: () => 1, idToken: async () => 't' },
     ),
     store,
-    clock: new FakeClock(),
+    clock,
     newId: () => `client-id-${++ids}`,
     settings: new MemorySettings(store),
     connectivity: { onOnline: () => () => undefined, requestBackgroundSync: async () => {} },
   });
-}
-
-/** A memory registered where the views find it, owned by `owner`. */
-export function registerMemory(owner: string): ListeningMemory {
-  return registerController(memoryFixture(), { tag: MEMORY_TAG, owner });
 }

@@ -3,17 +3,15 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect, type SqliteDatabase } from 'kysely';
+import { CompiledQuery, Kysely, PostgresDialect, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import { migratePostgres, migrateSqlite, type Engine } from './migrate.js';
 import type { Database } from './schema.js';
+import { runAtOnce, type RunAtOnce } from './sqlite_at_once.js';
 
-/** Runs a read at once on the engine's own handle, past Kysely's connection queue and promise chain; undefined
- * while a transaction is open on that handle, whose reads must wait their turn. */
-export type ImmediateRead = (sql: string, parameters: readonly unknown[]) => unknown[] | undefined;
-
-/** The database; a SQLite one also reads at once (PostgreSQL answers over the network anyway). */
-export type Db = Kysely<Database> & { readonly immediateRead?: ImmediateRead };
+/** The database; a SQLite one also runs prepared statements at once (PostgreSQL answers over the network
+ * anyway). */
+export type Db = Kysely<Database> & { readonly runAtOnce?: RunAtOnce };
 export type { Engine };
 
 export interface DatabaseSettings {
@@ -63,10 +61,11 @@ export function openDatabase(file: string): Db {
   sqlite.pragma('foreign_keys = ON');
   migrateSqlite(sqlite);
   const database = withStatementCache(sqlite);
-  const immediateRead: ImmediateRead = (sql, parameters) =>
-    sqlite.inTransaction ? undefined : (database.prepare(sql).all(parameters) as unknown[]);
-  return Object.assign(new Kysely<Database>({ dialect: new SqliteDialect({ database }) }), {
-    immediateRead,
+  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  const throughKysely = async (sql: string, parameters: readonly unknown[]) =>
+    (await db.executeQuery(CompiledQuery.raw(sql, [...parameters]))).rows;
+  return Object.assign(db, {
+    runAtOnce: runAtOnce(sqlite, (sql) => database.prepare(sql), throughKysely),
   });
 }
 
@@ -74,9 +73,10 @@ export function openDatabase(file: string): Db {
 // lookup's cost. The cache is bounded since keyword searches inline nothing but paging may vary.
 const CACHED_STATEMENTS = 500;
 
-function withStatementCache(
-  sqlite: BetterSqlite3.Database,
-): SqliteDatabase & { prepare(sql: string): BetterSqlite3.Statement } {
+function withStatementCache(sqlite: BetterSqlite3.Database): {
+  close(): void;
+  prepare(sql: string): BetterSqlite3.Statement;
+} {
   const statements = new Map<string, BetterSqlite3.Statement>();
   return {
     close: () => sqlite.close(),

@@ -1,6 +1,6 @@
 // Kysely builds and compiles a query on every call, which costs more than running a lookup by key. A
 // prepared query is built once per shape with named slots in place of its values, and each call runs the
-// compiled form with that call's values: at once on SQLite's own handle where it can (see ImmediateRead).
+// compiled form with that call's values: at once on SQLite's own handle (see sqlite_at_once.ts).
 import type { Compilable, CompiledQuery } from 'kysely';
 import type { Db } from './database.js';
 
@@ -41,8 +41,7 @@ export class PreparedQueries {
     const parameters = query.parameters.map((p) =>
       p instanceof Slot ? valueOf(values, p.name) : p,
     );
-    const rows = this.db.immediateRead?.(query.sql, parameters);
-    if (rows) return rows as Row[];
+    if (this.db.runAtOnce) return (await this.db.runAtOnce(query.sql, parameters)) as Row[];
     return (await this.db.executeQuery<Row>({ ...query, parameters })).rows;
   }
 }

@@ -1,9 +1,14 @@
-// Accounts, each bound to one hosted-auth user.
+// Accounts, each bound to one hosted-auth user. The frequent statements (an account by id, a like toggle)
+// are prepared once.
 import type { Db } from './database.js';
 import { dialectOf } from './dialect.js';
+import { PreparedQueries } from './prepared.js';
 import type { NewUser, User } from './schema.js';
 
-export type ProfileChanges = Partial<Pick<User, 'fullname' | 'liked_radio_ids' | 'image'>>;
+/** What a profile edit changes besides the picture. */
+export type TextChanges = Partial<Pick<User, 'fullname' | 'liked_radio_ids'>>;
+
+const TEXT_FIELDS = ['fullname', 'liked_radio_ids'] as const;
 
 export interface ProfileUpdate {
   user: User;
@@ -12,10 +17,36 @@ export interface ProfileUpdate {
 }
 
 export class UserRepository {
-  constructor(private readonly db: Db) {}
+  private readonly prepared: PreparedQueries;
 
-  byId(id: number): Promise<User | undefined> {
-    return this.db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+  constructor(private readonly db: Db) {
+    this.prepared = new PreparedQueries(db);
+  }
+
+  async byId(id: number): Promise<User | undefined> {
+    const [user] = await this.prepared.rows('userById', { id }, (slot) =>
+      this.db.selectFrom('users').selectAll().where('id', '=', slot('id')),
+    );
+    return user;
+  }
+
+  /** Changes the texts of account `id` when the hosted-auth user `authUid` owns it, in one statement (a like
+   * toggle, a new name); undefined when there is no such account of theirs. */
+  async updateOwned(id: number, authUid: string, changes: TextChanges): Promise<User | undefined> {
+    const fields = TEXT_FIELDS.filter((field) => changes[field] !== undefined);
+    const values = { ...changes, id, authUid, updatedAt: new Date().toISOString() };
+    const [user] = await this.prepared.rows(`updateOwned:${fields.join(',')}`, values, (slot) =>
+      this.db
+        .updateTable('users')
+        .set({
+          ...Object.fromEntries(fields.map((field) => [field, slot(field)])),
+          updated_at: slot('updatedAt'),
+        })
+        .where('id', '=', slot('id'))
+        .where('auth_uid', '=', slot('authUid'))
+        .returningAll(),
+    );
+    return user;
   }
 
   byAuthUid(uid: string): Promise<User | undefined> {
@@ -35,20 +66,13 @@ export class UserRepository {
     return created;
   }
 
-  /** Changes the profile. A new picture goes in one transaction; the row stays locked between reading the
+  /** Changes the profile with a new picture, in one transaction: the row stays locked between reading the
    * old picture and writing, so that of two edits at once each learns the picture it replaced and none is
    * left behind. */
-  async update(id: number, changes: ProfileChanges): Promise<ProfileUpdate | undefined> {
-    // Without a new picture there is no old one to learn: one statement does (a like toggle, a new name).
-    if (changes.image === undefined) {
-      const user = await this.db
-        .updateTable('users')
-        .set({ ...changes, updated_at: new Date().toISOString() })
-        .where('id', '=', id)
-        .returningAll()
-        .executeTakeFirst();
-      return user && { user, previousImage: user.image };
-    }
+  async updateWithPicture(
+    id: number,
+    changes: TextChanges & Pick<User, 'image'>,
+  ): Promise<ProfileUpdate | undefined> {
     const dialect = dialectOf(this.db);
     return this.db.transaction().execute(async (trx) => {
       const before = await dialect

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { TokenError, type Identity, type IdTokenVerifier } from '../auth/id_tokens.js';
 import { likedIds, likedListFault } from '../db/liked_ids.js';
 import type { User } from '../db/schema.js';
-import type { UserRepository, ProfileChanges } from '../db/users.js';
+import type { TextChanges, UserRepository } from '../db/users.js';
 import {
   removeProfilePicture,
   storeProfilePicture,
@@ -31,6 +31,19 @@ const DEVICE_TYPES = [0] as const;
 
 export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
   const { users, records, pictures } = deps;
+
+  /** Stores the new picture, changes the profile and removes the picture it replaced. */
+  async function changeWithPicture(user: User, changes: TextChanges, picture: Buffer) {
+    const image = await storeProfilePicture(pictures, picture);
+    const updated = await users.updateWithPicture(user.id, { ...changes, image });
+    if (!updated) {
+      await removeProfilePicture(pictures, image);
+      throw new ApiError(404, 'No such account');
+    }
+    if (updated.previousImage !== updated.user.image)
+      await removeProfilePicture(pictures, updated.previousImage);
+    return updated.user;
+  }
 
   app.post('/registerUser', async (request) => {
     const identity = await signedInUser(deps, request, 401);
@@ -60,22 +73,27 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
   app.post('/editProfile', async (request) => {
     const { fields, picture } = await readMultipart(request);
     const form = new Form(fields);
-    const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
-    const changes: ProfileChanges = {};
-    const fullname = form.displayText('fullname', MAX_NAME_LENGTH);
-    if (fullname !== undefined) changes.fullname = fullname;
-    // Bounded by the form's field size; the count is checked, with a message of its own.
-    const liked = form.text('liked_radio_ids', Infinity);
-    if (liked !== undefined) changes.liked_radio_ids = storableLikedList(liked);
-    if (picture) changes.image = await storeProfilePicture(pictures, picture);
-    const updated = await users.update(user.id, changes);
-    if (!updated) {
-      await removeProfilePicture(pictures, changes.image ?? null);
-      throw new ApiError(404, 'No such account');
+    const userId = form.requiredInteger('user_id');
+    const identity = await signedInUser(deps, request, 403);
+    if (picture) {
+      const user = await accountOf(deps, identity, userId);
+      return ok(
+        userRecord(await changeWithPicture(user, textChanges(form), picture)),
+        'Profile updated',
+      );
     }
-    if (picture && updated.previousImage !== updated.user.image)
-      await removeProfilePicture(pictures, updated.previousImage);
-    return ok(userRecord(updated.user), 'Profile updated');
+    let changes: TextChanges;
+    try {
+      changes = textChanges(form);
+    } catch (error) {
+      // Someone else's account is refused before its form's faults are told.
+      await accountOf(deps, identity, userId);
+      throw error;
+    }
+    // The owner check is part of the one statement that writes (a like toggle, a new name).
+    const user = userId > 0 ? await users.updateOwned(userId, identity.uid, changes) : undefined;
+    if (!user) throw notYours();
+    return ok(userRecord(user), 'Profile updated');
   });
 
   app.post('/deleteMyAccount', async (request) => {
@@ -111,10 +129,26 @@ export async function ownedAccount(
   request: FastifyRequest,
   userId: number,
 ): Promise<User> {
-  const identity = await signedInUser(deps, request, 403);
+  return accountOf(deps, await signedInUser(deps, request, 403), userId);
+}
+
+async function accountOf(deps: OwnerCheck, identity: Identity, userId: number): Promise<User> {
   const user = userId > 0 ? await deps.users.byId(userId) : undefined;
-  if (!user || user.auth_uid !== identity.uid) throw new ApiError(403, 'This account is not yours');
+  if (!user || user.auth_uid !== identity.uid) throw notYours();
   return user;
+}
+
+const notYours = () => new ApiError(403, 'This account is not yours');
+
+/** The name and liked list the form changes. */
+function textChanges(form: Form): TextChanges {
+  const changes: TextChanges = {};
+  const fullname = form.displayText('fullname', MAX_NAME_LENGTH);
+  if (fullname !== undefined) changes.fullname = fullname;
+  // Bounded by the form's field size; the count is checked, with a message of its own.
+  const liked = form.text('liked_radio_ids', Infinity);
+  if (liked !== undefined) changes.liked_radio_ids = storableLikedList(liked);
+  return changes;
 }
 
 function storableLikedList(text: string): string {

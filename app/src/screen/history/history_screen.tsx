@@ -1,7 +1,7 @@
 // The songs the listener heard, by day and newest first, and the songs they saved, as two tabs. Both lists
 // are the account's, from the server, with the changes still waiting on this device already in them.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type UIEvent } from 'react';
+import { useEffect, useState, type KeyboardEvent, type UIEvent } from 'react';
 import type { ListeningMemory, LoadState } from '../../memory/listening_memory';
 import type { SongEntry } from '../../model/memory/song_entry';
 import { RadioData } from '../../model/radiodetails/radio_data';
@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../toolkit/localizations';
 import { ListLoader } from '../shared/list_states';
 import { ScreenFrame } from '../shared/screen_frame';
 import { dayHeading, groupByDay } from './day_groups';
-import { findSong, useListeningMemory } from './memory_wiring';
+import { useFindSong, useListeningMemory } from './memory_wiring';
 import { SongRow } from './song_row';
 import styles from './history_screen.module.css';
 
@@ -34,7 +34,7 @@ export const HistoryScreen = observer(function HistoryScreen({ tab }: { tab: His
   ];
   return (
     <ScreenFrame title={t.history} testId="HistoryScreen">
-      <div className={styles.tabs} role="tablist">
+      <div className={styles.tabs} role="tablist" onKeyDown={(event) => onTabKey(event, setShown)}>
         {tabs.map(([id, label]) => (
           <button
             key={id}
@@ -42,6 +42,7 @@ export const HistoryScreen = observer(function HistoryScreen({ tab }: { tab: His
             role="tab"
             id={`history-tab-${id}`}
             aria-selected={shown === id}
+            tabIndex={shown === id ? 0 : -1}
             aria-controls="history-panel"
             className={styles.tab}
             data-testid={`history-tab-${id}`}
@@ -63,6 +64,18 @@ export const HistoryScreen = observer(function HistoryScreen({ tab }: { tab: His
     </ScreenFrame>
   );
 });
+
+/** With two tabs, either arrow key goes to the other one, in either writing direction. */
+function onTabKey(event: KeyboardEvent<HTMLElement>, show: (tab: HistoryTab) => void): void {
+  if (event.key !== 'ArrowLeft' && event.key !== 'ArrowRight') return;
+  const other = event.currentTarget.querySelector<HTMLElement>(
+    '[role="tab"][aria-selected="false"]',
+  );
+  if (!other) return;
+  event.preventDefault();
+  show(other.id === 'history-tab-heard' ? 'heard' : 'saved');
+  other.focus();
+}
 
 function onScroll(event: UIEvent<HTMLElement>, memory: ListeningMemory, tab: HistoryTab): void {
   const { scrollTop, scrollHeight, clientHeight } = event.currentTarget;
@@ -90,6 +103,7 @@ const HeardList = observer(function HeardList({ memory }: { memory: ListeningMem
 
 const SavedList = observer(function SavedList({ memory }: { memory: ListeningMemory }) {
   const t = useAppLocalizations();
+  const findSong = useFindSong();
   return (
     <SongList
       songs={memory.savedSongs}

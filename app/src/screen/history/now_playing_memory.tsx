@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../app/app_navigator';
+import { useServices } from '../../app/services_context';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { colorVar } from '../../utils/style_res';
 import { useListeningMemory } from './memory_wiring';
@@ -15,6 +15,7 @@ export const NowPlayingMemory = observer(function NowPlayingMemory({
   children: ReactNode;
 }) {
   const memory = useListeningMemory();
+  const { navigator } = useServices();
   const t = useAppLocalizations();
   const song = memory.shownSong;
   const saved = song !== undefined && memory.savedEntry(song.title, song.radio.id) !== undefined;
@@ -26,7 +27,7 @@ export const NowPlayingMemory = observer(function NowPlayingMemory({
         className={styles.history}
         aria-label={t.history}
         data-testid="open-history"
-        onClick={() => appNavigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
+        onClick={() => navigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
       >
         <AppIcon name="icon:history" tint={colorVar('lightGrey')} size={22} />
       </button>

@@ -4,23 +4,25 @@ import { observer } from 'mobx-react-lite';
 import type { KeyboardEvent, MouseEvent } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { Countries } from '../../model/settings/settings';
-import { appNavigator } from '../../app/app_navigator';
-import { findController } from '../../toolkit/registry';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useRoute } from '../../toolkit/route_context';
 import { NetworkImage } from '../../utils/custom_controls';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { entryTitleLang } from '../../utils/fixed_english';
 import { CountryChip } from './country_chip';
-import { HomeScreenController } from './home_screen_controller';
+import type { AppNavigator } from '../routes';
+import type { HomeScreenController } from './home_screen_controller';
 import styles from './country_dialog.module.css';
 
-export function showCountryDialog(): void {
-  void appNavigator.showDialog(<CountryDialog />);
+export function showCountryDialog(navigator: AppNavigator, controller: HomeScreenController): void {
+  void navigator.showDialog(<CountryDialog controller={controller} />);
 }
 
-export const CountryDialog = observer(function CountryDialog() {
-  const controller = findController(HomeScreenController);
+export const CountryDialog = observer(function CountryDialog({
+  controller,
+}: {
+  controller: HomeScreenController;
+}) {
   const route = useRoute();
   const t = useAppLocalizations();
   const closeOnBackdrop = (event: MouseEvent) => {

@@ -10,7 +10,7 @@ import { NowPlayingMemory } from '../history/now_playing_memory';
 import { PlayerImage } from './player_image';
 import type { PlayerScreenController } from './player_screen_controller';
 import { PlayPauseButton } from './play_pause_button';
-import { firstNowPlayingLine, goBack, usePlayerController, useTexts } from './player_wiring';
+import { firstNowPlayingLine, useGoBack, usePlayerController, useTexts } from './player_wiring';
 import styles from './player_screen.module.css';
 
 export interface PlayerScreenProps {
@@ -20,6 +20,7 @@ export interface PlayerScreenProps {
 export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScreenProps) {
   const controller = usePlayerController();
   const t = useTexts();
+  const goBack = useGoBack();
   const opened = useRef(false);
 
   // Before the first paint: the stream starts while the screen is still being drawn.

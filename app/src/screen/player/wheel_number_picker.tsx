@@ -3,7 +3,8 @@
 import { useEffect, useRef, type KeyboardEvent } from 'react';
 import styles from './wheel_number_picker.module.css';
 
-const ITEM_HEIGHT = 30;
+/** A cell's height at the default text size; cells grow with larger text, so the wheel measures its own. */
+const DEFAULT_CELL_HEIGHT = 30;
 
 export interface WheelNumberPickerProps {
   min: number;
@@ -30,14 +31,13 @@ export function WheelNumberPicker({
   // Follow a value set from outside (a key press, a reset) without fighting a scroll in progress.
   useEffect(() => {
     const node = wheel.current;
-    if (node && valueAt(node.scrollTop, min) !== value)
-      node.scrollTop = (value - min) * ITEM_HEIGHT;
+    if (node && valueAt(node, min) !== value) node.scrollTop = (value - min) * cellHeight(node);
   }, [value, min]);
 
   const onScroll = () => {
     const node = wheel.current;
     if (!node) return;
-    const scrolled = clamp(valueAt(node.scrollTop, min));
+    const scrolled = clamp(valueAt(node, min));
     if (scrolled !== value) onChange(scrolled);
   };
 
@@ -75,6 +75,10 @@ export function WheelNumberPicker({
   );
 }
 
-function valueAt(scrollTop: number, min: number): number {
-  return min + Math.round(scrollTop / ITEM_HEIGHT);
+function cellHeight(wheel: HTMLElement): number {
+  return (wheel.firstElementChild as HTMLElement | null)?.offsetHeight || DEFAULT_CELL_HEIGHT;
+}
+
+function valueAt(wheel: HTMLElement, min: number): number {
+  return min + Math.round(wheel.scrollTop / cellHeight(wheel));
 }
