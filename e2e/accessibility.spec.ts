@@ -361,6 +361,12 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
     await arrivedAt(page, 'Select Your Preferred Language');
     const english = page.getByRole('radio', { name: /English/ }).first();
     await tabTo(page, english);
+    // The list is one stop; the arrows walk it without choosing.
+    await page.keyboard.press('ArrowDown');
+    await expect(english).not.toBeFocused();
+    await expect(page.locator('[role="radio"]:focus')).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('ArrowUp');
+    await expect(english).toBeFocused();
     await page.keyboard.press(' ');
     await expect(english).toHaveAttribute('aria-checked', 'true');
     await tabTo(page, page.getByRole('button', { name: t.continue }));
