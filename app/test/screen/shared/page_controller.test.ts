@@ -13,9 +13,11 @@ class LikesPage extends HomePage {}
 describe('the page controllers', () => {
   it('make a controller on the first visit of its page and hand the same one to every later visit', () => {
     const pages = new PageControllers();
+    const likes = pages.get(LikesPage, () => new LikesPage());
     const home = pages.get(HomePage, () => new HomePage());
+    expect(home).not.toBe(likes);
     expect(pages.get(HomePage, () => new HomePage())).toBe(home);
-    expect(pages.get(LikesPage, () => new LikesPage())).not.toBe(home);
+    expect(pages.get(LikesPage, () => new LikesPage())).toBe(likes);
   });
 
   it('dispose every controller once with the main screen, and make new ones after', () => {
