@@ -2,7 +2,13 @@
 // titles change every 10 to 20 seconds: songs heard land in History, a saved song is on the account on every
 // device, a save made offline reaches the server once the connection is back, and the last station waits,
 // paused, at the next start.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
+import {
+  animationsSettled,
+  axeFindings,
+  lowContrastTexts,
+  smallTargets,
+} from './support/a11y_checks';
 import { expect, snap, stack, test } from './support/fixtures';
 import {
   audioIsPlaying,
@@ -79,6 +85,14 @@ async function listenThrough(page: Page, count: number, holdMs = 11_000): Promis
     )
     .toBeGreaterThanOrEqual(count);
   return held();
+}
+
+/** No axe finding on the page, and no small target or low-contrast text in `region`. */
+async function expectAccessible(page: Page, region: Locator): Promise<void> {
+  await animationsSettled(page);
+  expect(await axeFindings(page)).toEqual([]);
+  expect(await smallTargets(region)).toEqual([]);
+  expect(await lowContrastTexts(region)).toEqual([]);
 }
 
 function historyOf(page: Page) {
@@ -248,18 +262,22 @@ test('the screens of the listening memory in English and Arabic', async ({ page 
       .click();
     await expect(page.getByTestId('recent-grid').getByText(STATION.title)).toBeVisible();
     await snap(page, `memory-recent-${code}`);
+    await expectAccessible(page, page.getByTestId('RecentlyPlayedScreen'));
     await page.goBack();
     await drawer.getByRole('button', { name: code === 'ar' ? 'السجل' : 'History' }).click();
     const history = historyOf(page);
     await expect(history.rows.first()).toBeVisible();
     await snap(page, `memory-heard-${code}`);
+    await expectAccessible(page, history.screen);
     await history.savedTab.click();
     await expect(history.rows.first()).toBeVisible();
     await snap(page, `memory-saved-${code}`);
+    await expectAccessible(page, history.screen);
     await page.goBack();
     await drawer.getByTestId('ProfileCard').click();
     await expect(page.getByTestId('memory-settings')).toBeVisible();
     await snap(page, `memory-profile-${code}`);
+    await expectAccessible(page, page.getByTestId('memory-settings'));
     await page.getByTestId('clear-history').click();
     await snap(page, `memory-clear-sheet-${code}`);
     // The next language starts afresh.

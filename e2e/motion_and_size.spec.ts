@@ -190,7 +190,8 @@ function clippedTexts(scope: Locator): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
       const holder = node.parentElement;
-      if (!text || !holder || holder.closest('[aria-hidden="true"]')) continue;
+      // Texts for assistive technology only are clipped to nothing on purpose.
+      if (!text || !holder || holder.closest('[aria-hidden="true"], .visually-hidden')) continue;
       const style = getComputedStyle(holder);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       // Text for assistive technology only (clipped away on purpose) is not shown text.

@@ -3,21 +3,20 @@ import { configure, makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ApiService } from './api/api_service';
+import { createAppServices, type AppServices } from './app/app_services';
+import { screenTable } from './app/screen_table';
+import { ServicesContext, useServices } from './app/services_context';
+import { config } from './config';
 import {
   isSupported,
   languageCodeOf,
   loadAppLocalizations,
   type AppLocalizations,
 } from './gen_l10n/app_localizations';
-import { MyUser } from './model/user/my_user';
-import { platform } from './platform';
-import { startServiceWorker } from './platform/service_worker';
-import { prefetchHomePageData } from './screen/home/home_prefetch';
+import { createWebPlatform } from './platform';
 import type { AppNavigator, ScreenRoute, ScreenTable } from './screen/routes';
-import { appNavigator } from './app/app_navigator';
-import { screenTable } from './app/screen_table';
 import { ScreenFailure } from './screen/screen_failure';
+import type { SessionStore } from './session/session_store';
 import { LocalizationsContext, useAppLocalizations } from './toolkit/localizations';
 import { NavigatorView } from './toolkit/navigator_view';
 import { RestartRoot, useFrameKey } from './toolkit/restart_root';
@@ -25,8 +24,6 @@ import { useController } from './toolkit/route_context';
 import { bindSystemBack } from './toolkit/system_back';
 import { TextDirectionContext, textDirectionOf } from './toolkit/text_direction';
 import { AppIcon, FilledButton } from './utils/custom_controls';
-import { ConstRes } from './utils/const_res';
-import { PrefKeys, SharePref } from './utils/shared_pref';
 import { colorVar, kButtonThemeStyle, textStyleCss } from './utils/style_res';
 import { outfitReady, ScriptFonts } from './styles';
 
@@ -40,27 +37,23 @@ export const LINK_TIMEOUT_MS = 5000;
 
 export async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
+  // The one set of services; a language chosen at an earlier start is in force from here on.
+  const services = createAppServices(createWebPlatform(config));
   // A signed-in start asks for its home page before anything is drawn: the answer travels while the splash
   // is built, and the splash's own request then finds it on its way.
-  const prefs = await new SharePref().init();
-  if (firstScreen(prefs).screen === 'MainScreen') prefetchHomePageData();
+  if (firstScreen(services.session).screen === 'MainScreen') services.homePrefetch.prefetch();
   new ScriptFonts().watch();
   // A new version waiting from an earlier visit is taken here, before anything plays.
-  if ((await startServiceWorker()) === 'reloading') return;
-  restoreLanguage(prefs);
-  const frame = await loadFrame();
-  bindSystemBack(appNavigator);
+  if ((await services.platform.offlineShell.start()) === 'reloading') return;
+  const frame = await loadFrame(services.session.language);
+  bindSystemBack(services.navigator);
   createRoot(document.getElementById('root') as HTMLElement).render(
-    <RestartRoot>
-      <MyApp initialFrame={frame} />
-    </RestartRoot>,
+    <ServicesContext.Provider value={services}>
+      <RestartRoot restarts={services.session}>
+        <MyApp initialFrame={frame} />
+      </RestartRoot>
+    </ServicesContext.Provider>,
   );
-}
-
-/** A language chosen at an earlier start stays in force; the device's language counts only until one is chosen. */
-export function restoreLanguage(prefs: SharePref): void {
-  const stored = prefs.getString(PrefKeys.languageCode);
-  if (stored) SharePref.selectedLanguage = stored;
 }
 
 export interface Frame {
@@ -70,8 +63,7 @@ export interface Frame {
 }
 
 /** The text table of the language in force; English when that language cannot be loaded (offline). */
-export async function loadFrame(): Promise<Frame> {
-  const selected = SharePref.selectedLanguage;
+export async function loadFrame(selected: string): Promise<Frame> {
   const language = isSupported(selected) ? languageCodeOf(selected) : 'en';
   try {
     return { language, texts: await loadAppLocalizations(language) };
@@ -88,7 +80,8 @@ const frameStyle: CSSProperties = {
 
 /** The frame: theme, locale and text table (the navigator keeps the title). A restart rebuilds these, never the screens below. */
 export function MyApp({ initialFrame }: { initialFrame: Frame }) {
-  const frame = useFrame(initialFrame);
+  const { navigator, session } = useServices();
+  const frame = useFrame(initialFrame, session);
   const dir = textDirectionOf(frame.language);
   useEffect(() => {
     document.documentElement.lang = frame.language;
@@ -99,7 +92,7 @@ export function MyApp({ initialFrame }: { initialFrame: Frame }) {
       <TextDirectionContext.Provider value={dir}>
         <div lang={frame.language} dir={dir} style={frameStyle}>
           <NavigatorView
-            navigator={appNavigator}
+            navigator={navigator}
             table={appScreens}
             failure={ScreenFailure}
             appTitle={frame.texts.app_name}
@@ -110,14 +103,15 @@ export function MyApp({ initialFrame }: { initialFrame: Frame }) {
   );
 }
 
-function useFrame(initialFrame: Frame): Frame {
+/** The frame is built again, in the language in force then, after each restart. */
+function useFrame(initialFrame: Frame, session: Pick<SessionStore, 'language'>): Frame {
   const frameKey = useFrameKey();
   const [frame, setFrame] = useState(initialFrame);
   const [builtFor, setBuiltFor] = useState(frameKey);
   useEffect(() => {
     if (frameKey === builtFor) return;
     let current = true;
-    void loadFrame().then((next) => {
+    void loadFrame(session.language).then((next) => {
       if (!current) return;
       setFrame(next);
       setBuiltFor(frameKey);
@@ -125,7 +119,7 @@ function useFrame(initialFrame: Frame): Frame {
     return () => {
       current = false;
     };
-  }, [frameKey, builtFor]);
+  }, [frameKey, builtFor, session]);
   return frame;
 }
 
@@ -134,6 +128,32 @@ interface Destination {
   readonly next: ScreenRoute;
   /** False when the settings could not be fetched and none are stored. */
   readonly routable: boolean;
+}
+
+/** What the splash uses. */
+export interface WelcomeServices {
+  readonly navigator: AppNavigator;
+  readonly session: Pick<SessionStore, 'readStored' | 'hasChosenLanguage' | 'settings'>;
+  /** Asks for the settings, which the session keeps. */
+  fetchSettings(): Promise<unknown>;
+  /** Sends the home request of a signed-in start early. */
+  prefetchHome(): void;
+  /** Readies the link service with the link the app was opened with. */
+  initDeepLinks(): Promise<unknown>;
+  fontsReady(): Promise<void>;
+}
+
+/** The splash's services as the app runs them. */
+export function welcomeServices(services: AppServices): WelcomeServices {
+  const { navigator, session, homePrefetch, platform } = services;
+  return {
+    navigator,
+    session,
+    fetchSettings: () => session.fetchGlobalSettings(),
+    prefetchHome: () => homePrefetch.prefetch(),
+    initDeepLinks: () => platform.deepLinks.init(),
+    fontsReady: outfitReady,
+  };
 }
 
 /**
@@ -145,14 +165,10 @@ export class WelcomeController {
   failed = false;
   private timer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
+  private readonly navigator: AppNavigator;
 
-  constructor(
-    private readonly navigator: AppNavigator,
-    private readonly fetchSettings: () => Promise<unknown> = () =>
-      new ApiService().fetchGlobalSettings(),
-    private readonly prefetchHome: () => void = () => prefetchHomePageData(),
-    private readonly fontsReady: () => Promise<void> = outfitReady,
-  ) {
+  constructor(private readonly services: WelcomeServices) {
+    this.navigator = services.navigator;
     makeObservable(this, { failed: observable });
   }
 
@@ -176,20 +192,20 @@ export class WelcomeController {
   }
 
   private async findDestination(): Promise<Destination> {
-    const prefs = await new SharePref().init();
-    const next = firstScreen(prefs);
+    const { session } = this.services;
+    const next = firstScreen(session);
     // The home answer needs only the stored country, so a signed-in start asks for it beside the settings.
-    if (next.screen === 'MainScreen') this.prefetchHome();
+    if (next.screen === 'MainScreen') this.services.prefetchHome();
     // The link the app was opened with waits for the main screen's handler; a failure or a link service
     // that does not answer in time only loses the link.
     // The first screen is built once its faces are in, so that it is laid out once.
     const [fetched] = await Promise.all([
-      answersWithin(this.fetchSettings(), SETTINGS_TIMEOUT_MS),
-      answersWithin(platform().deepLinks.init(), LINK_TIMEOUT_MS),
-      this.fontsReady(),
+      answersWithin(this.services.fetchSettings(), SETTINGS_TIMEOUT_MS),
+      answersWithin(this.services.initDeepLinks(), LINK_TIMEOUT_MS),
+      this.services.fontsReady(),
     ]);
     // Settings stored by an earlier start serve until the backend answers again.
-    const routable = fetched || prefs.getSettings() !== undefined;
+    const routable = fetched || session.settings !== undefined;
     if (routable && !this.disposed) this.navigator.prepare(next);
     return { next, routable };
   }
@@ -205,19 +221,6 @@ export class WelcomeController {
   }
 }
 
-let pageSplashShowing = true;
-
-/**
- * How long the page's own splash (drawn by index.html at the first paint) has been on screen; 0 for every
- * later splash, such as the one after a logout.
- */
-export function pageSplashShownFor(): number {
-  if (!pageSplashShowing) return 0;
-  pageSplashShowing = false;
-  const firstPaint = performance.getEntriesByName('first-contentful-paint')[0];
-  return firstPaint ? Math.max(0, performance.now() - firstPaint.startTime) : 0;
-}
-
 function answersWithin(request: Promise<unknown>, ms: number): Promise<boolean> {
   const timeout = new Promise<boolean>((resolve) => setTimeout(() => resolve(false), ms));
   return Promise.race([
@@ -229,30 +232,13 @@ function answersWithin(request: Promise<unknown>, ms: number): Promise<boolean> 
   ]);
 }
 
-/** Reads the stored country and user into the process-wide values and picks the first screen. */
-export function firstScreen(prefs: SharePref): ScreenRoute {
-  ConstRes.countryId = parseCountryId(prefs.getString(PrefKeys.countryId));
-  if (!prefs.getString(PrefKeys.languageCode)) return { screen: 'SelectLanguageScreen' };
-  const user = storedUser(prefs.getString(PrefKeys.user));
-  if (!user) return { screen: 'LoginScreen' };
-  const id = user.data?.id;
-  SharePref.userId = id === undefined ? -1 : Math.trunc(id);
-  return { screen: 'MainScreen' };
-}
-
-/** A text that is not a decimal integer counts as all countries. */
-function parseCountryId(text: string | undefined): number {
-  return text !== undefined && /^[+-]?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : -1;
-}
-
-/** An empty text, or one that is not a user answer, counts as no user. */
-function storedUser(text: string | undefined): MyUser | undefined {
-  if (!text) return undefined;
-  try {
-    return MyUser.fromJson(JSON.parse(text));
-  } catch {
-    return undefined;
-  }
+/** Reads the stored country and user into the session and picks the first screen. */
+export function firstScreen(
+  session: Pick<SessionStore, 'readStored' | 'hasChosenLanguage'>,
+): ScreenRoute {
+  const userStored = session.readStored();
+  if (!session.hasChosenLanguage) return { screen: 'SelectLanguageScreen' };
+  return userStored ? { screen: 'MainScreen' } : { screen: 'LoginScreen' };
 }
 
 const logoTile: CSSProperties = {
@@ -279,8 +265,9 @@ const retryNote: CSSProperties = {
 
 export const WelcomeScreen = observer(function WelcomeScreen() {
   const texts = useAppLocalizations();
-  const controller = useController(() => new WelcomeController(appNavigator));
-  useEffect(() => controller.start(pageSplashShownFor()), [controller]);
+  const services = useServices();
+  const controller = useController(() => new WelcomeController(welcomeServices(services)));
+  useEffect(() => controller.start(services.pageSplash.shownFor()), [controller, services]);
   return (
     <main
       data-testid="WelcomeScreen"

@@ -1,6 +1,8 @@
 // The client of Tunora's own backend: one operation per endpoint, each a form POST with the "apikey" header
-// (and, on account requests, the signed-in account's bearer token) whose JSON answer is read into its record. A new service, with a
-// new HTTP client, serves each request.
+// (and, on account requests, the signed-in account's bearer token) whose JSON answer is read into its record.
+// A pure client: what a request sends comes in as arguments, and what the backend answers goes back to the
+// caller (with the raw text where the caller keeps it); it stores nothing. A new HTTP client serves each
+// request.
 import { Categories } from '../model/category/categories';
 import { HomePageData } from '../model/homepage/home_page_data';
 import { Notifications } from '../model/notification/notifications';
@@ -8,11 +10,9 @@ import { RadioDetails } from '../model/radiodetails/radio_details';
 import { SearchRadio } from '../model/search/search_radio';
 import { Settings } from '../model/settings/settings';
 import { MyUser } from '../model/user/my_user';
-import { platform, type Platform } from '../platform';
 import { decodeBody } from '../platform/http/decode_body';
-import type { FormFields, HttpClient, RequestHeaders } from '../platform/http/http_client';
+import type { FormFields, HttpClientFactory, RequestHeaders } from '../platform/http/http_client';
 import { ConstRes } from '../utils/const_res';
-import { PrefKeys, SharePref } from '../utils/shared_pref';
 import type { IdTokenSource } from './id_token_source';
 
 type Field = readonly [name: string, value: string];
@@ -40,28 +40,59 @@ export interface ProfileChanges {
   profileImage?: File;
 }
 
+/** A record with the text it was read from, for the answers the caller keeps as they came. */
+export interface Answer<T> {
+  readonly record: T;
+  readonly text: string;
+}
+
+/** Where the backend is and the key it expects. */
+export interface Backend {
+  /** The API's base address, ending in "/". */
+  readonly baseUrl: string;
+  readonly apiKey: string;
+}
+
+/** The build's own backend. */
+export const configuredBackend: Backend = {
+  baseUrl: ConstRes.backendBaseUrl,
+  apiKey: ConstRes.apiKey,
+};
+
 export class ApiService {
-  constructor(readonly client: HttpClient = platform().httpClient()) {}
+  /** `tokens`: the signed-in account, absent on a platform without hosted sign-in. */
+  constructor(
+    private readonly http: HttpClientFactory,
+    private readonly tokens: IdTokenSource | undefined,
+    private readonly backend: Backend,
+  ) {}
 
-  /** Also stores the answer under "settings", for the screens that read the countries and filters. */
-  async fetchGlobalSettings(): Promise<Settings> {
+  async fetchGlobalSettings(): Promise<Answer<Settings>> {
     const text = await this.post('fetchSettings', []);
-    const settings = Settings.fromJson(JSON.parse(text));
-    void (await new SharePref().init()).saveString(PrefKeys.settings, text);
-    return settings;
+    return { record: Settings.fromJson(JSON.parse(text)), text };
   }
 
-  async fetchHomePageData(): Promise<HomePageData> {
-    return HomePageData.fromJson(await this.postJson('fetchHomePageData', chosenCountry()));
+  /** `countryId` -1: every country. */
+  async fetchHomePageData(countryId: number): Promise<HomePageData> {
+    const fields = filter('country_id', countryId);
+    return HomePageData.fromJson(await this.postJson('fetchHomePageData', fields));
   }
 
-  async fetchCategories(start: number): Promise<Categories> {
-    const fields = [...chosenCountry(), ...page(start)];
+  async fetchCategories(countryId: number, start: number): Promise<Categories> {
+    const fields = [...filter('country_id', countryId), ...page(start)];
     return Categories.fromJson(await this.postJson('fetchCategories', fields));
   }
 
-  async fetchCategoryById(categoryId: number | undefined, start: number): Promise<SearchRadio> {
-    const fields = [...chosenCountry(), ...filter('category_id', categoryId), ...page(start)];
+  async fetchCategoryById(
+    countryId: number,
+    categoryId: number | undefined,
+    start: number,
+  ): Promise<SearchRadio> {
+    const fields = [
+      ...filter('country_id', countryId),
+      ...filter('category_id', categoryId),
+      ...page(start),
+    ];
     return SearchRadio.fromJson(await this.postJson('fetchCategoryById', fields));
   }
 
@@ -82,8 +113,9 @@ export class ApiService {
     return SearchRadio.fromJson(await this.postJson('searchRadio', fields));
   }
 
-  async fetchRandomRadios(): Promise<SearchRadio> {
-    return SearchRadio.fromJson(await this.postJson('fetchRandomRadios', chosenCountry()));
+  async fetchRandomRadios(countryId: number): Promise<SearchRadio> {
+    const fields = filter('country_id', countryId);
+    return SearchRadio.fromJson(await this.postJson('fetchRandomRadios', fields));
   }
 
   async fetchRadioDetails(radioId: number): Promise<RadioDetails> {
@@ -91,8 +123,9 @@ export class ApiService {
     return RadioDetails.fromJson(await this.postJson('fetchRadioDetails', fields));
   }
 
-  async fetchLikedRadio(start: number): Promise<SearchRadio> {
-    const fields = [signedInUser(), ...page(start)];
+  /** `userId` -1: nobody is signed in. */
+  async fetchLikedRadio(userId: number, start: number): Promise<SearchRadio> {
+    const fields = [user(userId), ...page(start)];
     return SearchRadio.fromJson(await this.postJson('fetchLikedRadio', fields));
   }
 
@@ -100,25 +133,28 @@ export class ApiService {
     return Notifications.fromJson(await this.postJson('fetchNotifications', page(start)));
   }
 
-  /** `loginType`: 0 Google, 3 e-mail and password. A successful answer becomes the stored user. */
-  async registerUser(fullname: string, identity: string, loginType: number): Promise<MyUser> {
+  /** `loginType`: 0 Google, 3 e-mail and password. */
+  async registerUser(
+    fullname: string,
+    identity: string,
+    loginType: number,
+  ): Promise<Answer<MyUser>> {
     const fields: Field[] = [
       ['identity', identity],
       ['fullname', fullname],
       ['login_type', String(loginType)],
       ['device_type', '0'],
     ];
-    return this.storedWhenAccepted(await this.post('registerUser', fields));
+    return userAnswer(await this.post('registerUser', fields));
   }
 
-  /** Sends only the changes given; a successful answer becomes the stored user. */
-  async editProfile({
-    fullname,
-    likedRadioIds,
-    profileImage,
-  }: ProfileChanges = {}): Promise<MyUser> {
+  /** Sends only the changes given. */
+  async editProfile(
+    userId: number,
+    { fullname, likedRadioIds, profileImage }: ProfileChanges = {},
+  ): Promise<Answer<MyUser>> {
     const fields = [
-      signedInUser(),
+      user(userId),
       ...optional('fullname', fullname),
       // The empty list is a value too: it is how the last like is taken back.
       ...(likedRadioIds === undefined ? [] : [['liked_radio_ids', likedRadioIds] as const]),
@@ -128,24 +164,18 @@ export class ApiService {
       fileName: profileImage.name.slice(profileImage.name.lastIndexOf('/') + 1),
       content: profileImage,
     };
-    const response = await this.client.postMultipart(
-      endpoint('editProfile'),
+    const response = await this.http().postMultipart(
+      this.endpoint('editProfile'),
       fields,
       file,
       await this.headers('editProfile'),
     );
-    return this.storedWhenAccepted(decodeBody(response, 'utf-8'));
+    return userAnswer(decodeBody(response, 'utf-8'));
   }
 
   /** The answer carries nothing the caller uses. */
-  async deleteMyAccount(): Promise<RadioDetails> {
-    return RadioDetails.fromJson(await this.postJson('deleteMyAccount', [signedInUser()]));
-  }
-
-  private async storedWhenAccepted(text: string): Promise<MyUser> {
-    const user = MyUser.fromJson(JSON.parse(text));
-    if (user.status === true) (await new SharePref().init()).saveUser(text);
-    return user;
+  async deleteMyAccount(userId: number): Promise<RadioDetails> {
+    return RadioDetails.fromJson(await this.postJson('deleteMyAccount', [user(userId)]));
   }
 
   private async postJson(path: string, fields: FormFields): Promise<unknown> {
@@ -153,30 +183,27 @@ export class ApiService {
   }
 
   private async post(path: string, fields: FormFields): Promise<string> {
-    const response = await this.client.postForm(endpoint(path), fields, await this.headers(path));
+    const response = await this.http().postForm(
+      this.endpoint(path),
+      fields,
+      await this.headers(path),
+    );
     return decodeBody(response);
   }
 
+  private endpoint(path: string): string {
+    return `${this.backend.baseUrl}${path}`;
+  }
+
   private async headers(path: string): Promise<RequestHeaders> {
-    const token = ACCOUNT_ENDPOINTS.has(path) ? await idTokenSource()?.idToken() : undefined;
-    return token
-      ? { apikey: ConstRes.apiKey, Authorization: `Bearer ${token}` }
-      : { apikey: ConstRes.apiKey };
+    const apikey = this.backend.apiKey;
+    const token = ACCOUNT_ENDPOINTS.has(path) ? await this.tokens?.idToken() : undefined;
+    return token ? { apikey, Authorization: `Bearer ${token}` } : { apikey };
   }
 }
 
-function endpoint(path: string): string {
-  return `${ConstRes.backendBaseUrl}${path}`;
-}
-
-/** The signed-in account, when the platform offers hosted sign-in. */
-function idTokenSource(): IdTokenSource | undefined {
-  const services: Pick<Platform, 'httpClient'> & { auth?: IdTokenSource } = platform();
-  return services.auth;
-}
-
-function chosenCountry(): Field[] {
-  return filter('country_id', ConstRes.countryId);
+function userAnswer(text: string): Answer<MyUser> {
+  return { record: MyUser.fromJson(JSON.parse(text)), text };
 }
 
 /** An id filter; -1 means no filter, and then the field is left out. */
@@ -190,8 +217,8 @@ function optional(name: string, value: string | undefined): Field[] {
 }
 
 /** `user_id` goes with every account request, -1 when nobody is signed in. */
-function signedInUser(): Field {
-  return ['user_id', String(SharePref.userId)];
+function user(userId: number): Field {
+  return ['user_id', String(userId)];
 }
 
 function page(start: number): Field[] {

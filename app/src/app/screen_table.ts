@@ -1,7 +1,7 @@
 // The table that builds each route's screen. Every screen but the main one loads on demand; the splash builds
 // the first one during its second, and the main screen fetches the player's code ahead of the first tap.
 import { MainScreen } from '../screen/main/main_screen';
-import { PlayerScreen } from '../screen/player/player_route';
+import { PlayerScreen } from '../screen/player/player_screen_loader';
 import type { ScreenTable } from '../screen/routes';
 import { lazyScreen } from '../toolkit/lazy_screen';
 

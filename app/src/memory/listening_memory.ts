@@ -8,7 +8,7 @@ import { RadioData } from '../model/radiodetails/radio_data';
 import type { Connectivity } from '../platform/connectivity';
 import type { KeyValueStore } from '../platform/preferences/key_value_store';
 import type { Clock } from './clock';
-import { ListeningTracker, type HeardSong } from './listening_tracker';
+import { isSongTitle, ListeningTracker, streamTitleOf, type HeardSong } from './listening_tracker';
 import { batchSizeOf, memorySender, type MemoryChange } from './memory_changes';
 import { MemoryKeys } from './memory_keys';
 import type { MemorySettings } from './memory_settings';
@@ -176,9 +176,9 @@ export class ListeningMemory implements PlaybackListener {
   }
 
   titleShown(items: readonly string[]): void {
-    const title = (items[2] ?? items[0] ?? '').trim();
+    const title = streamTitleOf(items);
     const radio = this.currentStation;
-    this.shownSong = radio && title && title !== radio.title?.trim() ? { title, radio } : undefined;
+    this.shownSong = radio && isSongTitle(title, radio.title ?? '') ? { title, radio } : undefined;
     this.tracker.titleShown(items);
   }
 
@@ -188,7 +188,7 @@ export class ListeningMemory implements PlaybackListener {
 
   /** The station played last, to show paused at the start; none when none is kept. */
   lastStation(): RadioData | undefined {
-    return readStations(`[${this.services.store.get(MemoryKeys.lastStation) ?? ''}]`)[0];
+    return readStation(this.services.store.get(MemoryKeys.lastStation));
   }
 
   /** The saved entry of this title on this station, if it is saved. */
@@ -277,6 +277,15 @@ function songFields(title: string, radio: RadioData, at: number): Record<string,
     at: new Date(at).toISOString(),
     radio: JSON.stringify(radio.toJson()),
   };
+}
+
+/** A station kept as JSON; a text that does not read is none rather than a failed start. */
+function readStation(text: string | undefined): RadioData | undefined {
+  try {
+    return text ? RadioData.fromJson(JSON.parse(text)) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Stations kept as JSON; a text that does not read is no stations rather than a failed start. */

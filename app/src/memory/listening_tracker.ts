@@ -79,11 +79,11 @@ export class ListeningTracker {
   titleShown(items: readonly string[]): void {
     const station = this.station?.station;
     if (!station || items.length === 0) return;
-    const streamTitle = (items[2] ?? items[0] ?? '').trim();
+    const streamTitle = streamTitleOf(items);
     // The same title sent again (a reconnect, a station that repeats its metadata) keeps its count.
     if (this.title && sameText(this.title.song.streamTitle, streamTitle)) return;
     this.settle();
-    this.title = isSong(streamTitle, station)
+    this.title = isSongTitle(streamTitle, station.title)
       ? { song: songOf(items, streamTitle, station), soundMs: 0, counted: false }
       : undefined;
     this.rearm();
@@ -134,8 +134,22 @@ function sameText(a: string, b: string): boolean {
   return a.localeCompare(b, undefined, { sensitivity: 'accent' }) === 0;
 }
 
-function isSong(streamTitle: string, station: TrackedStation): boolean {
-  return streamTitle !== '' && !sameText(streamTitle, station.title.trim());
+/** The longest title the server keeps, in characters (code points). */
+export const MAX_TITLE_LENGTH = 200;
+
+/**
+ * The stream's whole title in the now-playing items ([title, artist, StreamTitle] or [StreamTitle, ...]),
+ * as the server keeps it: no control characters, no spaces around, at most 200 characters. A longer one
+ * would have the server refuse the entry.
+ */
+export function streamTitleOf(items: readonly string[]): string {
+  const title = (items[2] ?? items[0] ?? '').replace(/\p{Cc}/gu, '').trim();
+  return [...title].slice(0, MAX_TITLE_LENGTH).join('').trim();
+}
+
+/** A song rather than nothing or the station announcing itself. */
+export function isSongTitle(streamTitle: string, stationTitle: string): boolean {
+  return streamTitle !== '' && !sameText(streamTitle, stationTitle.trim());
 }
 
 function songOf(
@@ -144,7 +158,7 @@ function songOf(
   station: TrackedStation,
 ): Omit<HeardSong, 'heardAt'> {
   // With an artist the items are [title, artist, StreamTitle]; without, [StreamTitle, station, StreamTitle].
-  const parsed = items.length >= 3 && items[0].trim() !== streamTitle;
+  const parsed = items.length >= 3 && items[0] !== items[2];
   return {
     stationId: station.id,
     stationTitle: station.title,

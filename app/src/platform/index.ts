@@ -1,80 +1,59 @@
-// The one place that builds the platform services. Each is built when first used, so a test that hands in
-// its own doubles through `setPlatform` starts nothing else.
-import { config } from '../config';
-import { createGoogleSignIn, createHostedAuth, type GoogleSignIn, type HostedAuth } from './auth';
-import { createDeepLinks, type DeepLinks } from './deep_links';
-import { createImagePicker, type ImagePicker } from './image_picker';
-import { createLocalNotifications, type LocalNotifications } from './notifications';
-import { createReducedMotion, type ReducedMotion } from './motion';
-import { createPushMessaging, type PushMessaging } from './push';
+// The web platform: the services a browser gets, built from the build settings. Each is built when first
+// used, so a start that never signs in, say, never loads the hosted sign-in code.
+import type { config as buildConfig } from '../config';
+import { createGoogleSignIn, createHostedAuth } from './auth';
+import { createDeepLinks } from './deep_links';
 import { createFetchHttpClient } from './http/fetch_http_client';
-import type { HttpClientFactory } from './http/http_client';
-import type { KeyValueStore } from './preferences/key_value_store';
+import { createImagePicker } from './image_picker';
+import { createReducedMotion } from './motion';
+import { createLocalNotifications } from './notifications';
+import type { Platform } from './platform';
 import { createWebKeyValueStore } from './preferences/web_key_value_store';
-import { WebShare, type Share } from './share';
-import type { StreamPlayer } from './stream_player/stream_player';
+import { createPushMessaging } from './push';
+import { WebShare } from './share';
+import { createStoreListing } from './store_listing';
 import { LazyStreamPlayer } from './stream_player/lazy_stream_player';
-import { createStoreListing, type StoreListing } from './store_listing';
-import { createUrlOpener, type UrlOpener } from './url_opener';
+import { OfflineShell } from './service_worker';
+import { createUrlOpener } from './url_opener';
 
-export interface Platform {
-  keyValueStore: KeyValueStore;
-  httpClient: HttpClientFactory;
-  /** The device's language code, without region. */
-  deviceLocale(): string;
-  auth: HostedAuth;
-  googleSignIn: GoogleSignIn;
-  push: PushMessaging;
-  notifications: LocalNotifications;
-  imagePicker: ImagePicker;
-  deepLinks: DeepLinks;
-  share: Share;
-  streamPlayer: StreamPlayer;
-  urlOpener: UrlOpener;
-  storeListing: StoreListing;
-  reducedMotion: ReducedMotion;
+export type { Platform } from './platform';
+
+export type PlatformConfig = typeof buildConfig;
+
+type Builders = { readonly [K in keyof Platform]: (built: Platform) => Platform[K] };
+
+function webBuilders(config: PlatformConfig): Builders {
+  return {
+    keyValueStore: createWebKeyValueStore,
+    httpClient: () => createFetchHttpClient,
+    deviceLocale: () => () => navigator.language.split(/[-_]/)[0],
+    auth: () => createHostedAuth(config),
+    googleSignIn: () => createGoogleSignIn(config),
+    push: (built) => createPushMessaging(config, () => built.offlineShell.registration()),
+    notifications: (built) => createLocalNotifications(() => built.offlineShell.registration()),
+    imagePicker: createImagePicker,
+    deepLinks: () => createDeepLinks(config),
+    share: () => new WebShare(),
+    streamPlayer: () =>
+      new LazyStreamPlayer(() =>
+        import('./stream_player/web_stream_player').then((m) => new m.WebStreamPlayer()),
+      ),
+    urlOpener: createUrlOpener,
+    storeListing: (built) => createStoreListing(config.storeUrl, built.urlOpener),
+    reducedMotion: createReducedMotion,
+    offlineShell: () => new OfflineShell(),
+  };
 }
 
-type Builders = { readonly [K in keyof Platform]: () => Platform[K] };
-
-const builders: Builders = {
-  keyValueStore: createWebKeyValueStore,
-  httpClient: () => createFetchHttpClient,
-  deviceLocale: () => () => navigator.language.split(/[-_]/)[0],
-  auth: () => createHostedAuth(config),
-  googleSignIn: () => createGoogleSignIn(config),
-  push: () => createPushMessaging(config),
-  notifications: createLocalNotifications,
-  imagePicker: createImagePicker,
-  deepLinks: () => createDeepLinks(config),
-  share: () => new WebShare(),
-  streamPlayer: () =>
-    new LazyStreamPlayer(() =>
-      import('./stream_player/web_stream_player').then((m) => new m.WebStreamPlayer()),
-    ),
-  urlOpener: createUrlOpener,
-  storeListing: () => createStoreListing(config.storeUrl, current.urlOpener),
-  reducedMotion: createReducedMotion,
-};
-
-let current = buildPlatform({});
-
-export function platform(): Platform {
-  return current;
-}
-
-/** Replaces the services; those not given are built as usual when first used. */
-export function setPlatform(services: Partial<Platform>): void {
-  current = buildPlatform(services);
-}
-
-function buildPlatform(given: Partial<Platform>): Platform {
+/** The browser's services; those given are used as they are (tests and local runs hand in their own). */
+export function createWebPlatform(config: PlatformConfig, given: Partial<Platform> = {}): Platform {
+  const builders = webBuilders(config);
   const built: Partial<Platform> = { ...given };
   const services = {} as Platform;
   for (const name of Object.keys(builders) as (keyof Platform)[]) {
     Object.defineProperty(services, name, {
       enumerable: true,
-      get: () => (built[name] ??= builders[name]() as never),
+      get: () => (built[name] ??= builders[name](services) as never),
     });
   }
   return services;

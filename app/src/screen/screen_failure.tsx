@@ -1,10 +1,11 @@
 // What stands in place of a screen that could not be built: a plain message, a retry, and a way back.
 import { useAppLocalizations } from '../toolkit/localizations';
-import { appNavigator } from '../app/app_navigator';
 import type { ScreenFailureProps } from '../toolkit/screen_boundary';
+import { useNavigator } from '../toolkit/route_context';
 import styles from './shared/list_states.module.css';
 
 export function ScreenFailure({ retry }: ScreenFailureProps) {
+  const navigator = useNavigator();
   const t = useAppLocalizations();
   return (
     <div className={styles.centre}>
@@ -13,8 +14,8 @@ export function ScreenFailure({ retry }: ScreenFailureProps) {
         <button type="button" className={styles.retry} onClick={retry}>
           {t.retry}
         </button>
-        {appNavigator.canGoBack ? (
-          <button type="button" className={styles.back} onClick={() => appNavigator.back()}>
+        {navigator.canGoBack ? (
+          <button type="button" className={styles.back} onClick={() => navigator.back()}>
             {t.back}
           </button>
         ) : null}

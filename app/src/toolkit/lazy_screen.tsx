@@ -1,7 +1,7 @@
 // Screens whose code loads on demand. `preload` fetches it ahead, in an idle moment, so that opening the
 // screen does not wait for the network. A screen whose code failed to load shows its failure until the
 // listener asks for a retry; only then is the code fetched again (never in a loop while offline).
-import { use, type ComponentType } from 'react';
+import { createContext, use, useContext, type ComponentType } from 'react';
 import { whenIdle } from '../platform/idle';
 
 export type LazyScreen<P> = ComponentType<P> & {
@@ -9,35 +9,34 @@ export type LazyScreen<P> = ComponentType<P> & {
   preload(): void;
 };
 
-/** Counts the retries asked for; a load that failed before the latest one is tried again. */
-let retries = 0;
-
-/** Lets every screen whose code failed to load try again the next time it is built. */
-export function retryFailedLoads(): void {
-  retries++;
-}
+/**
+ * The load attempt of the screens below: a failure boundary hands down a new one with each retry it is asked
+ * for, and a load that failed in an earlier attempt is tried again.
+ */
+export const LoadAttemptContext = createContext<object>(Object.freeze({}));
 
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
-  let failedAtRetry: number | undefined;
+  let failedIn: object | undefined;
   // Once loaded, the screen is built at once: waiting on even a settled promise would hold it for React's
   // next reveal of suspended content.
   let loaded: ComponentType<P> | undefined;
   const keep = (component: ComponentType<P>) => (loaded = component);
 
-  const loadForScreen = () => {
-    if (failedAtRetry !== undefined && failedAtRetry !== retries) {
+  const loadForScreen = (attempt: object) => {
+    if (failedIn !== undefined && failedIn !== attempt) {
       loading = undefined;
-      failedAtRetry = undefined;
+      failedIn = undefined;
     }
     return (loading ??= load().then(keep, (error: unknown) => {
-      failedAtRetry = retries;
+      failedIn = attempt;
       throw error;
     }));
   };
 
   function OnDemand(props: P) {
-    const Screen = loaded ?? use(loadForScreen());
+    const attempt = useContext(LoadAttemptContext);
+    const Screen = loaded ?? use(loadForScreen(attempt));
     return <Screen {...props} />;
   }
 

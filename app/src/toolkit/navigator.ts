@@ -1,10 +1,10 @@
 // The stack of routes: screens, dialogs and bottom sheets alike. It lives outside the view tree, so that a
 // rebuild of the frame keeps it. Every route under the top stays mounted; a route that leaves resolves
-// its result (undefined unless closed with one) and releases the controllers it owned.
+// its result (undefined unless closed with one) and disposes the controllers it owned.
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
-import { releaseControllers } from './registry';
-import { snackBars, type SnackBarQueue } from './snack_bars';
+import { isDisposable } from './controller';
+import type { SnackBarQueue } from './snack_bars';
 
 /** A screen and its arguments; the app's routes are a union of these. */
 export interface Route {
@@ -64,11 +64,14 @@ export class Navigator<R extends Route> {
   /** Routes that have left the stack but still play their leaving transition. */
   leaving: RouteEntry<R>[] = [];
   private readonly entering = observable.set<string>();
+  /** The controllers of each route, in the order they were made. */
+  private readonly owned = new Map<string, object[]>();
   private nextKey = 1;
 
+  /** `snackBars`: the queue the back action closes first, and a new screen clears. */
   constructor(
     initial: R,
-    private readonly snacks: SnackBarQueue = snackBars,
+    readonly snackBars: SnackBarQueue,
   ) {
     makeObservable<Navigator<R>, 'add' | 'remove' | 'entered' | 'forget'>(this, {
       routes: observableRef,
@@ -148,7 +151,7 @@ export class Navigator<R extends Route> {
    * top route when a route lies below it. Answers whether anything closed.
    */
   back(): boolean {
-    if (this.snacks.closeCurrent()) return true;
+    if (this.snackBars.closeCurrent()) return true;
     if (this.routes.length < 2) return false;
     this.remove(this.top, undefined);
     return true;
@@ -160,6 +163,12 @@ export class Navigator<R extends Route> {
     if (entry && this.routes.length > 1) this.remove(entry, result);
   }
 
+  /** Makes the route `key` own the controller: it is disposed once that route has left the stack. */
+  own<T extends object>(key: string, controller: T): T {
+    this.owned.set(key, [...(this.owned.get(key) ?? []), controller]);
+    return controller;
+  }
+
   /** True until the route's entering transition has run. */
   isEntering(entry: RouteEntry<R>): boolean {
     return this.entering.has(entry.key);
@@ -167,7 +176,7 @@ export class Navigator<R extends Route> {
 
   /** True while the snack bar or a route below the top would take the back action. */
   get canGoBack(): boolean {
-    return this.snacks.isOpen || this.routes.length > 1;
+    return this.snackBars.isOpen || this.routes.length > 1;
   }
 
   private isOnTop(page: R): boolean {
@@ -221,7 +230,7 @@ export class Navigator<R extends Route> {
 
   private add(entry: RouteEntry<R>): void {
     // A snack bar speaks of the screen it was shown on; left in place it would hide the new screen's controls.
-    if (entry.kind === 'screen') this.snacks.clear();
+    if (entry.kind === 'screen') this.snackBars.clear();
     this.routes = [...this.routes, entry];
     if (entry.transition === 'none') return;
     this.entering.add(entry.key);
@@ -239,13 +248,24 @@ export class Navigator<R extends Route> {
 
   private afterRemoval(gone: RouteEntry<R>[], animate: boolean, result?: unknown): void {
     const live = [...this.routes, ...(this.prepared ? [this.prepared] : [])];
-    releaseControllers(new Set(live.map((route) => route.key)));
+    this.release(new Set(live.map((route) => route.key)));
     for (const entry of gone) {
       if (animate && entry.transition !== 'none') {
         this.leaving = [...this.leaving, entry];
         setTimeout(() => this.forget(entry), TRANSITION_MS);
       }
       entry.settle(result);
+    }
+  }
+
+  /** Disposes the controllers of every route not among `live`, the latest made first. */
+  private release(live: ReadonlySet<string>): void {
+    for (const [key, controllers] of [...this.owned].reverse()) {
+      if (live.has(key)) continue;
+      this.owned.delete(key);
+      for (const controller of [...controllers].reverse()) {
+        if (isDisposable(controller)) controller.dispose();
+      }
     }
   }
 

@@ -83,7 +83,7 @@ export const NavigatorView = observer(function NavigatorView<R extends Route>({
             </RouteContext.Provider>
           );
         })}
-        <SnackBarView lift={top.kind === 'sheet' ? sheetHeight : 0} />
+        <SnackBarView queue={navigator.snackBars} lift={top.kind === 'sheet' ? sheetHeight : 0} />
       </div>
     </NavigatorContext.Provider>
   );

@@ -2,7 +2,6 @@
 // controllers it owns.
 import { createContext, createElement, useContext, useState, type ReactNode } from 'react';
 import type { Navigator, Route } from './navigator';
-import { registerController } from './registry';
 
 export const RouteContext = createContext<string | undefined>(undefined);
 
@@ -22,7 +21,8 @@ export function RouteScope<R extends Route>(props: {
   );
 }
 
-function useNavigatorOfRoute(): Navigator<Route> {
+/** The navigator whose stack the calling view stands in. */
+export function useNavigator(): Navigator<Route> {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useRoute is used outside a navigator');
   return navigator;
@@ -36,7 +36,7 @@ export interface RouteHandle {
 
 export function useRoute(): RouteHandle {
   const key = useContext(RouteContext);
-  const navigator = useNavigatorOfRoute();
+  const navigator = useNavigator();
   if (key === undefined) throw new Error('useRoute is used outside a route');
   return { key, close: (result) => navigator.close(key, result) };
 }
@@ -46,21 +46,17 @@ export function useRoute(): RouteHandle {
  * listener sees the screen waits for true. Read it in an observer, which draws again when it changes.
  */
 export function useRouteInStack(): boolean {
-  const navigator = useNavigatorOfRoute();
+  const navigator = useNavigator();
   return !navigator.isPrepared(useRoute().key);
 }
 
 /**
- * The screen's controller: created once when the screen is first built and registered under `tag`, owned by
- * the screen's route, so it is disposed when that route has left the stack.
+ * The screen's controller: created once when the screen is first built, owned by the screen's route, so it
+ * is disposed when that route has left the stack.
  */
-export function useController<T extends object>(
-  create: () => T,
-  options: { tag?: string } = {},
-): T {
+export function useController<T extends object>(create: () => T): T {
+  const navigator = useNavigator();
   const { key } = useRoute();
-  const [controller] = useState(() =>
-    registerController(create(), { tag: options.tag, owner: key }),
-  );
+  const [controller] = useState(() => navigator.own(key, create()));
   return controller;
 }

@@ -1,32 +1,37 @@
 // The snack bar on screen, floating at the bottom. A horizontal or downward swipe sends it away.
 import { observer } from 'mobx-react-lite';
 import { useRef, useState, type PointerEvent } from 'react';
-import { snackBars, type SnackBar } from './snack_bars';
+import type { SnackBar, SnackBarQueue } from './snack_bars';
 import styles from './snack_bar_view.module.css';
 
 /** How far a swipe must travel, in CSS px, to dismiss. */
 const SWIPE_DISMISS_PX = 60;
 
 export interface SnackBarViewProps {
+  queue: SnackBarQueue;
   /** How far above the screen's bottom edge it stands, in CSS px: the height of a sheet it must clear. */
   lift?: number;
 }
 
-export const SnackBarView = observer(function SnackBarView({ lift = 0 }: SnackBarViewProps) {
-  const current = snackBars.current;
+export const SnackBarView = observer(function SnackBarView({ queue, lift = 0 }: SnackBarViewProps) {
+  const current = queue.current;
   // The live region stays in the page while empty: screen readers announce only what changes inside one
   // they already know, not a region that arrives with its text.
   return (
     <div role="status" aria-live="polite" data-testid="snack-bar-region">
-      {current ? <SnackBarCard key={current.id} snackBar={current} lift={lift} /> : null}
+      {current ? (
+        <SnackBarCard key={current.id} queue={queue} snackBar={current} lift={lift} />
+      ) : null}
     </div>
   );
 });
 
 const SnackBarCard = observer(function SnackBarCard({
+  queue,
   snackBar,
   lift,
 }: {
+  queue: SnackBarQueue;
   snackBar: SnackBar;
   lift: number;
 }) {
@@ -47,7 +52,7 @@ const SnackBarCard = observer(function SnackBarCard({
   const onPointerEnd = () => {
     start.current = undefined;
     if (Math.abs(drag.x) > SWIPE_DISMISS_PX || drag.y > SWIPE_DISMISS_PX)
-      snackBars.dismiss(snackBar.id);
+      queue.dismiss(snackBar.id);
     else setDrag({ x: 0, y: 0 });
   };
 

@@ -101,5 +101,3 @@ export class SnackBarQueue {
     this.timer = setTimeout(step, ms);
   }
 }
-
-export const snackBars = new SnackBarQueue();

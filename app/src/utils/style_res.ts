@@ -117,3 +117,6 @@ export interface ButtonStyle {
 export const kButtonThemeStyle: ButtonStyle = { fill: colorVar('green') };
 export const kButtonLightStyle: ButtonStyle = { fill: colorVar('white') };
 export const kButtonDarkStyle: ButtonStyle = { fill: colorVar('darkGrey') };
+
+/** The media query of the listener's wish for less motion. */
+export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';

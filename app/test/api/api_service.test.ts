@@ -1,58 +1,45 @@
 // @vitest-environment node
-// The wire format of every backend operation, against a real local HTTP server.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+// The wire format of every backend operation, against a real local HTTP server, and what the session keeps
+// of the answers.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ApiService, imageUrl } from '../../src/api/api_service';
+import { JsonKindError } from '../../src/model/json';
+import { createFetchHttpClient } from '../../src/platform/http/fetch_http_client';
+import { HttpTransportError } from '../../src/platform/http/http_client';
+import { MemoryKeyValueStore } from '../../src/platform/preferences/memory_key_value_store';
+import { SessionStore } from '../../src/session/session_store';
+import { ConstRes } from '../../src/utils/const_res';
+import { PrefKeys, SharePref } from '../../src/utils/shared_pref';
 import { startRecordingServer, type RecordingServer } from './recording_server';
 
-type Modules = Awaited<ReturnType<typeof load>>;
-
-// The backend origin is a build setting read once at start, so the modules load after the server is up.
-async function load(origin: string) {
-  vi.stubEnv('VITE_BACKEND_ORIGIN', origin);
-  vi.resetModules();
-  return {
-    ...(await import('../../src/api/api_service')),
-    ...(await import('../../src/utils/shared_pref')),
-    ...(await import('../../src/utils/const_res')),
-    ...(await import('../../src/platform')),
-    ...(await import('../../src/platform/http/fetch_http_client')),
-    ...(await import('../../src/platform/http/http_client')),
-    ...(await import('../../src/platform/preferences/memory_key_value_store')),
-    ...(await import('../../src/model/json')),
-  };
-}
-
 let server: RecordingServer;
-let m: Modules;
 let idToken: string | undefined;
+let api: ApiService;
+let prefs: SharePref;
+let session: SessionStore;
 
-function usePlatform(): void {
-  const services = {
-    keyValueStore: new m.MemoryKeyValueStore(),
-    httpClient: m.createFetchHttpClient,
-    deviceLocale: () => 'en',
-    // Only the ID token matters to the backend client.
-    auth: { idToken: async () => idToken } as Parameters<typeof m.setPlatform>[0]['auth'],
-  };
-  m.setPlatform(services);
+function client(tokens: ConstructorParameters<typeof ApiService>[1]): ApiService {
+  return new ApiService(createFetchHttpClient, tokens, {
+    baseUrl: `${server.origin}api/`,
+    apiKey: 'tunora-local',
+  });
 }
 
 beforeAll(async () => {
   server = await startRecordingServer();
-  m = await load(server.origin);
 });
 
 afterAll(async () => {
-  vi.unstubAllEnvs();
   await server.close();
 });
 
 beforeEach(() => {
   server.requests.length = 0;
   server.answerWith({ contentType: 'application/json', body: '{"status":true}' });
-  m.ConstRes.countryId = -1;
-  m.SharePref.userId = -1;
   idToken = undefined;
-  usePlatform();
+  api = client({ idToken: async () => idToken });
+  prefs = new SharePref(new MemoryKeyValueStore());
+  session = new SessionStore(prefs, api, () => 'en');
 });
 
 function lastRequest() {
@@ -63,16 +50,10 @@ function formFields(): [string, string][] {
   return [...new URLSearchParams(lastRequest().body.toString('utf8'))];
 }
 
-async function storedPrefs() {
-  return new m.SharePref().init();
-}
-
 describe('form requests', () => {
   type Case = {
     name: string;
-    country?: number;
-    userId?: number;
-    call: (api: InstanceType<Modules['ApiService']>) => Promise<unknown>;
+    call: (api: ApiService) => Promise<unknown>;
     path: string;
     fields: [string, string][];
   };
@@ -80,20 +61,19 @@ describe('form requests', () => {
     { name: 'settings', call: (a) => a.fetchGlobalSettings(), path: 'fetchSettings', fields: [] },
     {
       name: 'home page, all countries',
-      call: (a) => a.fetchHomePageData(),
+      call: (a) => a.fetchHomePageData(-1),
       path: 'fetchHomePageData',
       fields: [],
     },
     {
       name: 'home page, one country',
-      country: 12,
-      call: (a) => a.fetchHomePageData(),
+      call: (a) => a.fetchHomePageData(12),
       path: 'fetchHomePageData',
       fields: [['country_id', '12']],
     },
     {
       name: 'categories, all countries',
-      call: (a) => a.fetchCategories(0),
+      call: (a) => a.fetchCategories(-1, 0),
       path: 'fetchCategories',
       fields: [
         ['start', '0'],
@@ -102,8 +82,7 @@ describe('form requests', () => {
     },
     {
       name: 'categories, one country, third page',
-      country: 12,
-      call: (a) => a.fetchCategories(20),
+      call: (a) => a.fetchCategories(12, 20),
       path: 'fetchCategories',
       fields: [
         ['country_id', '12'],
@@ -113,8 +92,7 @@ describe('form requests', () => {
     },
     {
       name: 'a category',
-      country: 4,
-      call: (a) => a.fetchCategoryById(7, 10),
+      call: (a) => a.fetchCategoryById(4, 7, 10),
       path: 'fetchCategoryById',
       fields: [
         ['country_id', '4'],
@@ -125,7 +103,7 @@ describe('form requests', () => {
     },
     {
       name: 'a category without filters',
-      call: (a) => a.fetchCategoryById(-1, 0),
+      call: (a) => a.fetchCategoryById(-1, -1, 0),
       path: 'fetchCategoryById',
       fields: [
         ['start', '0'],
@@ -134,7 +112,6 @@ describe('form requests', () => {
     },
     {
       name: 'search by country only',
-      country: 9,
       call: (a) => a.searchRadio(-1, 3, undefined, undefined, 0),
       path: 'searchRadio',
       fields: [
@@ -167,21 +144,19 @@ describe('form requests', () => {
     },
     {
       name: 'suggestions',
-      country: 12,
-      call: (a) => a.fetchRandomRadios(),
+      call: (a) => a.fetchRandomRadios(12),
       path: 'fetchRandomRadios',
       fields: [['country_id', '12']],
     },
     {
       name: 'station details',
-      country: 12,
       call: (a) => a.fetchRadioDetails(77),
       path: 'fetchRadioDetails',
       fields: [['radio_id', '77']],
     },
     {
       name: 'liked stations, nobody signed in',
-      call: (a) => a.fetchLikedRadio(0),
+      call: (a) => a.fetchLikedRadio(-1, 0),
       path: 'fetchLikedRadio',
       fields: [
         ['user_id', '-1'],
@@ -191,7 +166,6 @@ describe('form requests', () => {
     },
     {
       name: 'announcements',
-      country: 12,
       call: (a) => a.fetchNotifications(20),
       path: 'fetchNotifications',
       fields: [
@@ -212,17 +186,14 @@ describe('form requests', () => {
     },
     {
       name: 'account deletion',
-      userId: 42,
-      call: (a) => a.deleteMyAccount(),
+      call: (a) => a.deleteMyAccount(42),
       path: 'deleteMyAccount',
       fields: [['user_id', '42']],
     },
   ];
 
-  it.each(cases)('$name', async ({ country, userId, call, path, fields }) => {
-    m.ConstRes.countryId = country ?? -1;
-    m.SharePref.userId = userId ?? -1;
-    await call(new m.ApiService());
+  it.each(cases)('$name', async ({ call, path, fields }) => {
+    await call(api);
     const request = lastRequest();
     expect(request.method).toBe('POST');
     expect(request.path).toBe(`/api/${path}`);
@@ -231,7 +202,7 @@ describe('form requests', () => {
   });
 
   it('sends an empty field as "name=" rather than leaving it out', async () => {
-    await new m.ApiService().registerUser('', 'ana@example.com', 0);
+    await api.registerUser('', 'ana@example.com', 0);
     expect(lastRequest().body.toString()).toBe(
       'identity=ana%40example.com&fullname=&login_type=0&device_type=0',
     );
@@ -240,24 +211,24 @@ describe('form requests', () => {
 
 describe('headers', () => {
   it('sends the API key and no bearer token when nobody is signed in', async () => {
-    await new m.ApiService().fetchNotifications(0);
+    await api.fetchNotifications(0);
     expect(lastRequest().headers.apikey).toBe('tunora-local');
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 
   it('sends the signed-in account as a bearer token, on form and multipart requests', async () => {
     idToken = 'token-123';
-    await new m.ApiService().fetchLikedRadio(0);
+    await api.fetchLikedRadio(-1, 0);
     expect(lastRequest().headers.authorization).toBe('Bearer token-123');
-    await new m.ApiService().editProfile({ fullname: 'Ana' });
+    await api.editProfile(-1, { fullname: 'Ana' });
     expect(lastRequest().headers.authorization).toBe('Bearer token-123');
     expect(lastRequest().headers.apikey).toBe('tunora-local');
   });
 
   it.each([
-    ['fetchHomePageData', () => new m.ApiService().fetchHomePageData()],
-    ['fetchGlobalSettings', () => new m.ApiService().fetchGlobalSettings()],
-    ['fetchCategories', () => new m.ApiService().fetchCategories(0)],
+    ['fetchHomePageData', () => api.fetchHomePageData(-1)],
+    ['fetchGlobalSettings', () => api.fetchGlobalSettings()],
+    ['fetchCategories', () => api.fetchCategories(-1, 0)],
   ])('keeps catalogue requests free of the account token: %s', async (_name, request) => {
     idToken = 'token-123';
     await request().catch(() => undefined);
@@ -265,12 +236,7 @@ describe('headers', () => {
   });
 
   it('works on a platform without hosted sign-in', async () => {
-    m.setPlatform({
-      keyValueStore: new m.MemoryKeyValueStore(),
-      httpClient: m.createFetchHttpClient,
-      deviceLocale: () => 'en',
-    });
-    await new m.ApiService().fetchNotifications(0);
+    await client(undefined).fetchNotifications(0);
     expect(lastRequest().headers.authorization).toBeUndefined();
   });
 });
@@ -287,8 +253,7 @@ describe('editProfile', () => {
   }
 
   it('sends the user and the liked list only, without a file part', async () => {
-    m.SharePref.userId = 42;
-    await new m.ApiService().editProfile({ likedRadioIds: '4,9' });
+    await api.editProfile(42, { likedRadioIds: '4,9' });
     expect(lastRequest().headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(await sentParts()).toEqual([
       ['user_id', '42'],
@@ -297,7 +262,7 @@ describe('editProfile', () => {
   });
 
   it('sends an empty liked list, which takes back the last like', async () => {
-    await new m.ApiService().editProfile({ likedRadioIds: '' });
+    await api.editProfile(-1, { likedRadioIds: '' });
     expect(await sentParts()).toEqual([
       ['user_id', '-1'],
       ['liked_radio_ids', ''],
@@ -305,14 +270,14 @@ describe('editProfile', () => {
   });
 
   it('sends user_id -1 and leaves out an empty name', async () => {
-    await new m.ApiService().editProfile({ fullname: '' });
+    await api.editProfile(-1, { fullname: '' });
     expect(await sentParts()).toEqual([['user_id', '-1']]);
   });
 
   it('sends the picture as part "image" with the file name alone, as octet-stream', async () => {
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0x00, 0x42]);
     const picture = new File([bytes], 'cache/pic_01.jpg', { type: 'image/jpeg' });
-    await new m.ApiService().editProfile({ fullname: 'Ana', profileImage: picture });
+    await api.editProfile(-1, { fullname: 'Ana', profileImage: picture });
     const parts = await sentParts();
     expect(parts.map(([name]) => name)).toEqual(['user_id', 'fullname', 'image']);
     const file = parts[2][1] as File;
@@ -328,13 +293,15 @@ describe('editProfile', () => {
     { status: true, stored: true },
     { status: false, stored: false },
   ])('stores the answer as the user only when status is $status', async ({ status, stored }) => {
-    const prefs = await storedPrefs();
-    await prefs.saveString(m.PrefKeys.user, '{"status":true,"data":{"id":42,"fullname":"Old"}}');
+    prefs.saveString(PrefKeys.user, '{"status":true,"data":{"id":42,"fullname":"Old"}}');
+    session.readStored();
     const answer = JSON.stringify({ status, data: { id: 42, fullname: 'New' } });
     server.answerWith({ contentType: 'application/json', body: answer });
-    const user = await new m.ApiService().editProfile({ fullname: 'New' });
+    const user = await session.editProfile({ fullname: 'New' });
     expect(user.status).toBe(status);
+    expect(await sentParts()).toContainEqual(['user_id', '42']);
     expect(prefs.getUserData()?.fullname).toBe(stored ? 'New' : 'Old');
+    expect(session.user?.fullname).toBe(stored ? 'New' : 'Old');
   });
 });
 
@@ -362,14 +329,14 @@ describe('answers', () => {
     { name: 'UTF-8 without any Content-Type', contentType: undefined, encoding: 'utf8' },
   ] as const)('decodes $name', async ({ contentType, encoding }) => {
     server.answerWith({ contentType, body: Buffer.from(stationAnswer, encoding) });
-    const answer = await new m.ApiService().fetchRandomRadios();
+    const answer = await api.fetchRandomRadios(-1);
     expect(answer.data?.[0].title).toBe(title);
   });
 
   it('decodes the profile answer as UTF-8 whatever the header says', async () => {
     const body = JSON.stringify({ status: true, data: { id: 42, fullname: title } });
     server.answerWith({ contentType: 'application/json; charset=ISO-8859-1', body });
-    expect((await new m.ApiService().editProfile({ fullname: title })).data?.fullname).toBe(title);
+    expect((await api.editProfile(-1, { fullname: title })).record.data?.fullname).toBe(title);
   });
 
   it('reads an error status with a JSON body like any answer', async () => {
@@ -378,7 +345,7 @@ describe('answers', () => {
       contentType: 'application/json',
       body: '{"status":false,"message":"down"}',
     });
-    expect(await new m.ApiService().fetchRandomRadios()).toMatchObject({
+    expect(await api.fetchRandomRadios(-1)).toMatchObject({
       status: false,
       data: undefined,
     });
@@ -386,7 +353,7 @@ describe('answers', () => {
 
   it('fails on a body that is not JSON', async () => {
     server.answerWith({ contentType: 'text/html', body: '<h1>Bad gateway</h1>' });
-    await expect(new m.ApiService().fetchHomePageData()).rejects.toThrow(SyntaxError);
+    await expect(api.fetchHomePageData(-1)).rejects.toThrow(SyntaxError);
   });
 
   it('fails on a field of the wrong kind', async () => {
@@ -394,25 +361,24 @@ describe('answers', () => {
       contentType: 'application/json',
       body: '{"status":true,"data":[{"id":"5"}]}',
     });
-    await expect(new m.ApiService().fetchLikedRadio(0)).rejects.toThrow(m.JsonKindError);
+    await expect(api.fetchLikedRadio(-1, 0)).rejects.toThrow(JsonKindError);
   });
 
   it('fails with a transport error when nothing answers', async () => {
     const gone = await startRecordingServer();
     await gone.close();
-    const request = m.createFetchHttpClient().postForm(`${gone.origin}api/x`, [], {});
-    await expect(request).rejects.toThrow(m.HttpTransportError);
+    const request = createFetchHttpClient().postForm(`${gone.origin}api/x`, [], {});
+    await expect(request).rejects.toThrow(HttpTransportError);
   });
 });
 
-describe('stored answers', () => {
+describe('answers the session keeps', () => {
   const settings = '{"status":true,"data":{"counties":[{"id":3,"title":"Chile"}]}}';
 
   it('keeps the settings answer, readable at once', async () => {
     server.answerWith({ contentType: 'application/json', body: settings });
-    await new m.ApiService().fetchGlobalSettings();
-    const prefs = await storedPrefs();
-    expect(prefs.getString(m.PrefKeys.settings)).toBe(settings);
+    await session.fetchGlobalSettings();
+    expect(prefs.getString(PrefKeys.settings)).toBe(settings);
     expect(prefs.getSettings()?.data?.counties?.[0].id).toBe(3);
   });
 
@@ -420,37 +386,36 @@ describe('stored answers', () => {
     { name: 'not JSON', body: 'oops' },
     { name: 'not a settings record', body: '{"status":true,"data":{"counties":{}}}' },
   ])('keeps the earlier settings when the answer is $name', async ({ body }) => {
-    const prefs = await storedPrefs();
-    await prefs.saveString(m.PrefKeys.settings, settings);
+    prefs.saveString(PrefKeys.settings, settings);
     server.answerWith({ contentType: 'application/json', body });
-    await expect(new m.ApiService().fetchGlobalSettings()).rejects.toThrow();
-    expect(prefs.getString(m.PrefKeys.settings)).toBe(settings);
+    await expect(session.fetchGlobalSettings()).rejects.toThrow();
+    expect(prefs.getString(PrefKeys.settings)).toBe(settings);
   });
 
   it('signs the registered user in', async () => {
     const answer = '{"status":true,"data":{"id":42,"identity":"ana@example.com"}}';
     server.answerWith({ contentType: 'application/json', body: answer });
-    const user = await new m.ApiService().registerUser('Ana', 'ana@example.com', 0);
+    const user = await session.registerUser('Ana', 'ana@example.com', 0);
     expect(user.data?.id).toBe(42);
-    expect(m.SharePref.userId).toBe(42);
-    expect((await storedPrefs()).getString(m.PrefKeys.user)).toBe(answer);
+    expect(session.userId).toBe(42);
+    expect(prefs.getString(PrefKeys.user)).toBe(answer);
   });
 
   it('leaves a failed registration unstored, so nobody is signed in', async () => {
     server.answerWith({ contentType: 'application/json', body: '{"status":false,"message":"no"}' });
-    const user = await new m.ApiService().registerUser('Ana', 'ana@example.com', 0);
+    const user = await session.registerUser('Ana', 'ana@example.com', 0);
     expect(user.status).toBe(false);
-    expect(m.SharePref.userId).toBe(-1);
-    expect((await storedPrefs()).getString(m.PrefKeys.user)).toBeUndefined();
+    expect(session.userId).toBe(-1);
+    expect(prefs.getString(PrefKeys.user)).toBeUndefined();
   });
 });
 
 describe('imageUrl', () => {
   it('appends the path to the storage address as it is', () => {
-    expect(m.imageUrl('radios/a b.png')).toBe(`${server.origin}public/storage/radios/a b.png`);
+    expect(imageUrl('radios/a b.png')).toBe(`${ConstRes.storageBaseUrl}radios/a b.png`);
   });
 
   it.each([undefined, ''])('gives no address for the path %j', (path) => {
-    expect(m.imageUrl(path)).toBeUndefined();
+    expect(imageUrl(path)).toBeUndefined();
   });
 });

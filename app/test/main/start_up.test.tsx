@@ -1,33 +1,41 @@
 import type { ScreenRoute } from '../../src/screen/routes';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { firstScreen, loadFrame, MyApp, restoreLanguage, WelcomeController } from '../../src/main';
+import type { ApiService } from '../../src/api/api_service';
+import type { AppServices } from '../../src/app/app_services';
+import { PageSplash } from '../../src/app/page_splash';
+import { ServicesContext } from '../../src/app/services_context';
+import {
+  firstScreen,
+  loadFrame,
+  MyApp,
+  WelcomeController,
+  type WelcomeServices,
+} from '../../src/main';
+import type { DeepLinks } from '../../src/platform/deep_links/deep_links';
 import { MemoryKeyValueStore } from '../../src/platform/preferences/memory_key_value_store';
-import { setPlatform } from '../../src/platform';
-import type { DeepLinks } from '../../src/platform/deep_links';
-import { appNavigator } from '../../src/app/app_navigator';
+import { SessionStore } from '../../src/session/session_store';
 import { Navigator } from '../../src/toolkit/navigator';
 import { RestartRoot } from '../../src/toolkit/restart_root';
-import { ConstRes } from '../../src/utils/const_res';
+import { SnackBarQueue } from '../../src/toolkit/snack_bars';
 import { SharePref } from '../../src/utils/shared_pref';
+import { testServices } from '../app/test_services';
 
 const USER_42 = JSON.stringify({ status: true, message: 'ok', data: { id: 42, fullname: 'Ada' } });
 const SETTINGS = JSON.stringify({ status: true, message: 'ok', data: {} });
 
 let store: MemoryKeyValueStore;
+let session: SessionStore;
 const USER = JSON.stringify({ status: true, data: { id: 7, fullname: 'Ana' } });
 
+/** The stored values of an earlier start, and a session over them; the client is not asked here. */
 function useStore(values: Record<string, string>, deviceLanguage = 'en') {
   store = new MemoryKeyValueStore(Object.entries(values));
-  setPlatform({ keyValueStore: store, deviceLocale: () => deviceLanguage });
+  session = new SessionStore(new SharePref(store), {} as ApiService, () => deviceLanguage);
 }
-
-const prefs = () => new SharePref().init();
 
 beforeEach(() => {
   useStore({});
-  SharePref.userId = -1;
-  ConstRes.countryId = -1;
 });
 
 describe('the first screen after the splash', () => {
@@ -46,8 +54,8 @@ describe('the first screen after the splash', () => {
     ],
   ])('%s', async (_, values, destination, userId) => {
     useStore(values);
-    expect(firstScreen(await prefs())).toEqual({ screen: destination });
-    expect(SharePref.userId).toBe(userId);
+    expect(firstScreen(session)).toEqual({ screen: destination });
+    expect(session.userId).toBe(userId);
   });
 
   it.each([
@@ -58,8 +66,8 @@ describe('the first screen after the splash', () => {
     ['7.5', -1],
   ])('reads the stored country %s as %i', async (stored, countryId) => {
     useStore(stored === undefined ? {} : { country_id: stored });
-    firstScreen(await prefs());
-    expect(ConstRes.countryId).toBe(countryId);
+    firstScreen(session);
+    expect(session.countryId).toBe(countryId);
   });
 });
 
@@ -69,9 +77,7 @@ describe('the language at a cold start', () => {
     ['the device language when none is stored', {}, 'fr', 'fr'],
   ])('is %s', async (_, values, device, expected) => {
     useStore(values, device);
-    SharePref.selectedLanguage = device;
-    restoreLanguage(await prefs());
-    expect(SharePref.selectedLanguage).toBe(expected);
+    expect(session.language).toBe(expected);
   });
 
   it.each([
@@ -79,8 +85,7 @@ describe('the language at a cold start', () => {
     ['sv', 'en'],
     ['in', 'id'],
   ])('draws the frame for %s in %s', async (selected, language) => {
-    SharePref.selectedLanguage = selected;
-    expect((await loadFrame()).language).toBe(language);
+    expect((await loadFrame(selected)).language).toBe(language);
   });
 });
 
@@ -89,16 +94,29 @@ describe('the splash', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    nav = new Navigator({ screen: 'WelcomeScreen' });
+    nav = new Navigator<ScreenRoute>({ screen: 'WelcomeScreen' }, new SnackBarQueue());
     useStore({ languageCode: 'en' });
   });
+
+  /** The splash with the session and navigator of the test, and at once-ready links and fonts. */
+  function welcome(fetchSettings: () => Promise<unknown>, more: Partial<WelcomeServices> = {}) {
+    return new WelcomeController({
+      navigator: nav,
+      session,
+      fetchSettings,
+      prefetchHome: () => {},
+      initDeepLinks: () => Promise.resolve(),
+      fontsReady: () => Promise.resolve(),
+      ...more,
+    });
+  }
 
   afterEach(() => vi.useRealTimers());
 
   const top = () => nav.top.kind === 'screen' && nav.top.page.screen;
 
   it('routes one second after it is shown, in place of itself', async () => {
-    new WelcomeController(nav, () => Promise.resolve()).start();
+    welcome(() => Promise.resolve()).start();
     await vi.advanceTimersByTimeAsync(999);
     expect(top()).toBe('WelcomeScreen');
     await vi.advanceTimersByTimeAsync(1);
@@ -108,7 +126,7 @@ describe('the splash', () => {
 
   it('asks for the settings at once and builds the first screen during its second', async () => {
     const fetchSettings = vi.fn(() => Promise.resolve());
-    new WelcomeController(nav, fetchSettings).start();
+    welcome(fetchSettings).start();
     await vi.advanceTimersByTimeAsync(0);
     expect(fetchSettings).toHaveBeenCalledOnce();
     const built = nav.prepared;
@@ -120,23 +138,21 @@ describe('the splash', () => {
   });
 
   it('counts its second from when the page first drew it', async () => {
-    new WelcomeController(nav, () => Promise.resolve()).start(400);
+    welcome(() => Promise.resolve()).start(400);
     await vi.advanceTimersByTimeAsync(599);
     expect(top()).toBe('WelcomeScreen');
     await vi.advanceTimersByTimeAsync(1);
     expect(top()).toBe('LoginScreen');
   });
 
-  it('follows the page splash only once: a later splash gets its full second', async () => {
-    const firstPaint = vi
-      .spyOn(performance, 'getEntriesByName')
-      .mockReturnValue([{ startTime: performance.now() - 300 } as PerformanceEntry]);
-    // A fresh start of the app module, whatever earlier tests rendered.
-    vi.resetModules();
-    const { pageSplashShownFor } = await import('../../src/main');
-    expect(pageSplashShownFor()).toBeGreaterThanOrEqual(300);
-    expect(pageSplashShownFor()).toBe(0);
-    firstPaint.mockRestore();
+  it('follows the page splash only once: a later splash gets its full second', () => {
+    const page = {
+      now: () => 1000,
+      getEntriesByName: () => [{ startTime: 700 } as PerformanceEntry],
+    };
+    const splash = new PageSplash(page as unknown as Performance);
+    expect(splash.shownFor()).toBe(300);
+    expect(splash.shownFor()).toBe(0);
   });
 
   it.each([
@@ -147,7 +163,7 @@ describe('the splash', () => {
     let answerSettings = () => {};
     const fetchSettings = () => new Promise<void>((resolve) => (answerSettings = resolve));
     const prefetchHome = vi.fn();
-    new WelcomeController(nav, fetchSettings, prefetchHome).start();
+    welcome(fetchSettings, { prefetchHome }).start();
     await vi.advanceTimersByTimeAsync(1000);
     expect(prefetchHome).toHaveBeenCalledTimes(prefetches);
     expect(top()).toBe('WelcomeScreen');
@@ -158,7 +174,7 @@ describe('the splash', () => {
 
   it('routes on with the settings of an earlier start when the request fails', async () => {
     store.set('settings', SETTINGS);
-    new WelcomeController(nav, () => Promise.reject(new Error('offline'))).start();
+    welcome(() => Promise.reject(new Error('offline'))).start();
     await vi.advanceTimersByTimeAsync(1000);
     expect(top()).toBe('LoginScreen');
   });
@@ -168,7 +184,7 @@ describe('the splash', () => {
       .fn()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue(undefined);
-    const controller = new WelcomeController(nav, fetchSettings);
+    const controller = welcome(fetchSettings);
     controller.start();
     await vi.advanceTimersByTimeAsync(1000);
     expect(controller.failed).toBe(true);
@@ -181,7 +197,7 @@ describe('the splash', () => {
   });
 
   it('stops waiting for a request that never answers', async () => {
-    const controller = new WelcomeController(nav, () => new Promise(() => {}));
+    const controller = welcome(() => new Promise(() => {}));
     controller.start();
     await vi.advanceTimersByTimeAsync(15_000);
     expect(controller.failed).toBe(true);
@@ -193,8 +209,7 @@ describe('the splash', () => {
       listen: () => () => {},
       createShortLink: () => Promise.resolve({ success: false }),
     };
-    setPlatform({ keyValueStore: store, deepLinks });
-    new WelcomeController(nav, () => Promise.resolve()).start();
+    welcome(() => Promise.resolve(), { initDeepLinks: () => deepLinks.init() }).start();
     // The link service is asked at once, so its five seconds run from the start.
     await vi.advanceTimersByTimeAsync(4999);
     expect(top()).toBe('WelcomeScreen');
@@ -203,7 +218,7 @@ describe('the splash', () => {
   });
 
   it('does not route once its route has gone', async () => {
-    const controller = new WelcomeController(nav, () => Promise.resolve());
+    const controller = welcome(() => Promise.resolve());
     controller.start();
     controller.dispose();
     await vi.advanceTimersByTimeAsync(1000);
@@ -212,11 +227,11 @@ describe('the splash', () => {
 });
 
 describe('restartApp', () => {
+  let services: AppServices;
+
   beforeEach(() => {
     const offline = () => Promise.reject(new Error('offline'));
-    setPlatform({
-      keyValueStore: new MemoryKeyValueStore(),
-      deviceLocale: () => 'en',
+    services = testServices({
       httpClient: () => ({ postForm: offline, postMultipart: offline, get: offline }),
     });
   });
@@ -225,30 +240,32 @@ describe('restartApp', () => {
 
   async function renderApp() {
     render(
-      <RestartRoot>
-        <MyApp initialFrame={await loadFrame()} />
-      </RestartRoot>,
+      <ServicesContext.Provider value={services}>
+        <RestartRoot restarts={services.session}>
+          <MyApp initialFrame={await loadFrame(services.session.language)} />
+        </RestartRoot>
+      </ServicesContext.Provider>,
     );
   }
 
   it('redraws the screens in the new language without building them again', async () => {
-    SharePref.selectedLanguage = 'en';
-    act(() => appNavigator.replaceAll({ screen: 'WelcomeScreen' }));
     await renderApp();
     // The splash's failed state is screen state that must outlive the restart.
     const retry = await screen.findByText('Retry', undefined, { timeout: 3000 });
 
-    SharePref.selectedLanguage = 'de';
-    act(() => RestartRoot.restartApp());
+    act(() => {
+      services.session.chooseLanguage('de');
+      services.session.restartApp();
+    });
 
     await vi.waitFor(() => expect(retry.textContent).not.toBe('Retry'));
     expect(screen.getByRole('alert').contains(retry)).toBe(true);
     expect(document.documentElement.lang).toBe('de');
-    expect(appNavigator.routes).toHaveLength(1);
+    expect(services.navigator.routes).toHaveLength(1);
   });
 
   it('turns the frame right to left for Arabic', async () => {
-    SharePref.selectedLanguage = 'ar';
+    act(() => services.session.chooseLanguage('ar'));
     await renderApp();
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.title).toBe('Tunora');

@@ -4,8 +4,6 @@ import { ListeningMemory } from '../../src/memory/listening_memory';
 import { MemorySettings } from '../../src/memory/memory_settings';
 import type { HttpClient } from '../../src/platform/http/http_client';
 import { MemoryKeyValueStore } from '../../src/platform/preferences/memory_key_value_store';
-import { MEMORY_TAG } from '../../src/screen/history/memory_wiring';
-import { registerController } from '../../src/toolkit/registry';
 import { FakeClock } from './fake_clock';
 
 const emptyAnswers: HttpClient = {
@@ -36,13 +34,5 @@ export function memoryFixture(
     newId: () => `client-id-${++ids}`,
     settings: new MemorySettings(store),
     connectivity: { onOnline: () => () => undefined, requestBackgroundSync: async () => {} },
-  });
-}
-
-/** A memory registered where the views find it, owned by `owner`. */
-export function registerMemory(owner: string, clock = new FakeClock()): ListeningMemory {
-  return registerController(memoryFixture(new MemoryKeyValueStore(), clock), {
-    tag: MEMORY_TAG,
-    owner,
   });
 }

@@ -1,7 +1,6 @@
 import type { ScreenRoute } from '../../src/screen/routes';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../src/toolkit/navigator';
-import { findController, registerController } from '../../src/toolkit/registry';
 import { SnackBarQueue } from '../../src/toolkit/snack_bars';
 
 const main = { screen: 'MainScreen' } as const;
@@ -150,17 +149,12 @@ describe('a screen built ahead', () => {
   ])('is dropped with its controllers by a %s with another screen', (_case, replaceWith) => {
     nav.prepare(login);
     const built = nav.prepared!;
-    const owned = registerController(
-      {
-        disposed: 0,
-        dispose() {
-          this.disposed++;
-        },
+    const owned = nav.own(built.key, {
+      disposed: 0,
+      dispose() {
+        this.disposed++;
       },
-      {
-        owner: built.key,
-      },
-    );
+    });
     nav.push(language);
     expect(owned.disposed).toBe(0);
     replaceWith(nav);
@@ -191,25 +185,28 @@ describe('controllers owned by routes', () => {
       this.disposed++;
     }
   }
-  class PlayerController extends PageController {}
 
   it('disposes a screen controller when its route leaves, and the main one with the main screen', () => {
-    const player = registerController(new PlayerController(), {
-      tag: 'player',
-      owner: nav.top.key,
-    });
+    const main = nav.own(nav.top.key, new PageController());
     nav.push(login);
-    const page = registerController(new PageController(), { owner: nav.top.key });
+    const page = nav.own(nav.top.key, new PageController());
     nav.showDialog('loading');
     nav.back();
     expect(page.disposed).toBe(0);
     nav.back();
     expect(page.disposed).toBe(1);
-    expect(findController(PlayerController, 'player')).toBe(player);
+    expect(main.disposed).toBe(0);
     nav.replaceAll(language);
-    expect(player.disposed).toBe(1);
-    expect(() => findController(PlayerController, 'player')).toThrow(
-      /PlayerController tagged "player"/,
-    );
+    expect(main.disposed).toBe(1);
+    expect(page.disposed).toBe(1);
+  });
+
+  it('disposes the controllers of a route latest first', () => {
+    const order: string[] = [];
+    nav.push(login);
+    for (const name of ['first', 'second'])
+      nav.own(nav.top.key, { dispose: () => order.push(name) });
+    nav.back();
+    expect(order).toEqual(['second', 'first']);
   });
 });

@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenTable } from '../../src/screen/routes';
+import type { ScreenRoute, ScreenTable } from '../../src/screen/routes';
+import { SnackBarQueue } from '../../src/toolkit/snack_bars';
 import { AppRes } from '../../src/utils/app_res';
-import { appNavigator } from '../../src/app/app_navigator';
+import { Navigator } from '../../src/toolkit/navigator';
 import { NavigatorView } from '../../src/toolkit/navigator_view';
-import { snackBars } from '../../src/toolkit/snack_bars';
 
 function Failure({ retry }: { retry(): void }) {
   return (
@@ -34,7 +34,14 @@ const table = {
 const routeOf = (testId: string) =>
   screen.getByTestId(testId).closest('[data-route]') as HTMLElement;
 
+let appNavigator: Navigator<ScreenRoute>;
+let snackBars: SnackBarQueue;
+let appRes: AppRes;
+
 beforeEach(() => {
+  snackBars = new SnackBarQueue();
+  appNavigator = new Navigator<ScreenRoute>({ screen: 'MainScreen' }, snackBars);
+  appRes = new AppRes(appNavigator, snackBars);
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
   render(
@@ -86,7 +93,7 @@ describe('the stack on screen', () => {
 
 describe('the loader', () => {
   it('opens over the screen and closes with a tap on the backdrop', () => {
-    act(() => AppRes.showCustomLoader());
+    act(() => appRes.showCustomLoader());
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(routeOf('main').getAttribute('aria-hidden')).toBe('false');
     fireEvent.click(screen.getByTestId('barrier'));
@@ -95,25 +102,25 @@ describe('the loader', () => {
   });
 
   it('stays open when hiding it closes a snack bar first', () => {
-    act(() => AppRes.showCustomLoader());
-    act(() => AppRes.showSnackBar('Saved', true));
+    act(() => appRes.showCustomLoader());
+    act(() => appRes.showSnackBar('Saved', true));
     expect(screen.getByTestId('snack-bar').textContent).toBe('Saved');
-    act(() => AppRes.hideCustomLoader());
+    act(() => appRes.hideCustomLoader());
     expect(appNavigator.routes.map((route) => route.kind)).toEqual(['screen', 'dialog']);
   });
 
   it('closes the snack bar and then the loader when hidden with back, leaving the screen', () => {
     act(() => void appNavigator.push({ screen: 'LoginScreen' }));
-    act(() => AppRes.showCustomLoader());
-    act(() => AppRes.showSnackBar('Failed', false));
-    act(() => AppRes.hideCustomLoaderWithBack());
+    act(() => appRes.showCustomLoader());
+    act(() => appRes.showSnackBar('Failed', false));
+    act(() => appRes.hideCustomLoaderWithBack());
     expect(appNavigator.routes.map((route) => route.kind)).toEqual(['screen', 'screen']);
   });
 });
 
 describe('snack bars', () => {
   it('goes away after a swipe', () => {
-    act(() => AppRes.showSnackBar('Saved', true));
+    act(() => appRes.showSnackBar('Saved', true));
     const card = screen.getByTestId('snack-bar');
     fireEvent.pointerDown(card, { clientX: 100, clientY: 10 });
     fireEvent.pointerMove(card, { clientX: 220, clientY: 10 });

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenTable } from '../../src/screen/routes';
-import { appNavigator } from '../../src/app/app_navigator';
+import type { ScreenRoute, ScreenTable } from '../../src/screen/routes';
+import { SnackBarQueue } from '../../src/toolkit/snack_bars';
+import { Navigator } from '../../src/toolkit/navigator';
 import { NavigatorView } from '../../src/toolkit/navigator_view';
 
 function Failure({ retry }: { retry(): void }) {
@@ -28,7 +29,12 @@ function Choice({ name }: { name: string }) {
   );
 }
 
+let appNavigator: Navigator<ScreenRoute>;
+let snackBars: SnackBarQueue;
+
 beforeEach(() => {
+  snackBars = new SnackBarQueue();
+  appNavigator = new Navigator<ScreenRoute>({ screen: 'MainScreen' }, snackBars);
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
   render(

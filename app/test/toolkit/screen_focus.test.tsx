@@ -1,11 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenTable } from '../../src/screen/routes';
-import { appNavigator } from '../../src/app/app_navigator';
+import type { ScreenRoute, ScreenTable } from '../../src/screen/routes';
+import { Navigator } from '../../src/toolkit/navigator';
 import { NavigatorView } from '../../src/toolkit/navigator_view';
 import { windowTitle } from '../../src/toolkit/screen_focus';
-import { snackBars } from '../../src/toolkit/snack_bars';
+import { SnackBarQueue } from '../../src/toolkit/snack_bars';
 
 function Failure({ retry }: { retry(): void }) {
   return (
@@ -42,7 +42,12 @@ const table = {
   WelcomeScreen: () => <Page heading="Tunora" />,
 } as unknown as ScreenTable;
 
+let appNavigator: Navigator<ScreenRoute>;
+let snackBars: SnackBarQueue;
+
 beforeEach(() => {
+  snackBars = new SnackBarQueue();
+  appNavigator = new Navigator<ScreenRoute>({ screen: 'MainScreen' }, snackBars);
   vi.useFakeTimers();
   act(() => appNavigator.replaceAll({ screen: 'MainScreen' }));
   render(

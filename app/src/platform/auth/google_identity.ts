@@ -29,10 +29,13 @@ declare global {
 }
 
 export class GoogleIdentitySignIn implements GoogleSignIn {
+  /** Google's script, loaded at the first sign-in; a load that failed is tried again at the next. */
+  private loading: Promise<GoogleIdentity> | undefined;
+
   constructor(private readonly clientId: string) {}
 
   async signIn(): Promise<GoogleCredential | undefined> {
-    const google = await loadGoogleIdentity();
+    const google = await this.loadGoogleIdentity();
     return new Promise((resolve) => {
       google.accounts.id.initialize({
         client_id: this.clientId,
@@ -50,22 +53,20 @@ export class GoogleIdentitySignIn implements GoogleSignIn {
       });
     });
   }
-}
 
-let loading: Promise<GoogleIdentity> | undefined;
-
-function loadGoogleIdentity(): Promise<GoogleIdentity> {
-  loading ??= new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = SCRIPT;
-    script.async = true;
-    script.onload = () =>
-      window.google ? resolve(window.google) : reject(new Error('Google Identity missing'));
-    script.onerror = () => {
-      loading = undefined;
-      reject(new Error('Google Identity could not be loaded'));
-    };
-    document.head.append(script);
-  });
-  return loading;
+  private loadGoogleIdentity(): Promise<GoogleIdentity> {
+    this.loading ??= new Promise((resolve, reject) => {
+      const script = document.createElement('script');
+      script.src = SCRIPT;
+      script.async = true;
+      script.onload = () =>
+        window.google ? resolve(window.google) : reject(new Error('Google Identity missing'));
+      script.onerror = () => {
+        this.loading = undefined;
+        reject(new Error('Google Identity could not be loaded'));
+      };
+      document.head.append(script);
+    });
+    return this.loading;
+  }
 }

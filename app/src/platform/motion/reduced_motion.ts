@@ -1,5 +1,7 @@
 // Whether the listener has asked the system for less motion. Movers ask it rather than the media query, so
 // that tests can hand in a preference of their own.
+import { REDUCED_MOTION_QUERY } from '../../utils/style_res';
+
 export interface ReducedMotion {
   /** True while the listener prefers reduced motion. */
   readonly reduced: boolean;
@@ -7,7 +9,7 @@ export interface ReducedMotion {
   onChange(listener: () => void): () => void;
 }
 
-export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+export { REDUCED_MOTION_QUERY };
 
 /** The preference as the browser's media query reports it. */
 export function mediaQueryReducedMotion(matchMedia: Window['matchMedia']): ReducedMotion {

@@ -3,6 +3,8 @@ import { ServiceWorkerNotifications } from './service_worker_notifications';
 
 export type { BigPicture, LocalNotification, LocalNotifications } from './local_notifications';
 
-export function createLocalNotifications(): LocalNotifications {
-  return new ServiceWorkerNotifications();
+export function createLocalNotifications(
+  workerRegistration: () => Promise<ServiceWorkerRegistration>,
+): LocalNotifications {
+  return new ServiceWorkerNotifications(workerRegistration);
 }

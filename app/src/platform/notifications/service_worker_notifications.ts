@@ -1,6 +1,5 @@
 // Notifications through the service worker's showNotification: the big picture is the `image`, the id the
 // `tag`, and the app's icon the `icon`.
-import { serviceWorkerRegistration } from '../service_worker';
 import type { BigPicture, LocalNotification, LocalNotifications } from './local_notifications';
 
 /** The app's icon, as the installed app shows it. */
@@ -8,6 +7,9 @@ export const NOTIFICATION_ICON = '/icons/icon-192.png';
 
 export class ServiceWorkerNotifications implements LocalNotifications {
   private registration: Promise<ServiceWorkerRegistration> | undefined;
+
+  /** `workerRegistration`: the offline shell's worker, which shows the notifications. */
+  constructor(private readonly workerRegistration: () => Promise<ServiceWorkerRegistration>) {}
 
   initialize(): void {
     this.ready().catch(() => undefined);
@@ -27,7 +29,7 @@ export class ServiceWorkerNotifications implements LocalNotifications {
   }
 
   private ready(): Promise<ServiceWorkerRegistration> {
-    this.registration ??= serviceWorkerRegistration().catch((error: unknown) => {
+    this.registration ??= this.workerRegistration().catch((error: unknown) => {
       this.registration = undefined;
       throw error;
     });

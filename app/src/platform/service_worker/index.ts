@@ -1,2 +1,2 @@
-export { serviceWorkerRegistration, startServiceWorker } from './service_worker';
+export { OfflineShell } from './service_worker';
 export type { StartOutcome } from './service_worker';

@@ -25,8 +25,6 @@ export interface StartHost {
 
 export type StartOutcome = 'current' | 'reloading' | 'unavailable';
 
-let registration: Promise<ServiceWorkerRegistration> | undefined;
-
 function browserContainer(): WorkerContainer | undefined {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator
     ? navigator.serviceWorker
@@ -46,47 +44,54 @@ function browserHost(): StartHost {
   };
 }
 
-/**
- * Registers the worker. When a version installed during an earlier visit is waiting, it takes over now and
- * the page reloads into it ('reloading': the caller draws nothing). Without worker support, or when the
- * worker file is missing (the dev server), the app runs without the offline shell.
- */
-export async function startServiceWorker(host: StartHost = browserHost()): Promise<StartOutcome> {
-  const { container } = host;
-  if (!container) return 'unavailable';
-  const registered = register(container);
-  // Without a controlling worker this page is not on an old version: the first install claims it, and the
-  // start need not wait for the registration.
-  if (!container.controller) return 'current';
-  try {
-    const waiting = (await registered).waiting;
-    // A switch that does not come in time is left to the browser; the next start takes it at the latest.
-    if (!waiting || !(await takeWaitingVersion(waiting, container, host.pageSettled))) {
-      return 'current';
+/** The page's side of the offline shell: one per page, built by the platform. */
+export class OfflineShell {
+  /** The registration asked for last; forgotten when it fails, so that the next asks again. */
+  private registered: Promise<ServiceWorkerRegistration> | undefined;
+
+  constructor(private readonly host: StartHost = browserHost()) {}
+
+  /**
+   * Registers the worker. When a version installed during an earlier visit is waiting, it takes over now and
+   * the page reloads into it ('reloading': the caller draws nothing). Without worker support, or when the
+   * worker file is missing (the dev server), the app runs without the offline shell.
+   */
+  async start(): Promise<StartOutcome> {
+    const { container } = this.host;
+    if (!container) return 'unavailable';
+    const registered = this.register(container);
+    // Without a controlling worker this page is not on an old version: the first install claims it, and the
+    // start need not wait for the registration.
+    if (!container.controller) return 'current';
+    try {
+      const waiting = (await registered).waiting;
+      // A switch that does not come in time is left to the browser; the next start takes it at the latest.
+      if (!waiting || !(await takeWaitingVersion(waiting, container, this.host.pageSettled))) {
+        return 'current';
+      }
+    } catch {
+      return 'unavailable';
     }
-  } catch {
-    return 'unavailable';
+    this.host.reload();
+    return 'reloading';
   }
-  host.reload();
-  return 'reloading';
-}
 
-/** The active worker's registration, for notifications; registers the worker when the start has not. */
-export async function serviceWorkerRegistration(
-  container: WorkerContainer | undefined = browserContainer(),
-): Promise<ServiceWorkerRegistration> {
-  if (!container) throw new Error('service workers are not available');
-  await (registration ?? register(container));
-  return container.ready;
-}
+  /** The active worker's registration, for notifications; registers the worker when the start has not. */
+  async registration(): Promise<ServiceWorkerRegistration> {
+    const { container } = this.host;
+    if (!container) throw new Error('service workers are not available');
+    await (this.registered ?? this.register(container));
+    return container.ready;
+  }
 
-function register(container: WorkerContainer): Promise<ServiceWorkerRegistration> {
-  const pending = container.register(`/${SERVICE_WORKER_FILE}`, { scope: '/' });
-  registration = pending;
-  pending.catch(() => {
-    if (registration === pending) registration = undefined;
-  });
-  return pending;
+  private register(container: WorkerContainer): Promise<ServiceWorkerRegistration> {
+    const pending = container.register(`/${SERVICE_WORKER_FILE}`, { scope: '/' });
+    this.registered = pending;
+    pending.catch(() => {
+      if (this.registered === pending) this.registered = undefined;
+    });
+    return pending;
+  }
 }
 
 /**

@@ -2,8 +2,8 @@
 // station tiles. Each time the page is shown it starts again from the first page.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useServices } from '../../app/services_context';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { backendCatalogue } from '../shared/catalogue';
 import { EmptyView, ListLoader, PageFailureView } from '../shared/list_states';
 import { usePageController } from '../shared/page_controller';
 import { VirtualList } from '../shared/virtual_list';
@@ -15,9 +15,10 @@ import styles from './categories_screen.module.css';
 const END_SPACE = 100;
 
 export const CategoriesScreen = observer(function CategoriesScreen() {
+  const services = useServices();
   const controller = usePageController(
     CategoryScreenController,
-    () => new CategoryScreenController(backendCatalogue),
+    () => new CategoryScreenController(services.catalogue, services.signedIn().openStation),
   );
   const t = useAppLocalizations();
 
@@ -46,7 +47,7 @@ const Body = observer(function Body({ controller }: { controller: CategoryScreen
         itemSize={(index) => (categoryList[index].radioList?.length ? CATEGORY_ROW_HEIGHT : 0)}
         measured
         renderItem={(index) => (
-          <ItemCategoryRow category={categoryList[index]} controller={controller} />
+          <ItemCategoryRow category={categoryList[index]} openStation={controller.openStation} />
         )}
         onEndReached={() => controller.scrollListener()}
         footer={<PageFailureView list={pages} />}

@@ -1,14 +1,16 @@
 // The categories page: every category of the chosen country with its first stations, page by page.
 import { computed, makeObservable } from 'mobx';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { BaseController } from '../main/base_controller';
+import type { OpenStation } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
-export class CategoryScreenController extends BaseController {
+export class CategoryScreenController {
   readonly pages: PagedList<RadiosByCategories>;
-  constructor(catalogue: Pick<Catalogue, 'fetchCategories'>) {
-    super();
+  constructor(
+    catalogue: Pick<Catalogue, 'fetchCategories'>,
+    readonly openStation: OpenStation,
+  ) {
     this.pages = new PagedList((start) => catalogue.fetchCategories(start));
     makeObservable(this, { noStations: computed });
   }

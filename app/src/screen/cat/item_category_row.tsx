@@ -1,11 +1,11 @@
 // A row of the categories page: the title with "See More", then a strip of the category's station tiles.
 // A category without stations takes no space.
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { openRadiosByCategory } from '../home/home_navigation';
+import { useHomeNavigation } from '../home/home_navigation';
 import { ItemLatestRadios } from '../shared/item_latest_radios';
 import { HorizontalStrip } from '../shared/horizontal_strip';
 import { SeeMoreButton } from '../home/sections/section_header';
-import type { BaseController } from '../main/base_controller';
+import type { OpenStation } from '../main/base_controller';
 import styles from './item_category_row.module.css';
 
 const HEADER_HEIGHT = 45;
@@ -16,10 +16,11 @@ const TILE_WIDTH = 160;
 
 export interface ItemCategoryRowProps {
   category: RadiosByCategories;
-  controller: BaseController;
+  openStation: OpenStation;
 }
 
-export function ItemCategoryRow({ category, controller }: ItemCategoryRowProps) {
+export function ItemCategoryRow({ category, openStation }: ItemCategoryRowProps) {
+  const { openRadiosByCategory } = useHomeNavigation();
   const stations = category.radioList;
   if (!stations?.length) return <div />;
   return (
@@ -37,10 +38,7 @@ export function ItemCategoryRow({ category, controller }: ItemCategoryRowProps) 
         itemWidth={TILE_WIDTH}
         height={STRIP_HEIGHT}
         renderItem={(station) => (
-          <ItemLatestRadios
-            radio={station}
-            onTap={() => controller.onClickRadio(station, stations)}
-          />
+          <ItemLatestRadios radio={station} onTap={() => openStation(station, stations)} />
         )}
       />
       <hr className={styles.divider} />

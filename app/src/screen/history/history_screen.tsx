@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../toolkit/localizations';
 import { ListLoader } from '../shared/list_states';
 import { ScreenFrame } from '../shared/screen_frame';
 import { dayHeading, groupByDay } from './day_groups';
-import { findSong, useListeningMemory } from './memory_wiring';
+import { useFindSong, useListeningMemory } from './memory_wiring';
 import { SongRow } from './song_row';
 import styles from './history_screen.module.css';
 
@@ -103,6 +103,7 @@ const HeardList = observer(function HeardList({ memory }: { memory: ListeningMem
 
 const SavedList = observer(function SavedList({ memory }: { memory: ListeningMemory }) {
   const t = useAppLocalizations();
+  const findSong = useFindSong();
   return (
     <SongList
       songs={memory.savedSongs}

@@ -3,13 +3,14 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useId, useState } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../app/app_navigator';
+import { useServices } from '../../app/services_context';
 import { ConfirmationBottomSheet } from '../../utils/custom_controls';
 import { useListeningMemory } from './memory_wiring';
 import styles from './memory_settings_section.module.css';
 
 export const MemorySettingsSection = observer(function MemorySettingsSection() {
   const memory = useListeningMemory();
+  const { navigator } = useServices();
   const { settings } = memory;
   const t = useAppLocalizations();
   const [address, setAddress] = useState(settings.searchAddress);
@@ -18,16 +19,16 @@ export const MemorySettingsSection = observer(function MemorySettingsSection() {
 
   const takeAddress = () => setInvalid(!settings.setSearchAddress(address));
   const confirmClear = () =>
-    void appNavigator.showSheet(
+    void navigator.showSheet(
       createElement(ConfirmationBottomSheet, {
         title: t.clearHistory,
         message: t.clearHistoryQuestion,
         buttonLabel: t.clear,
         closeLabel: t.close,
-        onClose: () => appNavigator.back(),
+        onClose: () => navigator.back(),
         onTap: () => {
           memory.clearHistory();
-          appNavigator.back();
+          navigator.back();
         },
       }),
     );

@@ -2,14 +2,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../app/app_navigator';
+import { useServices } from '../../app/services_context';
 import { ItemLatestRadios } from '../shared/item_latest_radios';
 import { HorizontalStrip } from '../shared/horizontal_strip';
 import { SectionHeader } from '../home/sections/section_header';
-import { playStation, useListeningMemory } from './memory_wiring';
+import { usePlayStation, useListeningMemory } from './memory_wiring';
 
 export const RecentlyPlayedRow = observer(function RecentlyPlayedRow() {
   const memory = useListeningMemory();
+  const { navigator } = useServices();
+  const playStation = usePlayStation();
   const t = useAppLocalizations();
   useEffect(() => void memory.refreshRecent(), [memory]);
   const stations = memory.recentStations;
@@ -18,7 +20,7 @@ export const RecentlyPlayedRow = observer(function RecentlyPlayedRow() {
     <section data-testid="recently-played">
       <SectionHeader
         title={t.recentlyPlayed}
-        onSeeMore={() => appNavigator.push({ screen: 'RecentlyPlayedScreen' })}
+        onSeeMore={() => navigator.push({ screen: 'RecentlyPlayedScreen' })}
       />
       <HorizontalStrip
         items={stations}

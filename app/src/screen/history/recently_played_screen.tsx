@@ -6,11 +6,12 @@ import { ItemLatestRadios } from '../shared/item_latest_radios';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { colorVar } from '../../utils/style_res';
 import { ScreenFrame } from '../shared/screen_frame';
-import { playStation, useListeningMemory } from './memory_wiring';
+import { usePlayStation, useListeningMemory } from './memory_wiring';
 import styles from './recently_played.module.css';
 
 export const RecentlyPlayedScreen = observer(function RecentlyPlayedScreen() {
   const memory = useListeningMemory();
+  const playStation = usePlayStation();
   const t = useAppLocalizations();
   useEffect(() => void memory.refreshRecent(), [memory]);
   const stations = memory.recentStations;

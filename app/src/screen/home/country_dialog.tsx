@@ -1,26 +1,29 @@
 // The country picker over a blurred home page: the chip again, then every entry; a tap beside the list
 // closes it unchanged.
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { Countries } from '../../model/settings/settings';
-import { appNavigator } from '../../app/app_navigator';
-import { findController } from '../../toolkit/registry';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useRoute } from '../../toolkit/route_context';
+import { moveFocusAmong } from '../../toolkit/roving_focus';
 import { NetworkImage } from '../../utils/custom_controls';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { entryTitleLang } from '../../utils/fixed_english';
 import { CountryChip } from './country_chip';
-import { HomeScreenController } from './home_screen_controller';
+import type { AppNavigator } from '../routes';
+import type { HomeScreenController } from './home_screen_controller';
 import styles from './country_dialog.module.css';
 
-export function showCountryDialog(): void {
-  void appNavigator.showDialog(<CountryDialog />);
+export function showCountryDialog(navigator: AppNavigator, controller: HomeScreenController): void {
+  void navigator.showDialog(<CountryDialog controller={controller} />);
 }
 
-export const CountryDialog = observer(function CountryDialog() {
-  const controller = findController(HomeScreenController);
+export const CountryDialog = observer(function CountryDialog({
+  controller,
+}: {
+  controller: HomeScreenController;
+}) {
   const route = useRoute();
   const t = useAppLocalizations();
   const closeOnBackdrop = (event: MouseEvent) => {
@@ -41,7 +44,7 @@ export const CountryDialog = observer(function CountryDialog() {
         className={styles.list}
         role="listbox"
         aria-label={t.country}
-        onKeyDown={moveAmongOptions}
+        onKeyDown={(event) => moveFocusAmong(event, '[role="option"]')}
       >
         {controller.countryItems.map((country, index) => {
           const current = controller.isCurrentCountry(country);
@@ -74,19 +77,3 @@ export const CountryDialog = observer(function CountryDialog() {
     </div>
   );
 });
-
-/** Up and Down step to the neighbouring option, Home and End to the first and last, as in any list box. */
-function moveAmongOptions(event: KeyboardEvent<HTMLElement>): void {
-  const options = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]'));
-  const at = options.indexOf(event.target as HTMLElement);
-  const moves: Partial<Record<string, number>> = {
-    ArrowDown: at + 1,
-    ArrowUp: at - 1,
-    Home: 0,
-    End: options.length - 1,
-  };
-  const to = moves[event.key];
-  if (to === undefined || at < 0) return;
-  event.preventDefault();
-  options[Math.max(0, Math.min(options.length - 1, to))].focus();
-}

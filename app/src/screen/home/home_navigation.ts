@@ -1,19 +1,20 @@
 // Where the home page leads.
+import { useServices } from '../../app/services_context';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
-import { appNavigator } from '../../app/app_navigator';
 
-export function openSearch(): void {
-  appNavigator.push({ screen: 'SearchScreen' });
+export interface HomeNavigation {
+  openSearch(): void;
+  openNotifications(): void;
+  openSeeAllCategories(): void;
+  openRadiosByCategory(category: RadiosByCategories): void;
 }
 
-export function openNotifications(): void {
-  appNavigator.push({ screen: 'NotificationScreen' });
-}
-
-export function openSeeAllCategories(): void {
-  appNavigator.push({ screen: 'SeeAllCatScreen' });
-}
-
-export function openRadiosByCategory(category: RadiosByCategories): void {
-  appNavigator.push({ screen: 'RadiosByCatScreen', category });
+export function useHomeNavigation(): HomeNavigation {
+  const { navigator } = useServices();
+  return {
+    openSearch: () => navigator.push({ screen: 'SearchScreen' }),
+    openNotifications: () => navigator.push({ screen: 'NotificationScreen' }),
+    openSeeAllCategories: () => navigator.push({ screen: 'SeeAllCatScreen' }),
+    openRadiosByCategory: (category) => navigator.push({ screen: 'RadiosByCatScreen', category }),
+  };
 }

@@ -1,9 +1,7 @@
 // The home answer asked for early: a signed-in start sends the home request beside the settings request,
 // during the splash, and the first home page takes that answer instead of asking again. The answer's main
 // picture is fetched as soon as it is known, beside the page's build rather than after it.
-import { ApiService } from '../../api/api_service';
 import type { HomePageData } from '../../model/homepage/home_page_data';
-import { ConstRes } from '../../utils/const_res';
 import { preloadFirstTrendingPicture } from './sections/trending_picture';
 
 interface EarlyAnswer {
@@ -11,24 +9,30 @@ interface EarlyAnswer {
   readonly answer: Promise<HomePageData>;
 }
 
-let early: EarlyAnswer | undefined;
+export class HomePrefetch {
+  private early: EarlyAnswer | undefined;
 
-const askBackend = () => new ApiService().fetchHomePageData();
+  /** `fetch` asks the backend for the home answer of a country; `countryId` is the one chosen now. */
+  constructor(
+    private readonly fetch: (countryId: number) => Promise<HomePageData>,
+    private readonly countryId: () => number,
+  ) {}
 
-/** Sends the home request for the process-wide country now, unless it is already on its way. */
-export function prefetchHomePageData(fetch: () => Promise<HomePageData> = askBackend): void {
-  if (early?.countryId === ConstRes.countryId) return;
-  const answer = fetch();
-  // Nobody may take it (the start ends elsewhere); a failure then goes unnoticed, as a dropped request would.
-  void answer.then(preloadFirstTrendingPicture, () => undefined);
-  early = { countryId: ConstRes.countryId, answer };
-}
+  /** Sends the home request for the chosen country now, unless it is already on its way. */
+  prefetch(): void {
+    const countryId = this.countryId();
+    if (this.early?.countryId === countryId) return;
+    const answer = this.fetch(countryId);
+    // Nobody may take it (the start ends elsewhere); a failure then goes unnoticed, as a dropped request would.
+    void answer.then(preloadFirstTrendingPicture, () => undefined);
+    this.early = { countryId, answer };
+  }
 
-/** The early answer once, when it is for the country chosen now; a new request otherwise. */
-export function fetchHomePageData(
-  fetch: () => Promise<HomePageData> = askBackend,
-): Promise<HomePageData> {
-  const taken = early;
-  early = undefined;
-  return taken && taken.countryId === ConstRes.countryId ? taken.answer : fetch();
+  /** The early answer once, when it is for the country chosen now; a new request otherwise. */
+  fetchHomePageData(): Promise<HomePageData> {
+    const taken = this.early;
+    const countryId = this.countryId();
+    this.early = undefined;
+    return taken && taken.countryId === countryId ? taken.answer : this.fetch(countryId);
+  }
 }

@@ -1,11 +1,11 @@
 // The home page: top bar, the sleep strip, and one scrolling column of the country chip and the sections of
 // the last home answer for the chosen country.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { findController, registerController } from '../../toolkit/registry';
-import { useRoute } from '../../toolkit/route_context';
+import { useServices } from '../../app/services_context';
+import { usePageController } from '../shared/page_controller';
 import { PageFailureView } from '../shared/list_states';
 import type { PlayerScreenController } from '../player/player_screen_controller';
 import { CountryChip } from './country_chip';
@@ -26,21 +26,21 @@ export interface HomeScreenProps {
   playerController: PlayerScreenController;
 }
 
-/** The page is built anew on every visit; its controller is registered on the first and then found again. */
-function registeredHomeController(owner: string): HomeScreenController {
-  try {
-    return findController(HomeScreenController);
-  } catch {
-    return registerController(new HomeScreenController(), { owner });
-  }
-}
-
 export const HomeScreen = observer(function HomeScreen({
   onMenuTap,
   playerController,
 }: HomeScreenProps) {
-  const { key } = useRoute();
-  const [controller] = useState(() => registeredHomeController(key));
+  const services = useServices();
+  // The page is built anew on every visit; its controller is made on the first and then found again.
+  const controller = usePageController(
+    HomeScreenController,
+    () =>
+      new HomeScreenController({
+        session: services.session,
+        fetchHomePageData: () => services.homePrefetch.fetchHomePageData(),
+        openStation: services.signedIn().openStation,
+      }),
+  );
   const t = useAppLocalizations();
 
   useEffect(() => {
@@ -61,7 +61,10 @@ export const HomeScreen = observer(function HomeScreen({
       <SleepStrip player={playerController} />
       <div className={styles.scroll}>
         <div className={styles.chipRow}>
-          <CountryChip country={controller.selectedCountry} onTap={showCountryDialog} />
+          <CountryChip
+            country={controller.selectedCountry}
+            onTap={() => showCountryDialog(services.navigator, controller)}
+          />
         </div>
         <PageFailureView
           list={{ failure: controller.failure, loadMore: () => controller.retry() }}

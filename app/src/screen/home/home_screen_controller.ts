@@ -3,49 +3,40 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { failureOf, type RequestFailure } from '../shared/request_failure';
 import type { HomePageData } from '../../model/homepage/home_page_data';
+import type { RadioData } from '../../model/radiodetails/radio_data';
 import { Countries } from '../../model/settings/settings';
-import { ConstRes } from '../../utils/const_res';
-import { PrefKeys, SharePref } from '../../utils/shared_pref';
-import { BaseController } from '../main/base_controller';
-import { fetchHomePageData } from './home_prefetch';
-
-/** The part of the preferences store the home page uses. */
-export type HomePreferences = Pick<SharePref, 'getSettings' | 'saveString'>;
+import type { SessionStore } from '../../session/session_store';
+import type { OpenStation } from '../main/base_controller';
 
 export interface HomeServices {
-  openPreferences(): Promise<HomePreferences>;
+  /** The chosen country and the stored settings, whose countries the picker offers. */
+  session: Pick<SessionStore, 'countryId' | 'settings' | 'chooseCountry'>;
+  /** The home answer for the chosen country; the first takes the one asked for during the splash. */
   fetchHomePageData(): Promise<HomePageData>;
+  openStation: OpenStation;
 }
-
-export const defaultHomeServices: HomeServices = {
-  openPreferences: () => new SharePref().init(),
-  // The first home page takes the answer asked for during the splash.
-  fetchHomePageData: () => fetchHomePageData(),
-};
 
 /** The picker's first entry; its title is the same in every language. */
 export function allWorld(): Countries {
   return new Countries({ id: -1, title: 'All World', image: '' });
 }
 
-/** A country's id as the process-wide country id; an entry without an id counts as all countries. */
+/** A country's id as the session's country id; an entry without an id counts as all countries. */
 export function countryIdOf(country: Countries): number {
   return country.id === undefined ? -1 : Math.trunc(country.id);
 }
 
-export class HomeScreenController extends BaseController {
+export class HomeScreenController {
   homePageData: HomePageData | undefined;
   countryItems: Countries[] = [];
   selectedCountry: Countries | undefined;
-  sharePref: HomePreferences | undefined;
   /** Why the latest home request got no answer; the page says so beside the last sections and offers a retry. */
   failure: RequestFailure | undefined = undefined;
 
   /** Numbers the home requests; only the answer of the latest one is applied. */
   private requests = 0;
 
-  constructor(private readonly services: HomeServices = defaultHomeServices) {
-    super();
+  constructor(private readonly services: HomeServices) {
     makeObservable<HomeScreenController, 'applyCountries' | 'applyAnswer' | 'applyFailure'>(this, {
       homePageData: observableRef,
       countryItems: observableRef,
@@ -58,16 +49,12 @@ export class HomeScreenController extends BaseController {
   }
 
   async init(): Promise<void> {
-    const prefs = await this.services.openPreferences();
-    this.sharePref = prefs;
-    this.applyCountries(prefs.getSettings()?.data?.counties ?? []);
+    this.applyCountries(this.services.session.settings?.data?.counties ?? []);
     this.loadHomePage();
   }
 
   onTapCountryItem(country: Countries): void {
-    const id = countryIdOf(country);
-    ConstRes.countryId = id;
-    void this.sharePref?.saveString(PrefKeys.countryId, String(id));
+    this.services.session.chooseCountry(countryIdOf(country));
     void this.init();
   }
 
@@ -76,9 +63,14 @@ export class HomeScreenController extends BaseController {
     this.loadHomePage();
   }
 
-  /** True for the entry of the process-wide country, which the picker marks. */
+  /** True for the entry of the chosen country, which the picker marks. */
   isCurrentCountry(country: Countries): boolean {
-    return country.id !== undefined && countryIdOf(country) === ConstRes.countryId;
+    return country.id !== undefined && countryIdOf(country) === this.services.session.countryId;
+  }
+
+  /** Opens the player on a station of the page; next and previous step through `list`. */
+  onClickRadio(station: RadioData, list: RadioData[]): void {
+    this.services.openStation(station, list);
   }
 
   private applyCountries(countries: Countries[]): void {

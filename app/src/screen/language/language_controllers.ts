@@ -1,15 +1,17 @@
 // The language screens' logic: the highlighted row, the stored choice and the restart into it.
 import { action, makeObservable, observable } from 'mobx';
-import { appNavigator } from '../../app/app_navigator';
-import { RestartRoot } from '../../toolkit/restart_root';
-import { PrefKeys, SharePref } from '../../utils/shared_pref';
+import type { SessionStore } from '../../session/session_store';
+import type { AppNavigator } from '../routes';
 import { findSelectLanguageCode, LANGUAGE_CODES } from './language_list';
+
+export type LanguageSession = Pick<SessionStore, 'language' | 'chooseLanguage' | 'restartApp'>;
 
 abstract class LanguageListController {
   /** The highlighted row; -1 when the language in force is none of the 21. */
-  selectedIndex = findSelectLanguageCode(LANGUAGE_CODES, SharePref.selectedLanguage);
+  selectedIndex: number;
 
-  constructor() {
+  constructor(protected readonly session: LanguageSession) {
+    this.selectedIndex = findSelectLanguageCode(LANGUAGE_CODES, session.language);
     makeObservable(this, { selectedIndex: observable, onTapLanguage: action });
   }
 
@@ -17,9 +19,7 @@ abstract class LanguageListController {
   onTapLanguage(index: number): void {
     if (index === this.selectedIndex) return;
     this.selectedIndex = index;
-    const code = LANGUAGE_CODES[index];
-    storeLanguage(code);
-    SharePref.selectedLanguage = code;
+    this.session.chooseLanguage(LANGUAGE_CODES[index]);
     this.afterChoice();
   }
 
@@ -28,10 +28,17 @@ abstract class LanguageListController {
 
 /** First run: a tap only chooses; Continue switches the interface to the choice and goes on to sign-in. */
 export class SelectLanguageController extends LanguageListController {
+  constructor(
+    session: LanguageSession,
+    private readonly navigator: AppNavigator,
+  ) {
+    super(session);
+  }
+
   onTapContinue(): void {
-    storeLanguage(SharePref.selectedLanguage);
-    RestartRoot.restartApp();
-    appNavigator.push({ screen: 'LoginScreen' });
+    this.session.chooseLanguage(this.session.language);
+    this.session.restartApp();
+    this.navigator.push({ screen: 'LoginScreen' });
   }
 
   protected afterChoice(): void {}
@@ -40,10 +47,6 @@ export class SelectLanguageController extends LanguageListController {
 /** From the drawer: a tap switches every screen to the new language at once. */
 export class ChangeLanguageController extends LanguageListController {
   protected afterChoice(): void {
-    RestartRoot.restartApp();
+    this.session.restartApp();
   }
-}
-
-function storeLanguage(code: string): void {
-  void new SharePref().init().then((prefs) => prefs.saveString(PrefKeys.languageCode, code));
 }

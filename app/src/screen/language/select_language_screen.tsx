@@ -1,5 +1,6 @@
 // The first-run language choice: a tap chooses, Continue switches the interface and leads to sign-in.
 import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/services_context';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { AppIcon, FilledButton } from '../../utils/custom_controls';
@@ -9,8 +10,11 @@ import { LanguageListView } from './language_list_view';
 import styles from './language_screens.module.css';
 
 export const SelectLanguageScreen = observer(function SelectLanguageScreen() {
+  const services = useServices();
   const texts = useAppLocalizations();
-  const controller = useController(() => new SelectLanguageController());
+  const controller = useController(
+    () => new SelectLanguageController(services.session, services.navigator),
+  );
   const [thinLine, secondLine] = texts.selectYourPreferredLanguage.split('\n');
   return (
     <main className={styles.screen} data-testid="SelectLanguageScreen">

@@ -2,6 +2,7 @@
 // page is shown. An empty list shows "No Data", also while the first page loads.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { useServices } from '../../app/services_context';
 import { focusHeadingOf, focusIsLost } from '../../toolkit/heading_focus';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { EmptyView, PageFailureView } from '../shared/list_states';
@@ -9,16 +10,17 @@ import { usePageController } from '../shared/page_controller';
 import { VirtualList } from '../shared/virtual_list';
 import { ITEM_LIKES_STATION_HEIGHT, ItemLikesStation } from './item_likes_station';
 import { LikesScreenController } from './likes_screen_controller';
-import { webLikesServices } from './likes_web_services';
+import { likesServices } from '../../app/screen_services';
 import styles from './likes_screen.module.css';
 
 /** 10 after the last row, and room for the mini player and the bottom bar that stand over the page. */
 const END_SPACE = 100;
 
 export const LikesScreen = observer(function LikesScreen() {
+  const services = useServices();
   const controller = usePageController(
     LikesScreenController,
-    () => new LikesScreenController(webLikesServices),
+    () => new LikesScreenController(likesServices(services)),
   );
   const t = useAppLocalizations();
   const page = useRef<HTMLDivElement>(null);

@@ -2,7 +2,7 @@
 // request runs drops that request's answer and asks for the first page once it has settled, so the page
 // never shows a station twice and never misses the first page.
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { BaseController } from '../main/base_controller';
+import type { OpenStation } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
@@ -10,13 +10,13 @@ export interface LikesServices {
   catalogue: Pick<Catalogue, 'fetchLikedRadio'>;
   /** Toggles the station in the stored liked list and sends it; resolves once sent, not when answered. */
   updateLikeRadios(station: RadioData): Promise<void>;
+  openStation: OpenStation;
 }
 
-export class LikesScreenController extends BaseController {
+export class LikesScreenController {
   readonly pages: PagedList<RadioData>;
 
   constructor(private readonly services: LikesServices) {
-    super();
     this.pages = new PagedList((start) => services.catalogue.fetchLikedRadio(start));
   }
 
@@ -45,6 +45,6 @@ export class LikesScreenController extends BaseController {
   }
 
   onClickStation(station: RadioData): void {
-    this.onClickRadio(station, this.likedRadios);
+    this.services.openStation(station, this.likedRadios);
   }
 }

@@ -1,7 +1,7 @@
 // The door for a listener who is not signed in: Google or e-mail, and the terms the user agrees to.
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { appNavigator } from '../../app/app_navigator';
+import { useServices } from '../../app/services_context';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { ConstRes } from '../../utils/const_res';
@@ -11,8 +11,17 @@ import { LoginScreenController } from './login_screen_controller';
 import styles from './login_screen.module.css';
 
 export const LoginScreen = observer(function LoginScreen() {
+  const services = useServices();
   const texts = useAppLocalizations();
-  const controller = useController(() => new LoginScreenController());
+  const controller = useController(
+    () =>
+      new LoginScreenController(
+        services.platform.auth,
+        services.platform.googleSignIn,
+        services.platform.urlOpener,
+        services,
+      ),
+  );
   return (
     <main className={styles.screen} data-testid="LoginScreen">
       <div className={styles.flex1} />
@@ -31,7 +40,7 @@ export const LoginScreen = observer(function LoginScreen() {
           image="images/ic_mail.png"
           text={texts.signInWithEmail}
           verticalInset={6.5}
-          onTap={() => appNavigator.push({ screen: 'EmailLoginScreen' })}
+          onTap={() => services.navigator.push({ screen: 'EmailLoginScreen' })}
         />
       </div>
       <div className={styles.flex2} />

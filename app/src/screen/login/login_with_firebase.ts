@@ -1,11 +1,8 @@
 // The last step of every way of signing in: the hosted account is registered with the backend, whose answer
-// becomes the stored user, and the main screen replaces the whole stack.
-import { ApiService } from '../../api/api_service';
-import type { AuthUser } from '../../platform/auth';
-import { appNavigator } from '../../app/app_navigator';
-import { AppRes } from '../../utils/app_res';
+// the session keeps as the signed-in user, and the main screen replaces the whole stack.
+import type { AuthUser } from '../../platform/auth/hosted_auth';
 import { hideLoader } from '../shared/blocking_loader';
-import { requestFailureMessage } from './account_messages';
+import { requestFailureMessage, type AccountServices } from './account_messages';
 
 /** How the user signed in, as the backend records it. */
 export const LoginType = { google: 0, email: 3 } as const;
@@ -14,23 +11,24 @@ export type LoginType = (typeof LoginType)[keyof typeof LoginType];
 
 /** Takes the blocking loader down whatever happens; callers need not wait. */
 export async function loginWithFirebase(
+  account: AccountServices,
   user: AuthUser | undefined,
   loginType: LoginType,
 ): Promise<void> {
   if (!user) {
-    hideLoader();
+    hideLoader(account);
     return;
   }
   try {
-    const answer = await new ApiService().registerUser(
+    const answer = await account.session.registerUser(
       user.displayName ?? '',
       user.email ?? '',
       loginType,
     );
-    hideLoader();
-    if (answer.status === true) appNavigator.replaceAll({ screen: 'MainScreen' });
+    hideLoader(account);
+    if (answer.status === true) account.navigator.replaceAll({ screen: 'MainScreen' });
   } catch (error) {
-    hideLoader();
-    AppRes.showSnackBar(requestFailureMessage(error), false);
+    hideLoader(account);
+    account.appRes.showSnackBar(requestFailureMessage(account.texts(), error), false);
   }
 }

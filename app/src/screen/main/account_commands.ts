@@ -1,58 +1,69 @@
 // The drawer's account commands: logout and account deletion, each after a confirmation sheet. Both end
-// with an empty preferences store and the splash as the only screen, which leads to the language choice.
+// the session with an empty preferences store and the splash as the only screen, which leads to the
+// language choice.
 import { createElement } from 'react';
-import { ApiService } from '../../api/api_service';
-import { platform } from '../../platform';
-import type { HostedAuth } from '../../platform/auth';
-import { appNavigator } from '../../app/app_navigator';
-import { AppRes } from '../../utils/app_res';
+import type { Platform } from '../../platform/platform';
 import { ConfirmationBottomSheet } from '../../utils/custom_controls';
-import { SharePref } from '../../utils/shared_pref';
-import { currentTexts, requestFailureMessage } from '../login/account_messages';
+import type { AccountServices } from '../login/account_messages';
+import { requestFailureMessage } from '../login/account_messages';
 import { hideLoader, showLoader } from '../shared/blocking_loader';
 
-export function onTapLogout(): void {
-  const texts = currentTexts();
-  confirm(texts.logout, texts.doYouReallyWantToLogout, texts.logout, () => void logout());
+/** What the account commands use. */
+export interface AccountCommandServices extends AccountServices {
+  readonly platform: Pick<Platform, 'auth'>;
+  /** Ends the signed-in listener's services. */
+  endSession(): void;
 }
 
-export function onTapDeleteMyAccount(): void {
-  const texts = currentTexts();
+export function onTapLogout(services: AccountCommandServices): void {
+  const texts = services.texts();
+  confirm(services, texts.logout, texts.doYouReallyWantToLogout, texts.logout, () => {
+    void logout(services);
+  });
+}
+
+export function onTapDeleteMyAccount(services: AccountCommandServices): void {
+  const texts = services.texts();
   const message = texts.doYouReallyWantToContinuenthisActionCantBeUndone;
-  confirm(texts.deleteMyAccount, message, texts.delete, () => void deleteAccount());
+  confirm(services, texts.deleteMyAccount, message, texts.delete, () => {
+    void deleteAccount(services);
+  });
 }
 
 /** Signs out without waiting for it: the device forgets the user whatever the service answers. */
-export async function logout(auth: HostedAuth = platform().auth): Promise<void> {
-  auth.signOut().catch(() => undefined);
-  await forgetEverything();
+export async function logout(services: AccountCommandServices): Promise<void> {
+  services.platform.auth.signOut().catch(() => undefined);
+  forgetEverything(services);
 }
 
 /**
  * Deletes the account at the backend, then signs out and forgets. When the backend does not confirm the
  * deletion, the user stays signed in with everything kept, and is told.
  */
-export async function deleteAccount(auth: HostedAuth = platform().auth): Promise<void> {
-  showLoader();
+export async function deleteAccount(services: AccountCommandServices): Promise<void> {
+  showLoader(services);
   try {
-    const answer = await new ApiService().deleteMyAccount();
+    const answer = await services.session.deleteMyAccount();
     if (answer.status !== true) throw new Error(answer.message ?? 'the account was not deleted');
   } catch (error) {
-    hideLoader();
-    AppRes.showSnackBar(requestFailureMessage(error), false);
+    hideLoader(services);
+    services.appRes.showSnackBar(requestFailureMessage(services.texts(), error), false);
     return;
   }
-  await auth.signOut().catch(() => undefined);
-  hideLoader();
-  await forgetEverything();
+  await services.platform.auth.signOut().catch(() => undefined);
+  hideLoader(services);
+  forgetEverything(services);
 }
 
-async function forgetEverything(): Promise<void> {
-  (await new SharePref().init()).clear();
-  appNavigator.replaceAll({ screen: 'WelcomeScreen' });
+function forgetEverything(services: AccountCommandServices): void {
+  services.session.forget();
+  services.navigator.replaceAll({ screen: 'WelcomeScreen' });
+  // Once no screen of the session is left to draw its player, the player and the memory go.
+  services.endSession();
 }
 
 function confirm(
+  { navigator, texts }: AccountCommandServices,
   title: string,
   message: string,
   buttonLabel: string,
@@ -63,15 +74,15 @@ function confirm(
     title,
     message,
     buttonLabel,
-    closeLabel: currentTexts().close,
-    onClose: () => appNavigator.back(),
+    closeLabel: texts().close,
+    onClose: () => navigator.back(),
     // The command first, so that its loader is up before the sheet goes: the stack then never passes
     // through a moment with nothing to go back from, which the browser's history would follow.
     onTap: () => {
       onConfirmed();
-      appNavigator.close(sheetKey);
+      navigator.close(sheetKey);
     },
   });
-  void appNavigator.showSheet(sheet);
-  sheetKey = appNavigator.top.key;
+  void navigator.showSheet(sheet);
+  sheetKey = navigator.top.key;
 }

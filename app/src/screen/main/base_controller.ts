@@ -1,22 +1,26 @@
-// The base of the controllers of every screen that lists or plays stations: a station tap opens the player.
+// What every screen that lists stations shares: a station tap opens the player on it.
 import { runInAction } from 'mobx';
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { findController } from '../../toolkit/registry';
-import { isPlayerScreenOnTop, openPlayerScreen, PLAYER_TAG } from '../player/player_route';
+import type { AppNavigator } from '../routes';
+import { isPlayerScreenOnTop, openPlayerScreen } from '../player/player_route';
 import type { PlayerScreenController } from '../player/player_screen_controller';
 
-export class BaseController {
-  /**
-   * Opens the player on a station; next and previous step through `list`. A paged list's items are an
-   * observable list, which the player keeps as it is, so pages appended to it later reach the player too.
-   */
-  onClickRadio(station: RadioData, list: RadioData[]): void {
-    // Only the player controller is registered under its tag; the type import keeps the modules acyclic.
-    const player = findController(BaseController, PLAYER_TAG) as PlayerScreenController;
+/**
+ * Opens the player on a station; next and previous step through `list`. A paged list's items are an
+ * observable list, which the player keeps as it is, so pages appended to it later reach the player too.
+ */
+export type OpenStation = (station: RadioData, list: RadioData[]) => void;
+
+/** The station tap of a session: its player plays the station, and the player screen opens over the stack. */
+export function stationOpener(
+  player: PlayerScreenController,
+  navigator: AppNavigator,
+): OpenStation {
+  return (station, list) => {
     runInAction(() => (player.radioList = list));
     // No second player screen opens over the first, and so nothing starts.
-    if (isPlayerScreenOnTop()) return;
+    if (isPlayerScreenOnTop(navigator)) return;
     // Sound first: the stream's request leaves before the player screen is laid out.
-    void player.startAhead(station).then(() => openPlayerScreen(station));
-  }
+    void player.startAhead(station).then(() => openPlayerScreen(navigator, station));
+  };
 }

@@ -1,47 +1,27 @@
-// What the main frame needs from outside, as the app runs it: the player's services, the link and push
-// services for opening shared stations, and the drawer's outside pages.
-import { ApiService } from '../../api/api_service';
-import type { RadioData } from '../../model/radiodetails/radio_data';
-import { platform } from '../../platform';
+// What the main frame needs from outside, as the app runs it: link and push handling for opening shared
+// stations, and the drawer's outside pages.
+import type { AppServices } from '../../app/app_services';
 import { whenIdle } from '../../platform/idle';
 import { ConstRes } from '../../utils/const_res';
-import { webPlayerServices } from '../player/web_player_services';
-import { initBranch, type LinkAndPushServices, type StationOpener } from './push_and_links';
-
-export { webPlayerServices };
-
-export function linkAndPushServices(): LinkAndPushServices<RadioData> {
-  const { deepLinks, push, notifications, httpClient } = platform();
-  return {
-    deepLinks,
-    push,
-    notifications,
-    http: httpClient,
-    fetchStation: async (radioId) => {
-      const answer = await new ApiService().fetchRadioDetails(radioId);
-      return answer.status === true ? answer.data : undefined;
-    },
-  };
-}
 
 /** Link and push handling, started once the main screen's first frame is drawn and the page is idle. */
-export function startLinksAndPush(player: StationOpener<RadioData>): void {
-  whenIdle(() => void initBranch(player, linkAndPushServices()));
+export function startLinksAndPush({ pushAndLinks, signedIn }: AppServices): void {
+  whenIdle(() => void pushAndLinks.initBranch(signedIn().openStation));
 }
 
-export function openPrivacyPolicy(): void {
-  platform().urlOpener.open(ConstRes.privacyPolicyUrl);
+export function openPrivacyPolicy({ platform }: AppServices): void {
+  platform.urlOpener.open(ConstRes.privacyPolicyUrl);
 }
 
-export function openTermsOfUse(): void {
-  platform().urlOpener.open(ConstRes.termsOfUseUrl);
+export function openTermsOfUse({ platform }: AppServices): void {
+  platform.urlOpener.open(ConstRes.termsOfUseUrl);
 }
 
 /** True when this build knows the app's store page, where a listener can rate it. */
-export function hasStoreListing(): boolean {
-  return platform().storeListing.hasStorePage;
+export function hasStoreListing({ platform }: AppServices): boolean {
+  return platform.storeListing.hasStorePage;
 }
 
-export function openStoreListing(): void {
-  platform().storeListing.openStoreListing();
+export function openStoreListing({ platform }: AppServices): void {
+  platform.storeListing.openStoreListing();
 }

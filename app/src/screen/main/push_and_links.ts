@@ -9,9 +9,8 @@ export const PUSH_TOPIC = 'tunora';
 /** Every notification has this id, so a new one replaces the one before. */
 export const NOTIFICATION_ID = 1;
 
-export interface StationOpener<Station> {
-  onClickRadio(station: Station, list: Station[]): void;
-}
+/** Opens the player on a station; next and previous step through `list`. */
+export type OpenStation<Station> = (station: Station, list: Station[]) => void;
 
 export interface LinkAndPushServices<Station> {
   deepLinks: Pick<DeepLinks, 'listen'>;
@@ -22,38 +21,31 @@ export interface LinkAndPushServices<Station> {
   fetchStation(radioId: number): Promise<Station | undefined>;
 }
 
-interface Wiring<Station> {
-  services: LinkAndPushServices<Station>;
-  player: StationOpener<Station>;
-}
+/**
+ * The app's link and push handling. The listeners live as long as the app and are registered once; each
+ * session started later only hands in its own way to open a station, so a second sign-in does not handle a
+ * link or a message twice.
+ */
+export class PushAndLinks<Station> {
+  private openStation: OpenStation<Station> | undefined;
 
-// The listeners live as long as the process and are registered once; each main screen built later only
-// hands in its own player, so a second sign-in does not handle a link or a message twice.
-let wiring: Wiring<unknown> | undefined;
+  constructor(private readonly services: LinkAndPushServices<Station>) {}
 
-export async function initBranch<Station>(
-  player: StationOpener<Station>,
-  services: LinkAndPushServices<Station>,
-): Promise<void> {
-  const first = wiring === undefined;
-  wiring = { services, player } as Wiring<unknown>;
-  if (!first) return;
-  services.deepLinks.listen((session) => void handleLinkSession(session, currentWiring()));
-  await services.push.requestPermission();
-  services.push.subscribeToTopic(PUSH_TOPIC);
-  services.push.onMessage(
-    (message) => void showForegroundMessage(message, currentWiring().services),
-  );
-}
+  async initBranch(openStation: OpenStation<Station>): Promise<void> {
+    const first = this.openStation === undefined;
+    this.openStation = openStation;
+    if (!first) return;
+    const { deepLinks, push } = this.services;
+    deepLinks.listen((session) => void this.onLinkSession(session));
+    await push.requestPermission();
+    push.subscribeToTopic(PUSH_TOPIC);
+    push.onMessage((message) => void showForegroundMessage(message, this.services));
+  }
 
-/** Forgets the process's listeners; for tests that start over. */
-export function resetPushAndLinks(): void {
-  wiring = undefined;
-}
-
-function currentWiring(): Wiring<unknown> {
-  if (!wiring) throw new Error('push and links are not set up');
-  return wiring;
+  private onLinkSession(session: LinkSession): Promise<void> {
+    const open = this.openStation;
+    return open ? handleLinkSession(session, this.services, open) : Promise.resolve();
+  }
 }
 
 /** The station a clicked link names, or undefined when the session is not a clicked link to a station. */
@@ -68,15 +60,16 @@ export function linkedRadioId(session: LinkSession): number | undefined {
   return undefined;
 }
 
-export async function handleLinkSession<Station>(
+async function handleLinkSession<Station>(
   session: LinkSession,
-  target: Wiring<Station>,
+  services: Pick<LinkAndPushServices<Station>, 'fetchStation'>,
+  openStation: OpenStation<Station>,
 ): Promise<void> {
   const radioId = linkedRadioId(session);
   if (radioId === undefined) return;
   try {
-    const station = await target.services.fetchStation(radioId);
-    if (station) target.player.onClickRadio(station, [station]);
+    const station = await services.fetchStation(radioId);
+    if (station) openStation(station, [station]);
   } catch {
     // A link whose station cannot be fetched opens nothing; later links still work.
   }

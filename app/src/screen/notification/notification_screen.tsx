@@ -1,10 +1,10 @@
 // The announcements of the backend as cards, the first page only, asked for afresh at every visit.
 import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/services_context';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
 import { ListLoader, PageFailureView } from '../shared/list_states';
-import { backendCatalogue } from '../shared/catalogue';
 import { ScreenFrame } from '../shared/screen_frame';
 import { VirtualList } from '../shared/virtual_list';
 import { ItemNotification } from './item_notification';
@@ -14,7 +14,8 @@ import { NotificationScreenController } from './notification_screen_controller';
 const CARD_ESTIMATE = 260;
 
 export const NotificationScreen = observer(function NotificationScreen() {
-  const controller = useController(() => new NotificationScreenController(backendCatalogue));
+  const services = useServices();
+  const controller = useController(() => new NotificationScreenController(services.catalogue));
   const t = useAppLocalizations();
 
   useEffect(() => controller.fetchNotifications(), [controller]);

@@ -2,16 +2,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { NotificationData } from '../../model/notification/notifications';
 import { failureOf, type RequestFailure } from '../shared/request_failure';
-import { BaseController } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 
-export class NotificationScreenController extends BaseController {
+export class NotificationScreenController {
   notificationList: NotificationData[] = [];
   /** Set when the request got no usable answer; the screen then offers a retry instead of a spinner. */
   failure: RequestFailure | undefined = undefined;
 
   constructor(private readonly catalogue: Pick<Catalogue, 'fetchNotifications'>) {
-    super();
     makeObservable<NotificationScreenController, 'show' | 'fail'>(this, {
       notificationList: observableRef,
       failure: observable,

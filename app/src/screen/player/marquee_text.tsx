@@ -4,7 +4,7 @@
 // whole text whatever part of it shows.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
-import { moveWithClock } from './motion_clock';
+import { useServices } from '../../app/services_context';
 import styles from './marquee_text.module.css';
 
 const SPEED_PX_PER_S = 20;
@@ -20,6 +20,7 @@ export interface MarqueeTextProps {
 }
 
 export function MarqueeText({ text, moving, className, testId }: MarqueeTextProps) {
+  const { motionClock } = useServices();
   const box = useRef<HTMLDivElement>(null);
   const line = useRef<HTMLSpanElement>(null);
   const track = useRef<HTMLDivElement>(null);
@@ -50,7 +51,7 @@ export function MarqueeText({ text, moving, className, testId }: MarqueeTextProp
     const sense = Number(getComputedStyle(element).getPropertyValue('--marquee-sense')) || 1;
     const round = PAUSE_S + shift / SPEED_PX_PER_S;
     let began: number | undefined;
-    const stop = moveWithClock(element, (seconds) => {
+    const stop = motionClock.move(element, (seconds) => {
       began ??= seconds;
       const moving = Math.max(0, ((seconds - began) % round) - PAUSE_S);
       element.style.transform = `translateX(${-sense * Math.round(moving * SPEED_PX_PER_S)}px)`;
@@ -59,7 +60,7 @@ export function MarqueeText({ text, moving, className, testId }: MarqueeTextProp
       stop();
       element.style.transform = '';
     };
-  }, [scrolls, shift]);
+  }, [scrolls, shift, motionClock]);
 
   return (
     <div ref={box} className={classNames(styles.box, className)} data-testid={testId} dir="auto">

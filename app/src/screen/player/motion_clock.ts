@@ -3,8 +3,7 @@
 // is battery; these are slow motions that look the same at 10 steps a second, and one clock makes every
 // mover step in the same frame. Nothing moves while the page is hidden, nor on a screen another covers,
 // nor at all while the listener asks for reduced motion: then every mover stands at its rest.
-import { platform } from '../../platform';
-import type { ReducedMotion } from '../../platform/motion';
+import type { ReducedMotion } from '../../platform/motion/reduced_motion';
 
 const STEPS_PER_SECOND = 10;
 
@@ -61,12 +60,4 @@ export class MotionClock {
   private restAll(): void {
     for (const element of this.motions.keys()) element.style.transform = '';
   }
-}
-
-let appClock: MotionClock | undefined;
-
-/** Moves `element` with the app's one clock, built when first used, until the answered function is called. */
-export function moveWithClock(element: HTMLElement, motion: Motion): () => void {
-  appClock ??= new MotionClock(document, platform().reducedMotion);
-  return appClock.move(element, motion);
 }

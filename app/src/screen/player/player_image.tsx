@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { assetUrl } from '../../utils/assets';
-import { moveWithClock } from './motion_clock';
+import { useServices } from '../../app/services_context';
 import styles from './player_image.module.css';
 
 const CYCLE_S = 7;
@@ -18,6 +18,7 @@ export interface PlayerImageProps {
 }
 
 export function PlayerImage({ artwork, isPlaying, small = false, className }: PlayerImageProps) {
+  const { motionClock } = useServices();
   const disc = useRef<HTMLDivElement>(null);
   /** Seconds into the 7-second cycle; kept while paused, so the disc turns on from where it stood. */
   const cycle = useRef(0);
@@ -26,12 +27,12 @@ export function PlayerImage({ artwork, isPlaying, small = false, className }: Pl
     const element = disc.current;
     if (!isPlaying || !element) return;
     let last: number | undefined;
-    return moveWithClock(element, (seconds) => {
+    return motionClock.move(element, (seconds) => {
       cycle.current = (cycle.current + (last === undefined ? 0 : seconds - last)) % CYCLE_S;
       last = seconds;
       element.style.transform = `rotate(${(cycle.current / CYCLE_S) * RADIANS_PER_CYCLE}rad)`;
     });
-  }, [isPlaying]);
+  }, [isPlaying, motionClock]);
 
   return (
     <div

@@ -9,7 +9,6 @@ import {
   runInAction,
   when,
 } from 'mobx';
-import { BaseController } from '../main/base_controller';
 import { assetUrl } from '../../utils/assets';
 import type { LinkContent, LinkProperties } from '../../platform/deep_links';
 import type { PlayerServices } from './player_services';
@@ -38,7 +37,7 @@ const SHARE_LINK_PROPERTIES: LinkProperties = {
   tags: ['one', 'two', 'three'],
 };
 
-export class PlayerScreenController extends BaseController {
+export class PlayerScreenController {
   currentRadio: RadioData | undefined;
   loadedRadio: RadioData | undefined;
   /**
@@ -66,6 +65,8 @@ export class PlayerScreenController extends BaseController {
   /** Why nothing sounds although the listener asked for sound; undefined otherwise. */
   outage: StreamOutage | undefined = undefined;
 
+  /** The station shown is the last visit's, set up paused and never played since. */
+  private cued = false;
   /** Counts station starts; a start that is no longer the last one gives up at its next step. */
   private starts = 0;
   /** The last start shown to the listener. */
@@ -77,7 +78,6 @@ export class PlayerScreenController extends BaseController {
   private readonly loadingTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly services: PlayerServices) {
-    super();
     makeObservable<
       PlayerScreenController,
       'onPlayingState' | 'onMetadata' | 'onStreamFailure' | 'onOutage' | 'onSleepTick' | 'stepBy'
@@ -152,7 +152,11 @@ export class PlayerScreenController extends BaseController {
    * up the stream's first steps. Answers once the stream sounds, or after a short hold.
    */
   async startAhead(radio: RadioData): Promise<void> {
-    if (radio.id === this.loadedRadio?.id) return;
+    if (radio.id === this.loadedRadio?.id) {
+      // The station of the last visit, waiting paused, was tapped (or linked to): that is a wish to hear it.
+      if (this.cued) void this.resumeRadio();
+      return;
+    }
     runInAction(() => (this.currentRadio = radio));
     const shown = new Promise<void>((resolve) => (this.startShown = resolve));
     void this.startStream(radio, SCREEN_HOLD_MS);
@@ -194,6 +198,7 @@ export class PlayerScreenController extends BaseController {
     if (this.radioPlayer) return;
     const start = ++this.starts;
     this.shownStart = start;
+    this.cued = true;
     this.services.listening.stationStarted(radio);
     const handle = this.services.streamPlayer.createHandle();
     this.listenTo(handle, start);
@@ -303,6 +308,7 @@ export class PlayerScreenController extends BaseController {
     // A play key pressed while sound comes (a headset, the lock screen) has nothing to start, and no state
     // change would come to end a spinner shown for it.
     if (!this.radioPlayer || this.isPlaying) return;
+    this.cued = false;
     runInAction(() => (this.isLoading = true));
     await this.radioPlayer.play();
   }

@@ -1,23 +1,30 @@
-// What the player's views share: the registered player controller, the texts of the language in force, and
+// What the player's views share: the session's player controller, the texts of the language in force, and
 // going back.
 import type { AppLocalizations } from '../../gen_l10n/app_localizations';
+import { useServices } from '../../app/services_context';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../app/app_navigator';
-import { findController } from '../../toolkit/registry';
-import { PLAYER_TAG } from './player_route';
-import { PlayerScreenController } from './player_screen_controller';
-
-export { openPlayerScreen } from './player_route';
+import { openPlayerScreen } from './player_route';
+import type { PlayerScreenController } from './player_screen_controller';
 
 /** The player controller, whose observables the calling observer view reads. */
 export function usePlayerController(): PlayerScreenController {
-  return findController(PlayerScreenController, PLAYER_TAG);
+  return useServices().signedIn().player;
 }
 
 export const useTexts = useAppLocalizations;
 
-export function goBack(): void {
-  appNavigator.back();
+/** The back action of the app's navigator. */
+export function useGoBack(): () => void {
+  const { navigator } = useServices();
+  return () => navigator.back();
+}
+
+/** Opens the full player again on a station. */
+export function useOpenPlayer(): (radio: PlayerScreenController['currentRadio']) => void {
+  const { navigator } = useServices();
+  return (radio) => {
+    if (radio) openPlayerScreen(navigator, radio);
+  };
 }
 
 /** The first now-playing line: what is on air, or why nothing sounds. */

@@ -1,14 +1,11 @@
 // Profile editing: the stored name and picture, a picture picked in this visit, and the save.
 import { action, computed, makeObservable, observableRef, runInAction } from 'mobx';
-import { ApiService, imageUrl } from '../../api/api_service';
+import { imageUrl } from '../../api/api_service';
 import type { UserData } from '../../model/user/my_user';
-import { platform } from '../../platform';
-import type { ImagePicker, PickedImage } from '../../platform/image_picker';
+import type { ImagePicker, PickedImage } from '../../platform/image_picker/image_picker';
 import type { Disposable } from '../../toolkit/controller';
-import { AppRes } from '../../utils/app_res';
 import { TextEditingController } from '../../utils/custom_controls';
-import { SharePref } from '../../utils/shared_pref';
-import { currentTexts, requestFailureMessage } from '../login/account_messages';
+import { requestFailureMessage, type AccountServices } from '../login/account_messages';
 import { hideLoader, showLoader } from '../shared/blocking_loader';
 
 /** The picked picture is sent re-encoded at this quality (of 100). */
@@ -22,7 +19,8 @@ export class EditProfileController implements Disposable {
   /** `closeScreen` closes the profile screen. */
   constructor(
     private readonly closeScreen: () => void,
-    private readonly imagePicker: ImagePicker = platform().imagePicker,
+    private readonly imagePicker: ImagePicker,
+    private readonly account: AccountServices,
   ) {
     makeObservable<EditProfileController, 'setPendingPicture'>(this, {
       user: observableRef,
@@ -33,9 +31,8 @@ export class EditProfileController implements Disposable {
   }
 
   async initData(): Promise<void> {
-    const pref = await new SharePref().init();
     runInAction(() => {
-      this.user = pref.getUserData();
+      this.user = this.account.session.user;
       this.nameController.setText(this.user?.fullname ?? '');
     });
   }
@@ -53,21 +50,21 @@ export class EditProfileController implements Disposable {
   async onTapSave(): Promise<void> {
     const fullname = this.nameController.text;
     if (fullname === '') {
-      const message = currentTexts().pleaseEnterFullname;
+      const message = this.account.texts().pleaseEnterFullname;
       this.nameController.setError(message);
-      AppRes.showSnackBar(message, false);
+      this.account.appRes.showSnackBar(message, false);
       return;
     }
-    showLoader();
+    showLoader(this.account);
     try {
-      await new ApiService().editProfile({ fullname, profileImage: this.pendingPicture?.file });
+      await this.account.session.editProfile({ fullname, profileImage: this.pendingPicture?.file });
     } catch (error) {
       // Nothing was saved: the screen stays with what was typed and picked, so the user can try again.
-      hideLoader();
-      AppRes.showSnackBar(requestFailureMessage(error), false);
+      hideLoader(this.account);
+      this.account.appRes.showSnackBar(requestFailureMessage(this.account.texts(), error), false);
       return;
     }
-    hideLoader();
+    hideLoader(this.account);
     this.closeScreen();
   }
 

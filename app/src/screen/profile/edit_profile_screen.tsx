@@ -1,6 +1,7 @@
 // Profile editing: the picture with its Change label, the name, and Save.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { useServices } from '../../app/services_context';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController, useRoute } from '../../toolkit/route_context';
 import {
@@ -17,7 +18,10 @@ import styles from './edit_profile_screen.module.css';
 export const EditProfileScreen = observer(function EditProfileScreen() {
   const texts = useAppLocalizations();
   const route = useRoute();
-  const controller = useController(() => new EditProfileController(() => route.close()));
+  const services = useServices();
+  const controller = useController(
+    () => new EditProfileController(() => route.close(), services.platform.imagePicker, services),
+  );
   useEffect(() => void controller.initData(), [controller]);
   const name = controller.nameController;
   return (

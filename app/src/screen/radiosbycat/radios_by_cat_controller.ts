@@ -2,18 +2,18 @@
 // station list it may carry is never shown.
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import type { RadioData } from '../../model/radiodetails/radio_data';
-import { BaseController } from '../main/base_controller';
+import type { OpenStation } from '../main/base_controller';
 import type { Catalogue } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
-export class RadiosByCatController extends BaseController {
+export class RadiosByCatController {
   readonly pages: PagedList<RadioData>;
 
   constructor(
     readonly currentCategory: RadiosByCategories | undefined,
     catalogue: Pick<Catalogue, 'fetchCategoryById'>,
+    private readonly openStation: OpenStation,
   ) {
-    super();
     const categoryId =
       currentCategory?.id === undefined ? undefined : Math.trunc(currentCategory.id);
     this.pages = new PagedList((start) => catalogue.fetchCategoryById(categoryId, start));
@@ -37,6 +37,6 @@ export class RadiosByCatController extends BaseController {
   }
 
   onClickStation(station: RadioData): void {
-    this.onClickRadio(station, this.stationList);
+    this.openStation(station, this.stationList);
   }
 }

@@ -1,9 +1,9 @@
 // The stations of one category as a grid of station tiles, page by page.
 import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/services_context';
 import { useEffect } from 'react';
 import type { RadiosByCategories } from '../../model/category/radios_by_categories';
 import { useController } from '../../toolkit/route_context';
-import { backendCatalogue } from '../shared/catalogue';
 import { StationGrid } from '../shared/station_grid';
 import { ScreenFrame } from '../shared/screen_frame';
 import { RadiosByCatController } from './radios_by_cat_controller';
@@ -15,7 +15,10 @@ export interface RadiosByCatScreenProps {
 export const RadiosByCatScreen = observer(function RadiosByCatScreen({
   category,
 }: RadiosByCatScreenProps) {
-  const controller = useController(() => new RadiosByCatController(category, backendCatalogue));
+  const services = useServices();
+  const controller = useController(
+    () => new RadiosByCatController(category, services.catalogue, services.signedIn().openStation),
+  );
 
   useEffect(() => controller.onInit(), [controller]);
 

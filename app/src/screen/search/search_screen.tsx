@@ -1,5 +1,6 @@
 // Search: the field (searching again 200 ms after every change), the filter button, and the results grid.
 import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/services_context';
 import { useEffect, type SyntheticEvent } from 'react';
 import { pluralText } from '../../gen_l10n/app_localizations';
 import type { RadioData } from '../../model/radiodetails/radio_data';
@@ -11,11 +12,12 @@ import type { PagedList } from '../shared/paged_list';
 import { ScreenFrame } from '../shared/screen_frame';
 import { StationGrid } from '../shared/station_grid';
 import { SearchScreenController } from './search_screen_controller';
-import { webSearchServices } from './search_services';
+import { searchServices } from '../../app/screen_services';
 import styles from './search_screen.module.css';
 
 export const SearchScreen = observer(function SearchScreen() {
-  const controller = useController(() => new SearchScreenController(webSearchServices));
+  const services = useServices();
+  const controller = useController(() => new SearchScreenController(searchServices(services)));
   const t = useAppLocalizations();
 
   useEffect(() => {

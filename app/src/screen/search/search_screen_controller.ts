@@ -6,7 +6,7 @@ import type { RadioData } from '../../model/radiodetails/radio_data';
 import type { Settings } from '../../model/settings/settings';
 import type { Disposable } from '../../toolkit/controller';
 import { TextEditingController } from '../../utils/custom_controls/text_editing_controller';
-import { BaseController } from '../main/base_controller';
+import type { OpenStation } from '../main/base_controller';
 import type { Catalogue, SearchQuery } from '../shared/catalogue';
 import { PagedList } from '../shared/paged_list';
 
@@ -26,6 +26,7 @@ export interface SearchServices {
   storedSettings(): Promise<Settings | undefined>;
   /** Shows the filter dialog and resolves with what it closed with. */
   showFilterDialog(controller: SearchScreenController): Promise<number | undefined>;
+  openStation: OpenStation;
 }
 
 /** The field's whole value: a cursor move alone is a change too. */
@@ -35,7 +36,7 @@ export interface SearchFieldValue {
   selectionEnd: number;
 }
 
-export class SearchScreenController extends BaseController implements Disposable {
+export class SearchScreenController implements Disposable {
   readonly pages: PagedList<RadioData>;
   readonly searchController = new TextEditingController();
   categoryItems: FilterEntry[] = [];
@@ -52,7 +53,6 @@ export class SearchScreenController extends BaseController implements Disposable
   private readonly restartTimers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(private readonly services: SearchServices) {
-    super();
     // Each request reads the text and filters in force when it is sent.
     this.pages = new PagedList((start) => services.catalogue.searchRadio(this.query(), start));
     makeObservable(this, {
@@ -162,7 +162,7 @@ export class SearchScreenController extends BaseController implements Disposable
   }
 
   onClickStation(station: RadioData): void {
-    this.onClickRadio(station, this.stationList);
+    this.services.openStation(station, this.stationList);
   }
 
   dispose(): void {

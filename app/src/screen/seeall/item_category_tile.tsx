@@ -5,10 +5,11 @@ import { RadiosByCategories } from '../../model/category/radios_by_categories';
 import { pluralText } from '../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { NetworkImage } from '../../utils/custom_controls/network_image';
-import { openRadiosByCategory } from '../home/home_navigation';
+import { useHomeNavigation } from '../home/home_navigation';
 import styles from './item_category_tile.module.css';
 
 export function ItemCategoryTile({ category }: { category: RadiosByCategories }) {
+  const { openRadiosByCategory } = useHomeNavigation();
   const t = useAppLocalizations();
   const open = () => openRadiosByCategory(RadiosByCategories.fromJson(category.toJson()));
   return (

@@ -1,9 +1,9 @@
 // All categories as a grid of category tiles, page by page.
 import { observer } from 'mobx-react-lite';
+import { useServices } from '../../app/services_context';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useController } from '../../toolkit/route_context';
-import { backendCatalogue } from '../shared/catalogue';
 import { EmptyView, ListLoader, PageFailureView } from '../shared/list_states';
 import { ScreenFrame } from '../shared/screen_frame';
 import { VirtualGrid } from '../shared/virtual_list';
@@ -12,7 +12,8 @@ import { SeeAllCatController } from './see_all_cat_controller';
 import styles from './see_all_cat_screen.module.css';
 
 export const SeeAllCatScreen = observer(function SeeAllCatScreen() {
-  const controller = useController(() => new SeeAllCatController(backendCatalogue));
+  const services = useServices();
+  const controller = useController(() => new SeeAllCatController(services.catalogue));
   const t = useAppLocalizations();
 
   useEffect(() => controller.onInit(), [controller]);

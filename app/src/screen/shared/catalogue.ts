@@ -1,6 +1,6 @@
-// The backend requests of the browsing screens, as their controllers receive them: a new backend client for
-// every request. Tests hand the controllers doubles of this instead.
-import { ApiService } from '../../api/api_service';
+// The backend requests of the browsing screens, as their controllers receive them: the catalogue of the
+// country chosen now, and the signed-in user's likes. Tests hand the controllers doubles of this instead.
+import type { ApiService } from '../../api/api_service';
 import type { Categories } from '../../model/category/categories';
 import type { Notifications } from '../../model/notification/notifications';
 import type { SearchRadio } from '../../model/search/search_radio';
@@ -21,11 +21,18 @@ export interface Catalogue {
   fetchNotifications(start: number): Promise<Notifications>;
 }
 
-export const backendCatalogue: Catalogue = {
-  fetchCategories: (start) => new ApiService().fetchCategories(start),
-  fetchCategoryById: (categoryId, start) => new ApiService().fetchCategoryById(categoryId, start),
-  searchRadio: ({ categoryId, countryId, keyword, languageId }, start) =>
-    new ApiService().searchRadio(categoryId, countryId, keyword || undefined, languageId, start),
-  fetchLikedRadio: (start) => new ApiService().fetchLikedRadio(start),
-  fetchNotifications: (start) => new ApiService().fetchNotifications(start),
-};
+/** Each request reads the chosen country and the signed-in user when it is sent. */
+export function backendCatalogue(
+  api: ApiService,
+  session: { readonly countryId: number; readonly userId: number },
+): Catalogue {
+  return {
+    fetchCategories: (start) => api.fetchCategories(session.countryId, start),
+    fetchCategoryById: (categoryId, start) =>
+      api.fetchCategoryById(session.countryId, categoryId, start),
+    searchRadio: ({ categoryId, countryId, keyword, languageId }, start) =>
+      api.searchRadio(categoryId, countryId, keyword || undefined, languageId, start),
+    fetchLikedRadio: (start) => api.fetchLikedRadio(session.userId, start),
+    fetchNotifications: (start) => api.fetchNotifications(start),
+  };
+}

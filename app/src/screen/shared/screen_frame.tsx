@@ -2,7 +2,7 @@
 // mini player standing at the bottom edge over the body.
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../app/app_navigator';
+import { useNavigator } from '../../toolkit/route_context';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { FloatingPlayer } from '../main/parts/floating_player';
 import styles from './screen_frame.module.css';
@@ -17,6 +17,7 @@ export interface ScreenFrameProps {
 
 export function ScreenFrame({ title, bar, testId, children }: ScreenFrameProps) {
   const t = useAppLocalizations();
+  const navigator = useNavigator();
   return (
     <div className={styles.screen} data-testid={testId}>
       <header className={styles.bar}>
@@ -24,7 +25,7 @@ export function ScreenFrame({ title, bar, testId, children }: ScreenFrameProps) 
           type="button"
           className={styles.back}
           aria-label={t.back}
-          onClick={() => appNavigator.back()}
+          onClick={() => navigator.back()}
         >
           <AppIcon name="icon:back" tint="#fff" size={20} />
         </button>

@@ -1,7 +1,7 @@
 // The bar at the top of a pushed screen: a back button at the start edge and the screen's title centred.
 import { useAppLocalizations } from '../../toolkit/localizations';
-import { appNavigator } from '../../app/app_navigator';
 import { AppIcon } from './app_icon';
+import { useNavigator } from '../../toolkit/route_context';
 import styles from './back_title_bar.module.css';
 
 export interface BackTitleBarProps {
@@ -11,6 +11,7 @@ export interface BackTitleBarProps {
 }
 
 export function BackTitleBar({ title, titleClassName }: BackTitleBarProps) {
+  const navigator = useNavigator();
   const texts = useAppLocalizations();
   return (
     <header className={styles.bar}>
@@ -18,7 +19,7 @@ export function BackTitleBar({ title, titleClassName }: BackTitleBarProps) {
         type="button"
         className={styles.back}
         aria-label={texts.back}
-        onClick={() => appNavigator.back()}
+        onClick={() => navigator.back()}
       >
         <AppIcon name="icon:back" className={styles.backIcon} />
       </button>

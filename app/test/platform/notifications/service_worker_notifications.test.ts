@@ -1,12 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { ServiceWorkerNotifications } from '../../../src/platform/notifications/service_worker_notifications';
 
 const showNotification = vi.fn(async () => undefined);
-vi.mock('../../../src/platform/service_worker', () => ({
-  serviceWorkerRegistration: vi.fn(async () => ({ showNotification })),
-}));
-
-const { ServiceWorkerNotifications } =
-  await import('../../../src/platform/notifications/service_worker_notifications');
+const workerRegistration = async () =>
+  ({ showNotification }) as unknown as ServiceWorkerRegistration;
 
 describe('notifications through the service worker', () => {
   const shared = { icon: '/icons/icon-192.png', tag: '1', renotify: true };
@@ -26,7 +23,7 @@ describe('notifications through the service worker', () => {
   ])(
     'posts the app icon, the id as a tag that alerts again, and %s',
     async (_, bigPicture, image) => {
-      await new ServiceWorkerNotifications().show({
+      await new ServiceWorkerNotifications(workerRegistration).show({
         id: 1,
         title: 'New show',
         body: 'Tonight',

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
-  serviceWorkerRegistration,
-  startServiceWorker,
+  OfflineShell,
   TAKEOVER_TIMEOUT_MS,
   type StartHost,
   type WorkerContainer,
@@ -59,9 +58,9 @@ function settledHost(container: WorkerContainer | undefined) {
 
 afterEach(() => vi.useRealTimers());
 
-describe('startServiceWorker', () => {
+describe('the start', () => {
   it('runs without the offline shell where the browser has no workers', async () => {
-    expect(await startServiceWorker(settledHost(undefined))).toBe('unavailable');
+    expect(await new OfflineShell(settledHost(undefined)).start()).toBe('unavailable');
   });
 
   it.each([
@@ -71,7 +70,7 @@ describe('startServiceWorker', () => {
   ])('goes on with the current version on %s', async (_case, options) => {
     const { container, raw } = fakeContainer(options);
     const host = settledHost(container);
-    expect(await startServiceWorker(host)).toBe('current');
+    expect(await new OfflineShell(host).start()).toBe('current');
     expect(raw.register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
     expect(host.reload).not.toHaveBeenCalled();
   });
@@ -82,7 +81,7 @@ describe('startServiceWorker', () => {
     waiting.postMessage.mockImplementation(() => queueMicrotask(fake.takeOver));
     const { host, settle } = fakeHost(fake.container);
 
-    const outcome = startServiceWorker(host);
+    const outcome = new OfflineShell(host).start();
     await vi.waitFor(() => expect(host.pageSettled).toHaveBeenCalled());
     // While the page still loads, its requests keep the old worker busy: the switch is not asked for yet.
     expect(waiting.postMessage).not.toHaveBeenCalled();
@@ -98,7 +97,7 @@ describe('startServiceWorker', () => {
     vi.useFakeTimers();
     const fake = fakeContainer({ controlled: true, waiting: { postMessage: vi.fn() } });
     const host = settledHost(fake.container);
-    const outcome = startServiceWorker(host);
+    const outcome = new OfflineShell(host).start();
     await vi.advanceTimersByTimeAsync(TAKEOVER_TIMEOUT_MS);
     expect(await outcome).toBe('current');
     expect(host.reload).not.toHaveBeenCalled();
@@ -111,7 +110,7 @@ describe('startServiceWorker', () => {
     const fake = fakeContainer({ controlled: true, waiting });
     const { host, settle } = fakeHost(fake.container);
 
-    const outcome = startServiceWorker(host);
+    const outcome = new OfflineShell(host).start();
     await vi.advanceTimersByTimeAsync(TAKEOVER_TIMEOUT_MS);
     expect(await outcome).toBe('current');
     settle();
@@ -123,20 +122,19 @@ describe('startServiceWorker', () => {
   it('runs without the shell when a controlled page cannot register', async () => {
     const { container } = fakeContainer({ controlled: true, registerFails: true });
     const host = settledHost(container);
-    expect(await startServiceWorker(host)).toBe('unavailable');
+    expect(await new OfflineShell(host).start()).toBe('unavailable');
     expect(host.reload).not.toHaveBeenCalled();
   });
 });
 
-describe('serviceWorkerRegistration', () => {
+describe('the registration', () => {
   it('registers again after a failed registration and answers the ready worker', async () => {
-    const failing = fakeContainer({ controlled: false, registerFails: true });
-    await startServiceWorker(settledHost(failing.container));
-    await expect(serviceWorkerRegistration(failing.container)).rejects.toThrow('no worker file');
-    const working = fakeContainer({ controlled: false });
-    await expect(serviceWorkerRegistration(working.container)).resolves.toBe(
-      await working.raw.ready,
-    );
-    expect(working.raw.register).toHaveBeenCalledTimes(1);
+    const page = fakeContainer({ controlled: false, registerFails: true });
+    const shell = new OfflineShell(settledHost(page.container));
+    await shell.start();
+    await expect(shell.registration()).rejects.toThrow('no worker file');
+    page.raw.register.mockImplementation(() => Promise.resolve(page.raw.ready) as never);
+    await expect(shell.registration()).resolves.toBe(await page.raw.ready);
+    expect(page.raw.register).toHaveBeenCalledTimes(3);
   });
 });

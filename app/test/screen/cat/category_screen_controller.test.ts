@@ -16,7 +16,10 @@ const category = (id: number, stations: number) =>
 
 beforeEach(() => {
   backend = new PendingPages();
-  controller = new CategoryScreenController({ fetchCategories: (start) => backend.fetch(start) });
+  controller = new CategoryScreenController(
+    { fetchCategories: (start) => backend.fetch(start) },
+    () => {},
+  );
 });
 
 describe('the categories page', () => {

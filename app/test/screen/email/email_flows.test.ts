@@ -3,6 +3,7 @@ import { EmailLoginController } from '../../../src/screen/email/login/email_logi
 import { ForgotPasswordController } from '../../../src/screen/email/login/forgot_password_controller';
 import { EmailRegistrationController } from '../../../src/screen/email/registration/email_registration_controller';
 import {
+  app,
   authError,
   fakeAuth,
   fakeBackend,
@@ -18,7 +19,7 @@ const success = (message: string) => [{ message, look: 'success' }];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function signIn(email: string, password: string) {
-  const controller = new EmailLoginController();
+  const controller = new EmailLoginController(app().platform.auth, app());
   controller.emailController.setText(email);
   controller.passwordController.setText(password);
   return controller.onTapContinue();
@@ -70,7 +71,7 @@ describe('e-mail sign-in', () => {
   ])('%s: loader down, "%s", fields kept', async (code, message) => {
     const { auth } = setUp();
     auth.signInWithEmailAndPassword.mockRejectedValue(authError(code));
-    const controller = new EmailLoginController();
+    const controller = new EmailLoginController(app().platform.auth, app());
     controller.emailController.setText('lee@example.com');
     controller.passwordController.setText('Secret1');
     await controller.onTapContinue();
@@ -124,7 +125,7 @@ describe('registration', () => {
   afterEach(() => vi.useRealTimers());
 
   function register(fields: [string, string, string, string], closeScreen = vi.fn()) {
-    const controller = new EmailRegistrationController(closeScreen);
+    const controller = new EmailRegistrationController(closeScreen, app().platform.auth, app());
     const [fullname, email, password, confirm] = fields;
     controller.fullnameController.setText(fullname);
     controller.emailController.setText(email);
@@ -197,7 +198,7 @@ describe('password reset', () => {
   afterEach(() => vi.useRealTimers());
 
   function reset(email: string, closeSheet = vi.fn()) {
-    const controller = new ForgotPasswordController(closeSheet);
+    const controller = new ForgotPasswordController(closeSheet, app().platform.auth, app());
     controller.emailController.setText(email);
     return { closeSheet, done: controller.onTapContinue() };
   }

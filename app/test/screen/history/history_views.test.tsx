@@ -1,33 +1,63 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import {
+  act,
+  cleanup,
+  fireEvent,
+  render as renderView,
+  screen,
+  within,
+} from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ListeningMemory } from '../../../src/memory/listening_memory';
 import { RadioData } from '../../../src/model/radiodetails/radio_data';
-import { setPlatform } from '../../../src/platform';
 import { nowPlayingItems } from '../../../src/platform/stream_player/now_playing';
 import { HistoryScreen } from '../../../src/screen/history/history_screen';
 import { MemorySettingsSection } from '../../../src/screen/history/memory_settings_section';
-import { NowPlayingMemory } from '../../../src/screen/history/now_playing_memory';
-import { PLAYER_TAG } from '../../../src/screen/player/player_route';
-import { registerController, releaseControllers } from '../../../src/toolkit/registry';
+import { SongActions } from '../../../src/screen/history/song_actions';
+import type { ReactNode } from 'react';
+import type { AppServices } from '../../../src/app/app_services';
+import { ServicesContext } from '../../../src/app/services_context';
+import type { Platform } from '../../../src/platform';
+import { RouteScope } from '../../../src/toolkit/route_context';
+import { testServices } from '../../app/test_services';
 import { FakeClock } from '../../memory/fake_clock';
-import { registerMemory } from '../../memory/memory_fixture';
+import { memoryFixture } from '../../memory/memory_fixture';
 import { playerFixture } from '../player/player_fixture';
 
 const JAZZ = new RadioData({ id: 7, title: 'Jazz FM' });
 
 let memory: ListeningMemory;
 let clock: FakeClock;
+let services: AppServices;
+
+/** The test's services, whose session holds the fixture's player and this test's memory. */
+function useServicesOf(given: Partial<Platform> = {}): void {
+  services = testServices(given, {
+    makePlayer: () => playerFixture().controller,
+    makeMemory: () => memory,
+  });
+}
 
 beforeEach(() => {
   clock = new FakeClock(Date.now());
-  registerController(playerFixture().controller, { tag: PLAYER_TAG, owner: 'main' });
-  memory = registerMemory('main', clock);
+  memory = memoryFixture(undefined, clock);
+  useServicesOf();
 });
 
 afterEach(() => {
   cleanup();
-  releaseControllers(new Set());
 });
+
+function render(view: ReactNode) {
+  return renderView(view, {
+    wrapper: ({ children }) => (
+      <ServicesContext.Provider value={services}>
+        <RouteScope navigator={services.navigator} routeKey={services.navigator.top.key}>
+          {children}
+        </RouteScope>
+      </ServicesContext.Provider>
+    ),
+  });
+}
 
 /** The station plays `title` long enough for it to count as heard. */
 function hear(title: string): void {
@@ -42,9 +72,9 @@ function hear(title: string): void {
 describe('Save this song in the player', () => {
   it('waits for a title, saves it at a tap and unsaves it at the next', () => {
     render(
-      <NowPlayingMemory>
+      <SongActions>
         <p />
-      </NowPlayingMemory>,
+      </SongActions>,
     );
     const save = screen.getByRole('button', { name: 'Save this song' });
     expect(save).toHaveProperty('disabled', true);
@@ -63,9 +93,9 @@ describe('Save this song in the player', () => {
 
   it('has nothing to save while the station names itself', () => {
     render(
-      <NowPlayingMemory>
+      <SongActions>
         <p />
-      </NowPlayingMemory>,
+      </SongActions>,
     );
     act(() => {
       memory.stationStarted(JAZZ);
@@ -123,13 +153,12 @@ describe('the History screen', () => {
 
   it('opens Find it as a web search for artist and title', async () => {
     const open = vi.fn();
-    setPlatform({ urlOpener: { open } });
+    useServicesOf({ urlOpener: { open } });
     render(<HistoryScreen tab="saved" />);
     await act(async () => {});
     act(() => memory.toggleSave('Nina Simone - Feeling Good', JAZZ));
     fireEvent.click(screen.getByRole('button', { name: 'Find it' }));
     expect(open).toHaveBeenCalledWith('https://duckduckgo.com/?q=Nina%20Simone%20Feeling%20Good');
-    setPlatform({});
   });
 });
 

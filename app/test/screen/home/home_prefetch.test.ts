@@ -1,45 +1,49 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomePageData } from '../../../src/model/homepage/home_page_data';
-import { fetchHomePageData, prefetchHomePageData } from '../../../src/screen/home/home_prefetch';
-import { ConstRes } from '../../../src/utils/const_res';
+import { HomePrefetch } from '../../../src/screen/home/home_prefetch';
 
 const answer = (message: string) => Promise.resolve(new HomePageData({ status: true, message }));
 
-afterEach(() => {
-  ConstRes.countryId = -1;
-  // Leaves no early answer behind for the next case.
-  void fetchHomePageData(() => answer('drain'));
+let countryId: number;
+let fetch: ReturnType<typeof vi.fn<(country: number) => Promise<HomePageData>>>;
+let prefetch: HomePrefetch;
+
+beforeEach(() => {
+  countryId = -1;
+  fetch = vi.fn((country: number) => answer(`for ${country}`));
+  prefetch = new HomePrefetch(fetch, () => countryId);
 });
 
 describe('the early home answer', () => {
   it('serves the first home request only', async () => {
-    prefetchHomePageData(() => answer('early'));
-    const later = vi.fn(() => answer('later'));
-    expect((await fetchHomePageData(later)).message).toBe('early');
-    expect((await fetchHomePageData(later)).message).toBe('later');
-    expect(later).toHaveBeenCalledOnce();
+    fetch.mockImplementationOnce(() => answer('early'));
+    prefetch.prefetch();
+    expect((await prefetch.fetchHomePageData()).message).toBe('early');
+    expect((await prefetch.fetchHomePageData()).message).toBe('for -1');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('is sent once while it is on its way for the same country', async () => {
-    const early = vi.fn(() => answer('early'));
-    prefetchHomePageData(early);
-    prefetchHomePageData(early);
-    expect(early).toHaveBeenCalledOnce();
-    ConstRes.countryId = 4;
-    prefetchHomePageData(() => answer('for 4'));
-    expect((await fetchHomePageData(early)).message).toBe('for 4');
+    prefetch.prefetch();
+    prefetch.prefetch();
+    expect(fetch).toHaveBeenCalledOnce();
+    countryId = 4;
+    prefetch.prefetch();
+    expect((await prefetch.fetchHomePageData()).message).toBe('for 4');
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 
   it('is not used once another country has been chosen', async () => {
-    ConstRes.countryId = 3;
-    prefetchHomePageData(() => answer('for 3'));
-    ConstRes.countryId = 5;
-    expect((await fetchHomePageData(() => answer('for 5'))).message).toBe('for 5');
+    countryId = 3;
+    prefetch.prefetch();
+    countryId = 5;
+    expect((await prefetch.fetchHomePageData()).message).toBe('for 5');
   });
 
   it('passes a failure on to the page that takes it, and none when nobody does', async () => {
-    prefetchHomePageData(() => Promise.reject(new TypeError('offline')));
-    await expect(fetchHomePageData(() => answer('later'))).rejects.toThrow('offline');
-    prefetchHomePageData(() => Promise.reject(new TypeError('offline')));
+    fetch.mockImplementation(() => Promise.reject(new TypeError('offline')));
+    prefetch.prefetch();
+    await expect(prefetch.fetchHomePageData()).rejects.toThrow('offline');
+    prefetch.prefetch();
   });
 });

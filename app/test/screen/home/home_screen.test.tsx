@@ -6,8 +6,12 @@ import { Data, HomePageData } from '../../../src/model/homepage/home_page_data';
 import { RadioData } from '../../../src/model/radiodetails/radio_data';
 import { HomeScreen } from '../../../src/screen/home/home_screen';
 import { HomeScreenController } from '../../../src/screen/home/home_screen_controller';
-import { appNavigator } from '../../../src/app/app_navigator';
-import { registerController, releaseControllers } from '../../../src/toolkit/registry';
+import type { AppServices } from '../../../src/app/app_services';
+import { ServicesContext } from '../../../src/app/services_context';
+import {
+  PageControllers,
+  PageControllersContext,
+} from '../../../src/screen/shared/page_controller';
 import { RouteScope } from '../../../src/toolkit/route_context';
 import { LocalizationsContext } from '../../../src/toolkit/localizations';
 import {
@@ -17,35 +21,41 @@ import {
   supportedLanguageCodes,
   type AppLocalizations,
 } from '../../../src/gen_l10n/app_localizations';
-import { registerMemory } from '../../memory/memory_fixture';
+import { testServices } from '../../app/test_services';
+import { memoryFixture } from '../../memory/memory_fixture';
 import { open, playerFixture } from '../player/player_fixture';
 
-const ROUTE = 'route-home-test';
+let services: AppServices;
+let pages: PageControllers;
 
 const radio = (id: number) => new RadioData({ id, title: `Station ${id}`, image: `s${id}.png` });
 
-/** A home controller registered for the page, whose home request answers with `data`. */
+/** The page's home controller, made ahead of the page, whose home request answers with `data`. */
 function homeWith(data: Data | undefined) {
   const answer = new HomePageData({ status: data !== undefined, data });
-  const controller = registerController(
-    new HomeScreenController({
-      openPreferences: async () => ({ getSettings: () => undefined, saveString: async () => {} }),
-      fetchHomePageData: async () => answer,
-    }),
-    { owner: ROUTE },
+  return pages.get(
+    HomeScreenController,
+    () =>
+      new HomeScreenController({
+        session: services.session,
+        fetchHomePageData: async () => answer,
+        openStation: vi.fn(),
+      }),
   );
-  return controller;
 }
 
 async function renderHome(texts: AppLocalizations = lookupAppLocalizations('en')) {
-  const { controller: player } = playerFixture();
-  registerMemory(ROUTE);
+  const { player } = services.signedIn();
   render(
-    <LocalizationsContext.Provider value={texts}>
-      <RouteScope navigator={appNavigator} routeKey={ROUTE}>
-        <HomeScreen onMenuTap={() => {}} playerController={player} />
-      </RouteScope>
-    </LocalizationsContext.Provider>,
+    <ServicesContext.Provider value={services}>
+      <LocalizationsContext.Provider value={texts}>
+        <RouteScope navigator={services.navigator} routeKey={services.navigator.top.key}>
+          <PageControllersContext.Provider value={pages}>
+            <HomeScreen onMenuTap={() => {}} playerController={player} />
+          </PageControllersContext.Provider>
+        </RouteScope>
+      </LocalizationsContext.Provider>
+    </ServicesContext.Provider>,
   );
   await act(async () => {});
   return player;
@@ -66,14 +76,18 @@ afterAll(() => {
 });
 
 beforeEach(() => {
-  releaseControllers(new Set());
+  services = testServices(
+    {},
+    { makePlayer: () => playerFixture().controller, makeMemory: () => memoryFixture() },
+  );
+  services.navigator.replaceAll({ screen: 'MainScreen' });
+  pages = new PageControllers();
 });
 
 afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
-  releaseControllers(new Set());
-  while (appNavigator.back());
+  pages.dispose();
 });
 
 describe('the home page', () => {
@@ -204,7 +218,7 @@ describe('the home page', () => {
     await renderHome();
     expect(screen.getByTestId('category-tile').textContent).toContain('12 Stations');
     fireEvent.click(screen.getByTestId('category-tile'));
-    const top = appNavigator.top;
+    const top = services.navigator.top;
     expect(top.kind === 'screen' && top.page).toMatchObject({
       screen: 'RadiosByCatScreen',
       category: { id: 9, title: 'Rock', totalRadios: 12, radioList: undefined },

@@ -1,15 +1,16 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Data, HomePageData } from '../../../src/model/homepage/home_page_data';
 import { RadioData } from '../../../src/model/radiodetails/radio_data';
 import { Countries, SettingData, Settings } from '../../../src/model/settings/settings';
 import {
   HomeScreenController,
-  type HomePreferences,
   type HomeServices,
 } from '../../../src/screen/home/home_screen_controller';
 import { HttpTransportError } from '../../../src/platform/http/http_client';
-import { ConstRes } from '../../../src/utils/const_res';
+
+/** The session's chosen country, as the home page reads and sets it. */
+const chosen = { countryId: -1 };
 
 const france = new Countries({ id: 33, title: 'France', image: 'fr.png' });
 const japan = new Countries({ id: 81, title: 'Japan', image: '' });
@@ -30,15 +31,19 @@ interface PendingRequest {
 
 function homeFixture(settings: Settings | undefined) {
   const stored = new Map<string, string>();
-  const prefs: HomePreferences = {
-    getSettings: () => settings,
-    saveString: vi.fn(async (key: string, value: string | undefined) => {
-      stored.set(key, value ?? '');
-    }),
-  };
   const requests: PendingRequest[] = [];
   const services: HomeServices = {
-    openPreferences: async () => prefs,
+    session: {
+      get countryId() {
+        return chosen.countryId;
+      },
+      settings,
+      chooseCountry: (countryId) => {
+        chosen.countryId = countryId;
+        stored.set('country_id', String(countryId));
+      },
+    },
+    openStation: vi.fn(),
     fetchHomePageData: () =>
       new Promise<HomePageData>((resolve, reject) => {
         const settle = async (step: () => void) => {
@@ -46,7 +51,7 @@ function homeFixture(settings: Settings | undefined) {
           await flush();
         };
         requests.push({
-          countryId: ConstRes.countryId,
+          countryId: chosen.countryId,
           answer: (data) => settle(() => resolve(data)),
           fail: (error: unknown = new TypeError('Failed to fetch')) => settle(() => reject(error)),
         });
@@ -68,11 +73,7 @@ function shownTitle(controller: HomeScreenController): string | undefined {
 }
 
 beforeEach(() => {
-  ConstRes.countryId = -1;
-});
-
-afterEach(() => {
-  ConstRes.countryId = -1;
+  chosen.countryId = -1;
 });
 
 describe('the country list', () => {
@@ -105,17 +106,17 @@ describe('the country list', () => {
 describe('the selected country', () => {
   it.each([
     ['All World while no country was chosen', -1, 'All World'],
-    ['the entry of the process-wide id', 81, 'Japan'],
+    ['the entry of the chosen id', 81, 'Japan'],
     ['no entry when the id matches none', 44, undefined],
   ])('is %s', async (_, countryId, title) => {
-    ConstRes.countryId = countryId;
+    chosen.countryId = countryId;
     const { controller } = homeFixture(settingsWith([france, japan]));
     await controller.init();
     expect(controller.selectedCountry?.title).toBe(title);
   });
 
   it('compares ids as integers and never matches an entry without an id', async () => {
-    ConstRes.countryId = 33;
+    chosen.countryId = 33;
     const noId = new Countries({ title: 'Nowhere' });
     const { controller } = homeFixture(
       settingsWith([noId, new Countries({ id: 33.7, title: 'F' })]),
@@ -144,11 +145,11 @@ describe('choosing a country', () => {
     ['All World', new Countries({ id: -1, title: 'All World', image: '' }), -1, '-1'],
     ['an entry without an id', new Countries({ title: 'Nowhere' }), -1, '-1'],
   ])('with %s sets and stores the id', async (_, country, id, text) => {
-    ConstRes.countryId = 81;
+    chosen.countryId = 81;
     const { controller, stored, requests } = homeFixture(settingsWith([france, japan]));
     await controller.init();
     controller.onTapCountryItem(country);
-    expect(ConstRes.countryId).toBe(id);
+    expect(chosen.countryId).toBe(id);
     expect(stored.get('country_id')).toBe(text);
     await flush();
     expect(requests.map((r) => r.countryId)).toEqual([81, id]);
@@ -165,11 +166,11 @@ describe('choosing a country', () => {
     expect(shownTitle(controller)).toBe('Tokyo FM');
   });
 
-  it('does not store anything before init has opened the store', () => {
+  it('keeps a country chosen before the first answer', () => {
     const { controller, stored } = homeFixture(undefined);
     controller.onTapCountryItem(france);
-    expect(ConstRes.countryId).toBe(33);
-    expect(stored.size).toBe(0);
+    expect(chosen.countryId).toBe(33);
+    expect(stored.get('country_id')).toBe('33');
   });
 });
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runInAction } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ChangeLanguageController,
   SelectLanguageController,
@@ -8,9 +9,6 @@ import {
   LANGUAGE_CODES,
   LANGUAGES,
 } from '../../../src/screen/language/language_list';
-import { appNavigator } from '../../../src/app/app_navigator';
-import { RestartRoot } from '../../../src/toolkit/restart_root';
-import { SharePref } from '../../../src/utils/shared_pref';
 import { screens, setUp } from '../login/account_fixtures';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,32 +45,33 @@ describe('the language list', () => {
   });
 });
 
+/** Fresh services with the language in force, and the restarts they are asked for counted. */
+function start(language = 'en') {
+  const fixture = setUp();
+  const { session, navigator } = fixture.services;
+  runInAction(() => (session.language = language));
+  const restart = vi.spyOn(session, 'restartApp');
+  const select = () => new SelectLanguageController(session, navigator);
+  const change = () => new ChangeLanguageController(session);
+  return { ...fixture, session, restart, select, change };
+}
+
 describe('language screens', () => {
-  let restart: ReturnType<typeof vi.spyOn>;
-
-  beforeEach(() => {
-    restart = vi.spyOn(RestartRoot, 'restartApp').mockImplementation(() => undefined);
-  });
-  afterEach(() => restart.mockRestore());
-
   it('highlight the language in force when they open, none for a language outside the list', () => {
-    setUp();
-    SharePref.selectedLanguage = 'de';
-    expect(new SelectLanguageController().selectedIndex).toBe(5);
-    SharePref.selectedLanguage = 'sv';
-    expect(new ChangeLanguageController().selectedIndex).toBe(-1);
+    expect(start('de').select().selectedIndex).toBe(5);
+    expect(start('sv').change().selectedIndex).toBe(-1);
   });
 
   it('first run: a tap stores and applies the choice without a restart; Continue restarts and opens sign-in', async () => {
-    const { keyValueStore } = setUp();
-    appNavigator.replaceAll({ screen: 'SelectLanguageScreen' });
-    const controller = new SelectLanguageController();
+    const { keyValueStore, services, session, restart, select } = start();
+    services.navigator.replaceAll({ screen: 'SelectLanguageScreen' });
+    const controller = select();
     controller.onTapLanguage(LANGUAGE_CODES.indexOf('fr'));
     await settle();
 
     expect(controller.selectedIndex).toBe(4);
     expect(keyValueStore.get('languageCode')).toBe('fr');
-    expect(SharePref.selectedLanguage).toBe('fr');
+    expect(session.language).toBe('fr');
     expect(restart).not.toHaveBeenCalled();
 
     controller.onTapContinue();
@@ -81,23 +80,20 @@ describe('language screens', () => {
   });
 
   it('Continue stores the language in force even when no row was tapped', async () => {
-    const { keyValueStore } = setUp();
-    SharePref.selectedLanguage = 'de';
-    new SelectLanguageController().onTapContinue();
+    const { keyValueStore, select } = start('de');
+    select().onTapContinue();
     await settle();
     expect(keyValueStore.get('languageCode')).toBe('de');
   });
 
   it('change screen: a tap switches at once; a tap on the highlighted row stores nothing and does not restart', async () => {
-    const { keyValueStore } = setUp();
-    const controller = new ChangeLanguageController();
+    const { keyValueStore, session, restart, change } = start();
+    const controller = change();
     controller.onTapLanguage(10);
     await settle();
-    expect([
-      SharePref.selectedLanguage,
-      keyValueStore.get('languageCode'),
-      controller.selectedIndex,
-    ]).toEqual(['ja', 'ja', 10]);
+    expect([session.language, keyValueStore.get('languageCode'), controller.selectedIndex]).toEqual(
+      ['ja', 'ja', 10],
+    );
     expect(restart).toHaveBeenCalledTimes(1);
 
     keyValueStore.remove('languageCode');

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RadioData } from '../../../src/model/radiodetails/radio_data';
+import type { OpenStation } from '../../../src/screen/main/base_controller';
 import { LikesScreenController } from '../../../src/screen/like/likes_screen_controller';
-import { PLAYER_TAG } from '../../../src/screen/player/player_route';
-import { registerController, releaseControllers } from '../../../src/toolkit/registry';
 import { PendingPages } from '../shared/pending_pages';
-import { open, playerFixture, station } from '../player/player_fixture';
+import { open, openerOf, playerFixture, station } from '../player/player_fixture';
 
 let backend: PendingPages<RadioData>;
 let updateLikeRadios: ReturnType<typeof vi.fn<(station: RadioData) => Promise<void>>>;
 let controller: LikesScreenController;
+let openStation: ReturnType<typeof vi.fn<OpenStation>>;
 
 const stations = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => station(from + i));
@@ -17,9 +17,11 @@ const ids = (list: RadioData[]) => list.map((s) => s.id);
 beforeEach(() => {
   backend = new PendingPages();
   updateLikeRadios = vi.fn(async () => {});
+  openStation = vi.fn<OpenStation>();
   controller = new LikesScreenController({
     catalogue: { fetchLikedRadio: (start) => backend.fetch(start) },
     updateLikeRadios,
+    openStation: (station, list) => openStation(station, list),
   });
 });
 
@@ -78,11 +80,9 @@ describe('unliking from the page', () => {
 });
 
 describe('opening a liked station', () => {
-  afterEach(() => releaseControllers(new Set()));
-
   it('next in the player plays the next row; on the last loaded row it does nothing', async () => {
     const player = playerFixture();
-    registerController(player.controller, { tag: PLAYER_TAG, owner: 'main' });
+    openStation.mockImplementation(openerOf(player.controller));
     controller.initData({ isRestart: true });
     const liked = stations(1, 3);
     await backend.last.answer({ status: true, data: liked });

@@ -1,7 +1,7 @@
 // Doubles and helpers for the account flows: an auth service and a backend written from their interfaces,
-// a fresh platform, and the navigator and snack bars read back.
+// a fresh set of services over them, and the navigator and snack bars read back.
 import { vi } from 'vitest';
-import { setPlatform } from '../../../src/platform';
+import type { AppServices } from '../../../src/app/app_services';
 import type { GoogleSignIn, HostedAuth } from '../../../src/platform/auth';
 import { AuthError } from '../../../src/platform/auth';
 import {
@@ -12,9 +12,7 @@ import {
 } from '../../../src/platform/http/http_client';
 import type { ImagePicker } from '../../../src/platform/image_picker';
 import { MemoryKeyValueStore } from '../../../src/platform/preferences/memory_key_value_store';
-import { appNavigator } from '../../../src/app/app_navigator';
-import { snackBars } from '../../../src/toolkit/snack_bars';
-import { SharePref } from '../../../src/utils/shared_pref';
+import { testServices } from '../../app/test_services';
 
 export function fakeAuth(): { [K in keyof HostedAuth]: ReturnType<typeof vi.fn<HostedAuth[K]>> } {
   return {
@@ -82,7 +80,7 @@ export interface Setup {
   stored?: Record<string, string>;
 }
 
-/** A fresh platform in English, an empty stack with one screen under test, and no snack bars. */
+/** Fresh services in English, a stack with the sign-in screen on it, and no snack bars. */
 export function setUp({
   auth = fakeAuth(),
   google,
@@ -91,31 +89,38 @@ export function setUp({
   stored = {},
 }: Setup = {}) {
   const keyValueStore = new MemoryKeyValueStore(Object.entries(stored));
-  setPlatform({
+  const services = testServices({
     keyValueStore,
     httpClient: () => backend.client,
-    deviceLocale: () => 'en',
     auth,
     ...(google ? { googleSignIn: google } : {}),
     ...(imagePicker ? { imagePicker } : {}),
   });
-  SharePref.selectedLanguage = 'en';
-  SharePref.userId = -1;
-  snackBars.clear();
-  appNavigator.replaceAll({ screen: 'LoginScreen' });
-  return { auth, backend, keyValueStore };
+  // The stored user of an earlier start is the session's, as after the splash.
+  services.session.readStored();
+  services.navigator.replaceAll({ screen: 'LoginScreen' });
+  current = services;
+  return { auth, backend, keyValueStore, services };
+}
+
+// The services of the case under test: each case builds its own with `setUp`.
+let current: AppServices | undefined;
+
+export function app(): AppServices {
+  if (!current) throw new Error('setUp() first');
+  return current;
 }
 
 export function screens(): string[] {
-  return appNavigator.routes.map((route) =>
+  return app().navigator.routes.map((route) =>
     route.kind === 'screen' ? route.page.screen : route.kind,
   );
 }
 
 export function snackMessages(): { message: string; look: string }[] {
-  return snackBars.items.map(({ message, look }) => ({ message, look }));
+  return app().snackBars.items.map(({ message, look }) => ({ message, look }));
 }
 
 export function loaderShown(): boolean {
-  return appNavigator.routes.some((route) => route.kind === 'dialog');
+  return app().navigator.routes.some((route) => route.kind === 'dialog');
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { GoogleSignIn } from '../../../src/platform/auth';
 import { LoginScreenController } from '../../../src/screen/login/login_screen_controller';
 import {
+  app,
   fakeAuth,
   fakeBackend,
   loaderShown,
@@ -17,11 +18,17 @@ function chooser(signIn: GoogleSignIn['signIn']): GoogleSignIn {
   return { signIn: vi.fn(signIn) };
 }
 
+/** The sign-in screen's controller over the services of the case. */
+function loginController(): LoginScreenController {
+  const { platform } = app();
+  return new LoginScreenController(platform.auth, platform.googleSignIn, platform.urlOpener, app());
+}
+
 describe('Google sign-in', () => {
   it('turns the chosen account into a hosted sign-in and registers it as login type 0', async () => {
     const backend = fakeBackend({ registerUser: USER_ANSWER });
     const { auth } = setUp({ backend, google: chooser(async () => ({ idToken: 'id-token' })) });
-    await new LoginScreenController().signInWithGoogle();
+    await loginController().signInWithGoogle();
     await settle();
 
     expect(auth.signInWithGoogleCredential).toHaveBeenCalledWith({ idToken: 'id-token' });
@@ -39,7 +46,7 @@ describe('Google sign-in', () => {
     const auth = fakeAuth();
     auth.signInWithGoogleCredential.mockResolvedValue({ email: 'n@example.com' });
     setUp({ auth, backend, google: chooser(async () => ({ idToken: 't' })) });
-    await new LoginScreenController().signInWithGoogle();
+    await loginController().signInWithGoogle();
     await settle();
     expect(backend.calls[0].fields.fullname).toBe('');
   });
@@ -49,7 +56,7 @@ describe('Google sign-in', () => {
     ['the chooser fails', async () => Promise.reject(new Error('popup blocked'))],
   ])('when %s the loader goes without a message and nothing is signed in', async (_, signIn) => {
     const { auth, backend } = setUp({ google: chooser(signIn) });
-    await new LoginScreenController().signInWithGoogle();
+    await loginController().signInWithGoogle();
     await settle();
     expect(auth.signInWithGoogleCredential).not.toHaveBeenCalled();
     expect(loaderShown()).toBe(false);
@@ -62,7 +69,7 @@ describe('Google sign-in', () => {
     const auth = fakeAuth();
     auth.signInWithGoogleCredential.mockRejectedValue(new Error('bad token'));
     setUp({ auth, google: chooser(async () => ({ idToken: 't' })) });
-    await new LoginScreenController().signInWithGoogle();
+    await loginController().signInWithGoogle();
     expect(loaderShown()).toBe(false);
     expect(snackMessages()).toEqual([]);
   });
@@ -79,6 +86,7 @@ describe('the terms and privacy links', () => {
       fakeAuth(),
       chooser(async () => undefined),
       { open },
+      app(),
     )[tap]();
     expect(open).toHaveBeenCalledWith(expect.stringMatching(address));
   });

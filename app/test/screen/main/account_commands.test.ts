@@ -1,8 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deleteAccount, logout, onTapLogout } from '../../../src/screen/main/account_commands';
-import { appNavigator } from '../../../src/app/app_navigator';
-import { SharePref } from '../../../src/utils/shared_pref';
 import {
+  app,
   fakeAuth,
   fakeBackend,
   loaderShown,
@@ -19,18 +18,17 @@ const STORED = {
   settings: '{"status":true}',
 };
 
-function signedIn(deleteAnswer?: Answer) {
+function signedIn(deleteAnswer?: Answer, auth = fakeAuth()) {
   const backend = fakeBackend(deleteAnswer === undefined ? {} : { deleteMyAccount: deleteAnswer });
-  const fixture = setUp({ backend, stored: STORED });
-  SharePref.userId = 42;
-  appNavigator.replaceAll({ screen: 'MainScreen' });
+  const fixture = setUp({ auth, backend, stored: STORED });
+  fixture.services.navigator.replaceAll({ screen: 'MainScreen' });
   return fixture;
 }
 
 describe('logout', () => {
   it('signs out, forgets every stored key and leaves only the splash', async () => {
     const { auth, keyValueStore } = signedIn();
-    await logout(auth);
+    await logout(app());
     expect(auth.signOut).toHaveBeenCalledTimes(1);
     expect(Object.keys(STORED).map((key) => keyValueStore.get(key))).toEqual([
       undefined,
@@ -44,17 +42,29 @@ describe('logout', () => {
   it('does not depend on the sign-out succeeding', async () => {
     const auth = fakeAuth();
     auth.signOut.mockRejectedValue(new Error('offline'));
-    const { keyValueStore } = signedIn();
-    await logout(auth);
+    const { keyValueStore } = signedIn(undefined, auth);
+    await logout(app());
     expect(keyValueStore.get('user')).toBeUndefined();
     expect(screens()).toEqual(['WelcomeScreen']);
   });
 
+  it.each([
+    ['logout', () => logout(app())],
+    ['account deletion', () => deleteAccount(app())],
+  ])('%s ends the session once the splash stands alone', async (_, command) => {
+    signedIn();
+    const stackAtEnd: string[][] = [];
+    vi.spyOn(app(), 'endSession').mockImplementation(() => void stackAtEnd.push(screens()));
+    await command();
+    expect(stackAtEnd).toEqual([['WelcomeScreen']]);
+    expect(app().session.user).toBeUndefined();
+  });
+
   it('asks first: closing the confirmation sheet logs nobody out', () => {
     const { keyValueStore } = signedIn();
-    onTapLogout();
+    onTapLogout(app());
     expect(screens()).toEqual(['MainScreen', 'sheet']);
-    appNavigator.back();
+    app().navigator.back();
     expect(screens()).toEqual(['MainScreen']);
     expect(keyValueStore.get('user')).toBe(STORED.user);
   });
@@ -63,7 +73,7 @@ describe('logout', () => {
 describe('account deletion', () => {
   it('deletes the account for the signed-in user, signs out, forgets everything and shows the splash', async () => {
     const { auth, backend, keyValueStore } = signedIn();
-    await deleteAccount(auth);
+    await deleteAccount(app());
     expect(backend.calls.map((call) => [call.path, call.fields])).toEqual([
       ['deleteMyAccount', { user_id: '42' }],
     ]);
@@ -89,7 +99,7 @@ describe('account deletion', () => {
     'after %s the user stays signed in with the stored data intact and is told',
     async (_, answer, message) => {
       const { auth, keyValueStore } = signedIn(answer);
-      await deleteAccount(auth);
+      await deleteAccount(app());
       expect(loaderShown()).toBe(false);
       expect(snackMessages()).toEqual([{ message, look: 'error' }]);
       expect(auth.signOut).not.toHaveBeenCalled();

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { setPlatform } from '../../../src/platform';
-import { MemoryKeyValueStore } from '../../../src/platform/preferences/memory_key_value_store';
+import type { AppServices } from '../../../src/app/app_services';
+import { ServicesContext } from '../../../src/app/services_context';
 import { MainScreen } from '../../../src/screen/main/main_screen';
-import { PlayerScreenController } from '../../../src/screen/player/player_screen_controller';
-import { appNavigator } from '../../../src/app/app_navigator';
-import { findController, releaseControllers } from '../../../src/toolkit/registry';
 import { RouteScope } from '../../../src/toolkit/route_context';
 import { ConstRes } from '../../../src/utils/const_res';
+import { testServices } from '../../app/test_services';
 import { playerFixture } from '../player/player_fixture';
 
 const wiring = vi.hoisted(() => ({
@@ -17,21 +15,23 @@ const wiring = vi.hoisted(() => ({
   hasStore: true,
 }));
 
-vi.mock('../../../src/screen/main/main_wiring', () => ({
-  webPlayerServices: () => playerFixture().services,
+// Link and push handling waits for an idle page, which jsdom never has.
+vi.mock('../../../src/screen/main/main_wiring', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   startLinksAndPush: wiring.startLinksAndPush,
-  openPrivacyPolicy: () => wiring.opened.push(ConstRes.privacyPolicyUrl),
-  openTermsOfUse: () => wiring.opened.push(ConstRes.termsOfUseUrl),
-  openStoreListing: wiring.storeOpened,
-  hasStoreListing: () => wiring.hasStore,
 }));
+
+let services: AppServices;
+let appNavigator: AppServices['navigator'];
 
 function renderMain() {
   // The main screen stands on the navigator's top route, as it does after the splash.
   return render(
-    <RouteScope navigator={appNavigator} routeKey={appNavigator.top.key}>
-      <MainScreen />
-    </RouteScope>,
+    <ServicesContext.Provider value={services}>
+      <RouteScope navigator={appNavigator} routeKey={appNavigator.top.key}>
+        <MainScreen />
+      </RouteScope>
+    </ServicesContext.Provider>,
   );
 }
 
@@ -42,40 +42,51 @@ function menuImages(): (string | null)[] {
 }
 
 beforeEach(() => {
-  // No backend in unit tests: every home request fails, which the home page shrugs off.
-  setPlatform({
-    keyValueStore: new MemoryKeyValueStore(),
-    httpClient: () => ({
-      postForm: () => Promise.reject(new TypeError('offline')),
-      postMultipart: () => Promise.reject(new TypeError('offline')),
-      get: () => Promise.reject(new TypeError('offline')),
-    }),
-  });
   wiring.opened.length = 0;
   wiring.hasStore = true;
+  // No backend in unit tests: every home request fails, which the home page shrugs off.
+  services = testServices(
+    {
+      httpClient: () => ({
+        postForm: () => Promise.reject(new TypeError('offline')),
+        postMultipart: () => Promise.reject(new TypeError('offline')),
+        get: () => Promise.reject(new TypeError('offline')),
+      }),
+      urlOpener: { open: (url) => void wiring.opened.push(url) },
+      storeListing: {
+        get hasStorePage() {
+          return wiring.hasStore;
+        },
+        openStoreListing: wiring.storeOpened,
+      },
+    },
+    { makePlayer: () => playerFixture().controller },
+  );
+  appNavigator = services.navigator;
+  appNavigator.replaceAll({ screen: 'MainScreen' });
 });
 
 afterEach(() => {
   cleanup();
-  releaseControllers(new Set());
-  while (appNavigator.back());
   vi.clearAllMocks();
 });
 
 describe('the main frame', () => {
-  it('registers the player under "player" and starts link and push handling with it', () => {
+  it("starts the session's player and link and push handling", () => {
     renderMain();
-    const player = findController(PlayerScreenController, 'player');
-    expect(wiring.startLinksAndPush).toHaveBeenCalledWith(player);
+    expect(services.signedIn().player).toBeDefined();
+    expect(wiring.startLinksAndPush).toHaveBeenCalledWith(services);
   });
 
   it('built ahead under the splash, it takes links and messages only once it is on show', () => {
     act(() => appNavigator.replaceAll({ screen: 'WelcomeScreen' }));
     act(() => appNavigator.prepare({ screen: 'MainScreen' }));
     render(
-      <RouteScope navigator={appNavigator} routeKey={appNavigator.prepared!.key}>
-        <MainScreen />
-      </RouteScope>,
+      <ServicesContext.Provider value={services}>
+        <RouteScope navigator={appNavigator} routeKey={appNavigator.prepared!.key}>
+          <MainScreen />
+        </RouteScope>
+      </ServicesContext.Provider>,
     );
     expect(wiring.startLinksAndPush).not.toHaveBeenCalled();
     act(() => appNavigator.replace({ screen: 'MainScreen' }));
@@ -143,9 +154,9 @@ describe('the drawer', () => {
       .map((button) => button.textContent);
     expect(entries).toEqual([
       'Timer',
+      'Languages',
       'Recently played',
       'History',
-      'Languages',
       'Privacy Policy',
       'Terms of Use',
       ...rate,

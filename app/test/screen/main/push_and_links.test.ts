@@ -1,14 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { HttpClient, HttpResponse } from '../../../src/platform/http/http_client';
 import type { LinkSession } from '../../../src/platform/deep_links';
 import type { LocalNotification, LocalNotifications } from '../../../src/platform/notifications';
 import type { PushMessage, PushMessaging } from '../../../src/platform/push';
 import {
-  initBranch,
   linkedRadioId,
-  resetPushAndLinks,
+  PushAndLinks,
   showForegroundMessage,
   type LinkAndPushServices,
+  type OpenStation,
 } from '../../../src/screen/main/push_and_links';
 
 interface Station {
@@ -50,6 +50,7 @@ function fakeServices(stations: Record<number, Station> = { 7: { id: 7, title: '
   };
   return {
     services,
+    links: new PushAndLinks(services),
     shown,
     get,
     openLink: async (session: LinkSession) => {
@@ -66,10 +67,8 @@ function fakeServices(stations: Record<number, Station> = { 7: { id: 7, title: '
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakePlayer() {
-  return { onClickRadio: vi.fn<(station: Station, list: Station[]) => void>() };
+  return vi.fn<OpenStation<Station>>();
 }
-
-beforeEach(() => resetPushAndLinks());
 
 describe('linkedRadioId', () => {
   it.each<[string, LinkSession, number | undefined]>([
@@ -91,51 +90,51 @@ describe('deep links', () => {
   it('opens the linked station alone in the player, for a text and a number id alike', async () => {
     const fake = fakeServices();
     const player = fakePlayer();
-    await initBranch(player, fake.services);
+    await fake.links.initBranch(player);
 
     await fake.openLink({ '+clicked_branch_link': true, radio_id: '7' });
     await fake.openLink({ '+clicked_branch_link': true, radio_id: 7 });
 
-    expect(player.onClickRadio).toHaveBeenCalledTimes(2);
-    expect(player.onClickRadio).toHaveBeenNthCalledWith(1, { id: 7, title: 'Seven FM' }, [
+    expect(player).toHaveBeenCalledTimes(2);
+    expect(player).toHaveBeenNthCalledWith(1, { id: 7, title: 'Seven FM' }, [
       { id: 7, title: 'Seven FM' },
     ]);
-    expect(player.onClickRadio.mock.calls[1]).toEqual(player.onClickRadio.mock.calls[0]);
+    expect(player.mock.calls[1]).toEqual(player.mock.calls[0]);
   });
 
   it('opens nothing for an unknown station or a failed request, and keeps handling later links', async () => {
     const fake = fakeServices();
     const player = fakePlayer();
-    await initBranch(player, fake.services);
+    await fake.links.initBranch(player);
     vi.mocked(fake.services.fetchStation).mockRejectedValueOnce(new Error('offline'));
 
     await fake.openLink({ '+clicked_branch_link': true, radio_id: 7 });
     await fake.openLink({ '+clicked_branch_link': true, radio_id: 99 });
     await fake.openLink({ '+clicked_branch_link': true, radio_id: 'x' });
-    expect(player.onClickRadio).not.toHaveBeenCalled();
+    expect(player).not.toHaveBeenCalled();
 
     await fake.openLink({ '+clicked_branch_link': true, radio_id: 7 });
-    expect(player.onClickRadio).toHaveBeenCalledTimes(1);
+    expect(player).toHaveBeenCalledTimes(1);
   });
 
-  it('registers the listeners once per process and sends later links to the newest player', async () => {
+  it('registers the listeners once and sends later links to the newest player', async () => {
     const fake = fakeServices();
     const first = fakePlayer();
     const second = fakePlayer();
-    await initBranch(first, fake.services);
-    await initBranch(second, fake.services);
+    await fake.links.initBranch(first);
+    await fake.links.initBranch(second);
 
     await fake.openLink({ '+clicked_branch_link': true, radio_id: 7 });
 
-    expect(first.onClickRadio).not.toHaveBeenCalled();
-    expect(second.onClickRadio).toHaveBeenCalledTimes(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledTimes(1);
     expect(fake.services.push.subscribeToTopic).toHaveBeenCalledTimes(1);
     expect(fake.services.push.subscribeToTopic).toHaveBeenCalledWith('tunora');
   });
 
   it('asks for permission to notify before joining the topic', async () => {
     const fake = fakeServices();
-    await initBranch(fakePlayer(), fake.services);
+    await fake.links.initBranch(fakePlayer());
     expect(fake.services.push.requestPermission).toHaveBeenCalledBefore(
       vi.mocked(fake.services.push.subscribeToTopic),
     );
@@ -218,8 +217,8 @@ describe('foreground messages', () => {
 
   it('handles each message of the topic once, also after a second sign-in', async () => {
     const fake = fakeServices();
-    await initBranch(fakePlayer(), fake.services);
-    await initBranch(fakePlayer(), fake.services);
+    await fake.links.initBranch(fakePlayer());
+    await fake.links.initBranch(fakePlayer());
 
     await fake.receive(withPicture);
     await vi.waitFor(() => expect(fake.shown).toHaveLength(1));

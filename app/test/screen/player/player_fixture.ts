@@ -1,7 +1,11 @@
 // A player controller with doubles of every service it uses, and a few stations.
 import { runInAction } from 'mobx';
 import { vi } from 'vitest';
+import { stationOpener, type OpenStation } from '../../../src/screen/main/base_controller';
 import { PlayerScreenController } from '../../../src/screen/player/player_screen_controller';
+import type { ScreenRoute } from '../../../src/screen/routes';
+import { Navigator } from '../../../src/toolkit/navigator';
+import { SnackBarQueue } from '../../../src/toolkit/snack_bars';
 import type { PlayerServices } from '../../../src/screen/player/player_services';
 import type { Fields } from '../../../src/model/json';
 import { RadioData } from '../../../src/model/radiodetails/radio_data';
@@ -69,4 +73,10 @@ export async function open(
     controller.currentRadio = radio;
   });
   await controller.initRadioPlayer();
+}
+
+/** A station tap that opens this player, over a navigator of its own. */
+export function openerOf(controller: PlayerScreenController): OpenStation {
+  const navigator = new Navigator<ScreenRoute>({ screen: 'MainScreen' }, new SnackBarQueue());
+  return stationOpener(controller, navigator);
 }

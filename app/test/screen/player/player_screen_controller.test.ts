@@ -474,6 +474,16 @@ describe('resuming the last station', () => {
     expect(f.streamPlayer.last.calls).toEqual(['setChannel']);
   });
 
+  it('plays it when it is tapped or linked to, but the mini player opens it still paused', async () => {
+    const radio = station(5);
+    await f.controller.cueRadio(radio);
+    await open(f.controller, radio);
+    expect(f.streamPlayer.last.calls).toEqual(['setChannel']);
+    await f.controller.startAhead(station(5));
+    expect(f.streamPlayer.last.calls).toEqual(['setChannel', 'play']);
+    expect(f.streamPlayer.handles).toHaveLength(1);
+  });
+
   it('changes nothing once a station has been started', async () => {
     await open(f.controller, station(1));
     await f.controller.cueRadio(station(5));

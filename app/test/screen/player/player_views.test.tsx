@@ -3,27 +3,40 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FloatingPlayer } from '../../../src/screen/main/parts/floating_player';
 import { PlayerScreen } from '../../../src/screen/player/player_screen';
-import { BaseController } from '../../../src/screen/main/base_controller';
-import { PLAYER_TAG } from '../../../src/screen/player/player_route';
+import type { ReactNode } from 'react';
+import type { AppServices } from '../../../src/app/app_services';
+import { ServicesContext } from '../../../src/app/services_context';
 import { TimerBottomSheet } from '../../../src/screen/player/timer_bottom_sheet';
-import { appNavigator } from '../../../src/app/app_navigator';
 import type { AppNavigator } from '../../../src/screen/routes';
-import { registerController, releaseControllers } from '../../../src/toolkit/registry';
-import { registerMemory } from '../../memory/memory_fixture';
+import { testServices } from '../../app/test_services';
+import { memoryFixture } from '../../memory/memory_fixture';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
 let f: PlayerFixture;
+let services: AppServices;
+let appNavigator: AppNavigator;
 
 beforeEach(() => {
   f = playerFixture();
-  registerController(f.controller, { tag: PLAYER_TAG, owner: 'main' });
-  registerMemory('main');
+  services = testServices(
+    {},
+    { makePlayer: () => f.controller, makeMemory: () => memoryFixture() },
+  );
+  appNavigator = services.navigator;
 });
 
 afterEach(() => {
   cleanup();
-  releaseControllers(new Set());
 });
+
+/** Draws the view among the test's services, whose session player is the fixture's. */
+function renderIn(view: ReactNode) {
+  return render(view, {
+    wrapper: ({ children }) => (
+      <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>
+    ),
+  });
+}
 
 describe('mini player', () => {
   let push: MockInstance<AppNavigator['push']>;
@@ -33,7 +46,7 @@ describe('mini player', () => {
   afterEach(() => push.mockRestore());
 
   it('takes no room while stopped and shows the lines once a station starts', async () => {
-    render(<FloatingPlayer />);
+    renderIn(<FloatingPlayer />);
     expect(screen.queryByTestId('mini-player')).toBeNull();
     await act(() => open(f.controller, station(1)));
     act(() => f.streamPlayer.last.emitMetadata(['Song', 'Artist', 'Artist - Song']));
@@ -44,9 +57,9 @@ describe('mini player', () => {
   it('names a newly tapped station at once, before its stream says a word', async () => {
     const list = [station(1), station(2)];
     await act(() => open(f.controller, list[0], list));
-    render(<FloatingPlayer />);
+    renderIn(<FloatingPlayer />);
     f.streamPlayer.holdChannels = true;
-    act(() => new BaseController().onClickRadio(list[1], list));
+    act(() => services.signedIn().openStation(list[1], list));
     expect(screen.getByTestId('mini-open').getAttribute('aria-label')).toBe('Station 2');
     // The player screen opens after a short hold even while the stream is silent.
     await waitFor(() => expect(push).toHaveBeenCalledOnce());
@@ -56,7 +69,7 @@ describe('mini player', () => {
   it('play/pause in the strip pauses without opening the player', async () => {
     await act(() => open(f.controller, station(1)));
     act(() => f.streamPlayer.last.emitState(true));
-    render(<FloatingPlayer />);
+    renderIn(<FloatingPlayer />);
     const disc = screen.getByTestId('mini-disc');
     expect(disc.dataset.spinning).toBe('true');
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Pause' })));
@@ -67,7 +80,7 @@ describe('mini player', () => {
 
   it('opens the player from a named control of its own and announces the lines politely', async () => {
     await act(() => open(f.controller, station(1)));
-    render(<FloatingPlayer />);
+    renderIn(<FloatingPlayer />);
     const opener = screen.getByRole('button', { name: station(1).title });
     expect(opener.querySelector('button')).toBeNull();
     expect(screen.getByTestId('mini-primary').closest('[aria-live="polite"]')).not.toBeNull();
@@ -83,7 +96,7 @@ describe('player screen', () => {
   it('fills the suggestions row when they arrive, and a tap plays the suggestion', async () => {
     const suggested = [station(20), station(21)];
     f.services.fetchRandomRadios.mockResolvedValue({ status: true, data: suggested });
-    render(<PlayerScreen radio={station(1)} />);
+    renderIn(<PlayerScreen radio={station(1)} />);
     await waitFor(() => expect(f.streamPlayer.handles).toHaveLength(1));
     act(() => f.streamPlayer.last.emitState(true));
     const tiles = await screen.findAllByTestId('station-tile');
@@ -96,7 +109,7 @@ describe('player screen', () => {
     vi.useFakeTimers();
     const radio = station(5);
     f.controller.radioList = [radio];
-    render(<PlayerScreen radio={radio} />);
+    renderIn(<PlayerScreen radio={radio} />);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(f.streamPlayer.handles).toHaveLength(1);
     expect(screen.getByTestId('player-title').textContent).toBe('Station 5');
@@ -114,7 +127,7 @@ describe('the like button', () => {
     [false, 'false'],
     [true, 'true'],
   ])('tells assistive technology whether the station is liked (%s)', (liked, pressed) => {
-    render(<PlayerScreen radio={station(1)} />);
+    renderIn(<PlayerScreen radio={station(1)} />);
     act(() => runInAction(() => (f.controller.isLiked = liked)));
     expect(screen.getByRole('button', { name: 'Like' }).getAttribute('aria-pressed')).toBe(pressed);
   });
@@ -124,7 +137,7 @@ describe('timer sheet', () => {
   it('shows the pickers, then the time left with End Timer while counting', async () => {
     vi.useFakeTimers();
     await act(() => open(f.controller, station(1)));
-    render(<TimerBottomSheet controller={f.controller} />);
+    renderIn(<TimerBottomSheet controller={f.controller} />);
     const minutes = screen.getByRole('spinbutton', { name: 'min' });
     fireEvent.keyDown(minutes, { key: 'ArrowUp' });
     expect(f.controller.selectedMin).toBe(1);
@@ -138,7 +151,7 @@ describe('timer sheet', () => {
   });
 
   it('keeps the wheels within their ranges', () => {
-    render(<TimerBottomSheet controller={f.controller} />);
+    renderIn(<TimerBottomSheet controller={f.controller} />);
     const hours = screen.getByRole('spinbutton', { name: 'hours' });
     fireEvent.keyDown(hours, { key: 'ArrowDown' });
     expect(f.controller.selectedHour).toBe(0);
@@ -164,7 +177,7 @@ describe('a tap on a station', () => {
       playedBeforePush = f.streamPlayer.last.calls.includes('play');
       return true;
     });
-    new BaseController().onClickRadio(radio, list);
+    services.signedIn().openStation(radio, list);
     await waitFor(() => expect(push).toHaveBeenCalledOnce());
     expect(playedBeforePush).toBe(true);
     expect(f.controller).toMatchObject({
@@ -173,7 +186,7 @@ describe('a tap on a station', () => {
       loadedRadio: radio,
     });
 
-    render(<PlayerScreen radio={radio} />);
+    renderIn(<PlayerScreen radio={radio} />);
     await act(async () => {});
     expect(f.streamPlayer.handles).toHaveLength(1);
     expect(f.controller.radioIndex).toBe(1);
@@ -181,7 +194,7 @@ describe('a tap on a station', () => {
 
   it('draws nothing until the stream sounds, then shows it playing and opens the player', async () => {
     const radio = station(9);
-    new BaseController().onClickRadio(radio, [radio]);
+    services.signedIn().openStation(radio, [radio]);
     await waitFor(() => expect(f.streamPlayer.last.calls).toContain('play'));
     expect(f.controller).toMatchObject({ isStopped: true, isLoading: false });
     expect(push).not.toHaveBeenCalled();
@@ -196,7 +209,7 @@ describe('a tap on a station', () => {
       page: { screen: 'PlayerScreen' },
     } as AppNavigator['top']);
     const list = [station(8)];
-    new BaseController().onClickRadio(list[0], list);
+    services.signedIn().openStation(list[0], list);
     expect(f.controller.radioList).toEqual(list);
     expect(f.streamPlayer.handles).toHaveLength(0);
     expect(push).not.toHaveBeenCalled();

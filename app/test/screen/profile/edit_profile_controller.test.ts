@@ -2,7 +2,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ImagePicker, PickedImage } from '../../../src/platform/image_picker';
 import { EditProfileController } from '../../../src/screen/profile/edit_profile_controller';
 import { ConstRes } from '../../../src/utils/const_res';
-import { SharePref } from '../../../src/utils/shared_pref';
 import {
   fakeBackend,
   loaderShown,
@@ -32,9 +31,12 @@ async function openProfile(
     imagePicker: { pickImage },
     stored: { user: JSON.stringify(USER_ANSWER) },
   });
-  SharePref.userId = 42;
   const closeScreen = vi.fn();
-  const controller = new EditProfileController(closeScreen);
+  const controller = new EditProfileController(
+    closeScreen,
+    fixture.services.platform.imagePicker,
+    fixture.services,
+  );
   await controller.initData();
   return { ...fixture, controller, closeScreen, pickImage };
 }

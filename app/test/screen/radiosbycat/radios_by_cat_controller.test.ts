@@ -1,21 +1,25 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RadiosByCategories } from '../../../src/model/category/radios_by_categories';
 import type { RadioData } from '../../../src/model/radiodetails/radio_data';
-import { PLAYER_TAG } from '../../../src/screen/player/player_route';
+import type { OpenStation } from '../../../src/screen/main/base_controller';
 import { RadiosByCatController } from '../../../src/screen/radiosbycat/radios_by_cat_controller';
-import { registerController, releaseControllers } from '../../../src/toolkit/registry';
 import { PendingPages } from '../shared/pending_pages';
-import { playerFixture, station } from '../player/player_fixture';
+import { openerOf, playerFixture, station } from '../player/player_fixture';
 
 let backend: PendingPages<RadioData, number | undefined>;
 
 const stations = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => station(from + i));
 
-function openCategory(category: RadiosByCategories | undefined): RadiosByCatController {
-  const controller = new RadiosByCatController(category, {
-    fetchCategoryById: (categoryId, start) => backend.fetch(start, categoryId),
-  });
+function openCategory(
+  category: RadiosByCategories | undefined,
+  openStation: OpenStation = vi.fn(),
+): RadiosByCatController {
+  const controller = new RadiosByCatController(
+    category,
+    { fetchCategoryById: (categoryId, start) => backend.fetch(start, categoryId) },
+    openStation,
+  );
   controller.onInit();
   return controller;
 }
@@ -23,8 +27,6 @@ function openCategory(category: RadiosByCategories | undefined): RadiosByCatCont
 beforeEach(() => {
   backend = new PendingPages();
 });
-
-afterEach(() => releaseControllers(new Set()));
 
 describe("a category's stations", () => {
   it.each([
@@ -46,8 +48,7 @@ describe("a category's stations", () => {
 
   it('hands its own list to the player, so later pages reach the player too', async () => {
     const player = playerFixture();
-    registerController(player.controller, { tag: PLAYER_TAG, owner: 'main' });
-    const controller = openCategory(new RadiosByCategories({ id: 7 }));
+    const controller = openCategory(new RadiosByCategories({ id: 7 }), openerOf(player.controller));
     await backend.last.answer({ status: true, data: stations(1, 10) });
     controller.onClickStation(controller.stationList[0]);
     controller.scrollListener();

@@ -38,6 +38,7 @@ async function open({ withSettings = true } = {}): Promise<void> {
     catalogue: { searchRadio: (query, start) => backend.fetch(start, query) },
     storedSettings: async () => stored,
     showFilterDialog: async () => dialogResult,
+    openStation: () => {},
   });
   await controller.onInit();
 }

@@ -5,6 +5,8 @@ import { Category } from '../../../src/model/category/category';
 import { RadiosByCategories } from '../../../src/model/category/radios_by_categories';
 import { ItemCategories } from '../../../src/screen/home/sections/item_categories';
 import { ItemCategoryTile } from '../../../src/screen/seeall/item_category_tile';
+import { ServicesContext } from '../../../src/app/services_context';
+import { testServices } from '../../app/test_services';
 
 afterEach(cleanup);
 
@@ -26,7 +28,7 @@ describe('a category tile', () => {
       />,
     ],
   ])('in %s writes its station count flush under the title', (_, tile) => {
-    render(tile);
+    render(<ServicesContext.Provider value={testServices()}>{tile}</ServicesContext.Provider>);
     const parts = [...screen.getByTestId('category-tile').querySelectorAll('span')];
     expect(parts.map((part) => part.textContent)).toEqual(['Rock', '12 Stations']);
   });

@@ -1,9 +1,7 @@
 // E-mail sign-in: checks the fields, signs in to the hosted service, then registers with the backend.
-import { platform } from '../../../platform';
-import type { HostedAuth } from '../../../platform/auth';
-import { AppRes } from '../../../utils/app_res';
+import type { HostedAuth } from '../../../platform/auth/hosted_auth';
 import { TextEditingController } from '../../../utils/custom_controls';
-import { currentTexts } from '../../login/account_messages';
+import type { AccountServices } from '../../login/account_messages';
 import { hideLoader, showLoader } from '../../shared/blocking_loader';
 import { LoginType, loginWithFirebase } from '../../login/login_with_firebase';
 import { signInFailureMessage } from '../auth_failure_messages';
@@ -13,7 +11,10 @@ export class EmailLoginController {
   readonly emailController = new TextEditingController();
   readonly passwordController = new TextEditingController();
 
-  constructor(private readonly auth: HostedAuth = platform().auth) {}
+  constructor(
+    private readonly auth: HostedAuth,
+    private readonly account: AccountServices,
+  ) {}
 
   async onTapContinue(): Promise<void> {
     const email = this.emailController.text;
@@ -23,19 +24,19 @@ export class EmailLoginController {
         ...emailChecks(this.emailController),
         [password === '', 'pleaseEnterPassword', this.passwordController],
       ],
-      currentTexts(),
+      this.account.texts(),
     );
     if (failed) {
-      AppRes.showSnackBar(failed, false);
+      this.account.appRes.showSnackBar(failed, false);
       return;
     }
-    showLoader();
+    showLoader(this.account);
     try {
       const user = await this.auth.signInWithEmailAndPassword(email, password);
-      void loginWithFirebase(user, LoginType.email);
+      void loginWithFirebase(this.account, user, LoginType.email);
     } catch (error) {
-      hideLoader();
-      AppRes.showSnackBar(signInFailureMessage(error), false);
+      hideLoader(this.account);
+      this.account.appRes.showSnackBar(signInFailureMessage(this.account.texts(), error), false);
     }
   }
 }

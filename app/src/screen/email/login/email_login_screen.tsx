@@ -1,6 +1,6 @@
 // E-mail sign-in: address and password, the reset sheet and the way to registration.
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../app/app_navigator';
+import { useServices } from '../../../app/services_context';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useController } from '../../../toolkit/route_context';
 import { FilledButton, TextWithTextField } from '../../../utils/custom_controls';
@@ -11,8 +11,11 @@ import { ForgotPasswordBottom } from './forgot_password_bottom';
 import styles from '../email_screens.module.css';
 
 export const EmailLoginScreen = observer(function EmailLoginScreen() {
+  const services = useServices();
   const texts = useAppLocalizations();
-  const controller = useController(() => new EmailLoginController());
+  const controller = useController(
+    () => new EmailLoginController(services.platform.auth, services),
+  );
   return (
     <main className={styles.screen} data-testid="EmailLoginScreen">
       <div className={styles.flex} />
@@ -37,7 +40,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen() {
         <button
           type="button"
           className={styles.forgot}
-          onClick={() => void appNavigator.showSheet(<ForgotPasswordBottom />)}
+          onClick={() => void services.navigator.showSheet(<ForgotPasswordBottom />)}
         >
           {texts.forgotPassword}
         </button>
@@ -51,7 +54,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen() {
         <button
           type="button"
           className={styles.register}
-          onClick={() => appNavigator.push({ screen: 'EmailRegistrationScreen' })}
+          onClick={() => services.navigator.push({ screen: 'EmailRegistrationScreen' })}
         >
           {texts.newUserRegisterHere}
         </button>

@@ -1,6 +1,6 @@
 // The password reset sheet: an address, and Continue mails the reset link to it.
 import { observer } from 'mobx-react-lite';
-import { appNavigator } from '../../../app/app_navigator';
+import { useServices } from '../../../app/services_context';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useController, useRoute } from '../../../toolkit/route_context';
 import { AppIcon, FilledButton, TextWithTextField } from '../../../utils/custom_controls';
@@ -9,9 +9,12 @@ import { ForgotPasswordController } from './forgot_password_controller';
 import styles from '../email_screens.module.css';
 
 export const ForgotPasswordBottom = observer(function ForgotPasswordBottom() {
+  const services = useServices();
   const texts = useAppLocalizations();
   const route = useRoute();
-  const controller = useController(() => new ForgotPasswordController(() => route.close()));
+  const controller = useController(
+    () => new ForgotPasswordController(() => route.close(), services.platform.auth, services),
+  );
   return (
     <div className={styles.sheet} data-testid="ForgotPasswordBottom">
       <div className={styles.sheetTop}>
@@ -20,7 +23,7 @@ export const ForgotPasswordBottom = observer(function ForgotPasswordBottom() {
           type="button"
           className={styles.sheetClose}
           aria-label={texts.close}
-          onClick={() => appNavigator.back()}
+          onClick={() => services.navigator.back()}
         >
           <AppIcon name="icon:close" tint="var(--color-green)" className={styles.sheetCloseIcon} />
         </button>

@@ -1,10 +1,8 @@
 // E-mail registration: checks the fields and creates the hosted account. The new account reaches the
 // backend only when the user then signs in.
-import { platform } from '../../../platform';
-import type { HostedAuth } from '../../../platform/auth';
-import { AppRes } from '../../../utils/app_res';
+import type { HostedAuth } from '../../../platform/auth/hosted_auth';
 import { TextEditingController } from '../../../utils/custom_controls';
-import { currentTexts } from '../../login/account_messages';
+import type { AccountServices } from '../../login/account_messages';
 import { hideLoader, showLoader } from '../../shared/blocking_loader';
 import { REGISTRATION_COMPLETE, registrationFailureMessage } from '../auth_failure_messages';
 import { emailChecks, firstFailure } from '../email_checks';
@@ -19,7 +17,8 @@ export class EmailRegistrationController {
   /** `closeScreen` closes the registration screen, back to the e-mail sign-in. */
   constructor(
     private readonly closeScreen: () => void,
-    private readonly auth: HostedAuth = platform().auth,
+    private readonly auth: HostedAuth,
+    private readonly account: AccountServices,
   ) {}
 
   async onClickContinue(): Promise<void> {
@@ -35,23 +34,26 @@ export class EmailRegistrationController {
         [confirmPassword === '', 'pleaseEnterConfirmPassword', this.confirmPasswordController],
         [confirmPassword !== password, 'passwordDoesntMatch', this.confirmPasswordController],
       ],
-      currentTexts(),
+      this.account.texts(),
     );
     if (failed) {
-      AppRes.showSnackBar(failed, false);
+      this.account.appRes.showSnackBar(failed, false);
       return;
     }
-    showLoader();
+    showLoader(this.account);
     try {
       await this.auth.createUserWithEmailAndPassword(email, password);
     } catch (error) {
-      hideLoader();
-      AppRes.showSnackBar(registrationFailureMessage(error), false);
+      hideLoader(this.account);
+      this.account.appRes.showSnackBar(
+        registrationFailureMessage(this.account.texts(), error),
+        false,
+      );
       return;
     }
     // The name is a courtesy for the hosted account; registration does not wait for it.
     this.auth.updateDisplayName(fullname).catch(() => undefined);
-    AppRes.showSnackBar(REGISTRATION_COMPLETE, true, 'en');
-    closeAfterSuccess(this.closeScreen);
+    this.account.appRes.showSnackBar(REGISTRATION_COMPLETE, true, 'en');
+    closeAfterSuccess(this.account, this.closeScreen);
   }
 }

@@ -1,5 +1,6 @@
 // E-mail registration: name, address and password twice; a new account then signs in like anyone else.
 import { observer } from 'mobx-react-lite';
+import { useServices } from '../../../app/services_context';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useController, useRoute } from '../../../toolkit/route_context';
 import { BackTitleBar, FilledButton, TextWithTextField } from '../../../utils/custom_controls';
@@ -10,7 +11,10 @@ import styles from '../email_screens.module.css';
 export const EmailRegistrationScreen = observer(function EmailRegistrationScreen() {
   const texts = useAppLocalizations();
   const route = useRoute();
-  const controller = useController(() => new EmailRegistrationController(() => route.close()));
+  const services = useServices();
+  const controller = useController(
+    () => new EmailRegistrationController(() => route.close(), services.platform.auth, services),
+  );
   return (
     <main
       className={`${styles.screen} ${styles.registration}`}

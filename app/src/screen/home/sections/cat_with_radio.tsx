@@ -7,7 +7,7 @@ import { pluralText } from '../../../gen_l10n/app_localizations';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useNearView } from '../../../utils/near_view';
 import { ItemLatestRadios } from '../../shared/item_latest_radios';
-import { openRadiosByCategory } from '../home_navigation';
+import { useHomeNavigation } from '../home_navigation';
 import { HorizontalStrip } from '../../shared/horizontal_strip';
 import { SectionHeader } from './section_header';
 import styles from './cat_with_radio.module.css';
@@ -33,6 +33,7 @@ interface ItemCatWithRadiosProps {
 }
 
 function ItemCatWithRadios({ category, onTap }: ItemCatWithRadiosProps) {
+  const { openRadiosByCategory } = useHomeNavigation();
   const t = useAppLocalizations();
   const radios = category.radioList ?? [];
   const [block, near] = useNearView<HTMLElement>();

@@ -1,7 +1,7 @@
 // The home page's top bar: the drawer's menu button, the logo with the app's name, search and notifications.
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { AppIcon, CustomInkWell } from '../../../utils/custom_controls';
-import { openNotifications, openSearch } from '../home_navigation';
+import { useHomeNavigation } from '../home_navigation';
 import styles from './home_top_bar.module.css';
 
 export interface HomeTopBarProps {
@@ -9,6 +9,7 @@ export interface HomeTopBarProps {
 }
 
 export function HomeTopBar({ onMenuTap }: HomeTopBarProps) {
+  const { openNotifications, openSearch } = useHomeNavigation();
   const t = useAppLocalizations();
   return (
     <header className={styles.bar}>

@@ -3,12 +3,13 @@
 import type { Category } from '../../../model/category/category';
 import { RadiosByCategories } from '../../../model/category/radios_by_categories';
 import { useAppLocalizations } from '../../../toolkit/localizations';
-import { openRadiosByCategory, openSeeAllCategories } from '../home_navigation';
+import { useHomeNavigation } from '../home_navigation';
 import { ItemCategories } from './item_categories';
 import { HorizontalStrip } from '../../shared/horizontal_strip';
 import { SectionHeader } from './section_header';
 
 export function LatestCat({ categories }: { categories: readonly Category[] }) {
+  const { openRadiosByCategory, openSeeAllCategories } = useHomeNavigation();
   const t = useAppLocalizations();
   return (
     <section data-testid="latest-categories">

@@ -5,9 +5,9 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useState } from 'react';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
-import { platform } from '../../../platform';
-import { REDUCED_MOTION_QUERY } from '../../../platform/motion';
+import { useServices } from '../../../app/services_context';
 import { useTextDirection } from '../../../toolkit/text_direction';
+import { REDUCED_MOTION_QUERY } from '../../../utils/style_res';
 import { ItemTrendingStation } from './item_trending_station';
 import styles from './trending_page_view.module.css';
 
@@ -31,6 +31,7 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
   // The library scrolls in the direction it is told, not the one the page is laid out in: a change of
   // language re-lays the track out in the new direction.
   const direction = useTextDirection();
+  const { reducedMotion } = useServices().platform;
   const [viewport, carousel] = useEmblaCarousel({
     loop: radios.length >= 2,
     align: 'center',
@@ -55,7 +56,7 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
       });
     // A swipe's glide to the chosen card is the library's own, whatever its duration: cut it short.
     const onRelease = () => {
-      if (platform().reducedMotion.reduced) carousel.scrollTo(carousel.selectedScrollSnap(), true);
+      if (reducedMotion.reduced) carousel.scrollTo(carousel.selectedScrollSnap(), true);
     };
     onSelect();
     onInView();
@@ -71,7 +72,7 @@ export function TrendingPageView({ radios, onPlay }: TrendingPageViewProps) {
         .off('reInit', onSelect)
         .off('pointerUp', onRelease);
     };
-  }, [carousel, radios.length]);
+  }, [carousel, radios.length, reducedMotion]);
 
   return (
     <div className={styles.viewport} ref={viewport} data-testid="trending-carousel">

@@ -7,7 +7,7 @@ import { PlayerImage } from '../../player/player_image';
 import { PlayPauseButton } from '../../player/play_pause_button';
 import {
   firstNowPlayingLine,
-  openPlayerScreen,
+  useOpenPlayer,
   usePlayerController,
   useTexts,
 } from '../../player/player_wiring';
@@ -16,11 +16,10 @@ import styles from './floating_player.module.css';
 export const FloatingPlayer = observer(function FloatingPlayer() {
   const controller = usePlayerController();
   const t = useTexts();
+  const openPlayer = useOpenPlayer();
   if (controller.isStopped) return null;
 
-  const reopen = () => {
-    if (controller.currentRadio) openPlayerScreen(controller.currentRadio);
-  };
+  const reopen = () => openPlayer(controller.currentRadio);
 
   return (
     <div className={styles.strip} data-testid="mini-player">

@@ -2,7 +2,7 @@
 // screen or sheet opened from it comes back to it.
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
-import { appNavigator } from '../../../app/app_navigator';
+import { useServices } from '../../../app/services_context';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useRoute } from '../../../toolkit/route_context';
 import { assetUrl } from '../../../utils/assets';
@@ -29,9 +29,11 @@ export const ItemDrawer = observer(function ItemDrawer({
   onClose,
 }: ItemDrawerProps) {
   const t = useAppLocalizations();
+  const services = useServices();
+  const { navigator } = services;
   const panel = useRef<HTMLElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const onTop = appNavigator.top.key === useRoute().key;
+  const onTop = navigator.top.key === useRoute().key;
   // Closing hands the focus back to the control that opened the drawer.
   useEffect(() => {
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
@@ -45,7 +47,7 @@ export const ItemDrawer = observer(function ItemDrawer({
     if (!panel.current?.contains(document.activeElement)) target?.focus();
   }, [onTop]);
   const openTimer = () =>
-    void appNavigator.showSheet(createElement(TimerBottomSheet, { controller: playerController }));
+    void navigator.showSheet(createElement(TimerBottomSheet, { controller: playerController }));
   return (
     <div className={styles.layer} data-testid="drawer">
       <div className={styles.scrim} onClick={onClose} aria-hidden="true" />
@@ -64,24 +66,30 @@ export const ItemDrawer = observer(function ItemDrawer({
           <nav className={styles.entries}>
             <DrawerEntry label={t.timer} onTap={openTimer} />
             <DrawerEntry
+              label={t.languages}
+              onTap={() => navigator.push({ screen: 'ChangeLanguageScreen' })}
+            />
+            <DrawerEntry
               label={t.recentlyPlayed}
-              onTap={() => appNavigator.push({ screen: 'RecentlyPlayedScreen' })}
+              onTap={() => navigator.push({ screen: 'RecentlyPlayedScreen' })}
             />
             <DrawerEntry
               label={t.history}
-              onTap={() => appNavigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
+              onTap={() => navigator.push({ screen: 'HistoryScreen', tab: 'heard' })}
             />
-            <DrawerEntry
-              label={t.languages}
-              onTap={() => appNavigator.push({ screen: 'ChangeLanguageScreen' })}
-            />
-            <DrawerEntry label={t.privacyPolicy} onTap={openPrivacyPolicy} />
-            <DrawerEntry label={t.termsOfUse} onTap={openTermsOfUse} />
+            <DrawerEntry label={t.privacyPolicy} onTap={() => openPrivacyPolicy(services)} />
+            <DrawerEntry label={t.termsOfUse} onTap={() => openTermsOfUse(services)} />
             {/* Without a store page there is nothing to rate. */}
-            {hasStoreListing() ? <DrawerEntry label={t.rateUs} onTap={openStoreListing} /> : null}
-            <DrawerEntry label={t.logout} onTap={onTapLogout} danger />
+            {hasStoreListing(services) ? (
+              <DrawerEntry label={t.rateUs} onTap={() => openStoreListing(services)} />
+            ) : null}
+            <DrawerEntry label={t.logout} onTap={() => onTapLogout(services)} danger />
           </nav>
-          <DrawerEntry label={t.deleteMyAccount} onTap={onTapDeleteMyAccount} danger />
+          <DrawerEntry
+            label={t.deleteMyAccount}
+            onTap={() => onTapDeleteMyAccount(services)}
+            danger
+          />
         </div>
       </aside>
     </div>
