@@ -207,7 +207,9 @@ function clippedTexts(scope: Locator): Promise<string[]> {
         box && box !== root.parentElement;
         box = box.parentElement
       ) {
-        const { overflowX, overflowY } = getComputedStyle(box);
+        const { overflowX, overflowY, webkitLineClamp } = getComputedStyle(box);
+        // A name cut after its lines with an ellipsis is cut so at any size, by design.
+        if (webkitLineClamp !== 'none') continue;
         if (/auto|scroll/.test(overflowX + overflowY)) {
           scrolls = true;
           break;
