@@ -361,6 +361,12 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
     await arrivedAt(page, 'Select Your Preferred Language');
     const english = page.getByRole('radio', { name: /English/ }).first();
     await tabTo(page, english);
+    // The list is one stop; the arrows walk it without choosing.
+    await page.keyboard.press('ArrowDown');
+    await expect(english).not.toBeFocused();
+    await expect(page.locator('[role="radio"]:focus')).toHaveAttribute('aria-checked', 'false');
+    await page.keyboard.press('ArrowUp');
+    await expect(english).toBeFocused();
     await page.keyboard.press(' ');
     await expect(english).toHaveAttribute('aria-checked', 'true');
     await tabTo(page, page.getByRole('button', { name: t.continue }));
@@ -452,6 +458,10 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
     await arrivedAt(page, t.search);
     const outcome = page.getByTestId('search-outcome');
     await expect(outcome).toHaveText(/^\d+ Stations?$/);
+    const shown = (await outcome.textContent())!.split(' ')[0];
+    const firstResult = page.getByTestId('station-grid').getByRole('listitem').first();
+    await expect(firstResult).toHaveAttribute('aria-posinset', '1');
+    await expect(firstResult).toHaveAttribute('aria-setsize', shown);
     await tabTo(page, page.getByTestId('search-field'));
     await page.keyboard.type('no station is called this');
     await expect(outcome).toHaveText(t.noData);

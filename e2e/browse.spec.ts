@@ -116,10 +116,16 @@ test.describe('category lists', () => {
       "SELECT id, title FROM categories WHERE title = 'Jazz'",
     );
     await scrollToEnd(all.getByTestId('category-grid'));
-    await all.locator(`[data-testid="category-tile"][data-category-id="${jazz.id}"]`).click();
+    const jazzTile = all.locator(`[data-testid="category-tile"][data-category-id="${jazz.id}"]`);
+    const total = (await jazzTile.textContent())!.match(/(\d+) Stations?/)![1];
+    await jazzTile.click();
     const stations = page.getByTestId('RadiosByCatScreen');
     await expect(stations.getByRole('heading', { name: jazz.title })).toBeVisible();
     await expect(stations.getByTestId('station-tile').first()).toBeVisible();
+    // Each station is told its place among all of the category's, not only among the pages loaded.
+    const firstItem = stations.getByTestId('station-grid').getByRole('listitem').first();
+    await expect(firstItem).toHaveAttribute('aria-posinset', '1');
+    await expect(firstItem).toHaveAttribute('aria-setsize', total);
     await snap(page, 'browse-category-stations');
 
     const grid = stations.getByTestId('station-grid');

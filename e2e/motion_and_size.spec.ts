@@ -77,6 +77,7 @@ async function playAndClose(page: Page): Promise<void> {
   await expectPlaying(page);
   await playerOf(page).close.click();
   await expect(playerOf(page).mini).toBeVisible();
+  await expect(playerOf(page).miniPrimary).toHaveText(/\S{3}/, { timeout: 20_000 });
 }
 
 const miniTrack = (page: Page) => playerOf(page).miniPrimary.locator(':scope > div');
@@ -84,8 +85,10 @@ const miniTrack = (page: Page) => playerOf(page).miniPrimary.locator(':scope > d
 test.describe('motion', () => {
   test.beforeEach(async ({ page }) => {
     await watchAudio(page);
-    // Twice the text size, so that the mini player's lines no longer fit and have reason to scroll.
-    await defaultTextSize(page, 32);
+    // Three times the text size on the narrowest phone, so that no now-playing line of a few letters fits the
+    // mini player, and each has reason to scroll.
+    await defaultTextSize(page, 48);
+    await page.setViewportSize({ width: 320, height: 844 });
   });
 
   test('the now-playing line scrolls only while the station plays, and the disc turns only then', async ({
@@ -137,6 +140,7 @@ test.describe('motion', () => {
     await expect(playerOf(page).mini).toBeVisible();
     // The line does not fit, yet it stands at its start while the station plays; all of it is read out.
     const line = playerOf(page).miniPrimary;
+    await expect(line).toHaveText(/\S{3}/, { timeout: 20_000 });
     expect(await line.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
     expect(await transformsOver(miniTrack(page), 3000)).toEqual(Array(5).fill(''));
     expect(await transformsOver(playerOf(page).mini.getByTestId('mini-disc'), 1000)).toEqual(
@@ -186,7 +190,8 @@ function clippedTexts(scope: Locator): Promise<string[]> {
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent?.trim();
       const holder = node.parentElement;
-      if (!text || !holder || holder.closest('[aria-hidden="true"]')) continue;
+      // Texts for assistive technology only are clipped to nothing on purpose.
+      if (!text || !holder || holder.closest('[aria-hidden="true"], .visually-hidden')) continue;
       const style = getComputedStyle(holder);
       if (style.visibility === 'hidden' || style.display === 'none') continue;
       // Text for assistive technology only (clipped away on purpose) is not shown text.
@@ -202,7 +207,9 @@ function clippedTexts(scope: Locator): Promise<string[]> {
         box && box !== root.parentElement;
         box = box.parentElement
       ) {
-        const { overflowX, overflowY } = getComputedStyle(box);
+        const { overflowX, overflowY, webkitLineClamp } = getComputedStyle(box);
+        // A name cut after its lines with an ellipsis is cut so at any size, by design.
+        if (webkitLineClamp !== 'none') continue;
         if (/auto|scroll/.test(overflowX + overflowY)) {
           scrolls = true;
           break;

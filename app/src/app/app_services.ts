@@ -16,7 +16,6 @@ import { stationOpener, type OpenStation } from '../screen/main/base_controller'
 import { PushAndLinks } from '../screen/main/push_and_links';
 import { MotionClock } from '../screen/player/motion_clock';
 import { PlayerScreenController } from '../screen/player/player_screen_controller';
-import { webPlayerServices } from '../screen/player/web_player_services';
 import type { AppNavigator } from '../screen/routes';
 import { backendCatalogue, type Catalogue } from '../screen/shared/catalogue';
 import { LikesStore } from '../session/likes_store';
@@ -26,6 +25,7 @@ import { SnackBarQueue } from '../toolkit/snack_bars';
 import { AppRes } from '../utils/app_res';
 import { SharePref } from '../utils/shared_pref';
 import { PageSplash } from './page_splash';
+import { webPlayerServices } from './screen_services';
 
 /** What a signed-in listener has: made at the first use after sign-in, ended at logout. */
 export interface SignedIn {

@@ -134,9 +134,17 @@ function sameText(a: string, b: string): boolean {
   return a.localeCompare(b, undefined, { sensitivity: 'accent' }) === 0;
 }
 
-/** The stream's whole title in the now-playing items: [title, artist, StreamTitle] or [StreamTitle, ...]. */
+/** The longest title the server keeps, in characters (code points). */
+export const MAX_TITLE_LENGTH = 200;
+
+/**
+ * The stream's whole title in the now-playing items ([title, artist, StreamTitle] or [StreamTitle, ...]),
+ * as the server keeps it: no control characters, no spaces around, at most 200 characters. A longer one
+ * would have the server refuse the entry.
+ */
 export function streamTitleOf(items: readonly string[]): string {
-  return (items[2] ?? items[0] ?? '').trim();
+  const title = (items[2] ?? items[0] ?? '').replace(/\p{Cc}/gu, '').trim();
+  return [...title].slice(0, MAX_TITLE_LENGTH).join('').trim();
 }
 
 /** A song rather than nothing or the station announcing itself. */
@@ -150,7 +158,7 @@ function songOf(
   station: TrackedStation,
 ): Omit<HeardSong, 'heardAt'> {
   // With an artist the items are [title, artist, StreamTitle]; without, [StreamTitle, station, StreamTitle].
-  const parsed = items.length >= 3 && items[0].trim() !== streamTitle;
+  const parsed = items.length >= 3 && items[0] !== items[2];
   return {
     stationId: station.id,
     stationTitle: station.title,

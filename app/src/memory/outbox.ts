@@ -13,6 +13,7 @@ export interface OutboxEntry<K extends string = string> {
 /**
  * How a batch went: `sent` (the server has it), `retry` (no connection, server busy or signed out: try
  * again later), `refused` (the server will never take it; keeping it would hold up everything after it).
+ * A refused batch of several entries is sent again one by one, and only an entry refused alone is dropped.
  */
 export type SendOutcome = 'sent' | 'retry' | 'refused';
 
@@ -75,8 +76,10 @@ export class Outbox<K extends string> {
   }
 
   private async drainOnce(): Promise<DrainOutcome> {
+    // After a refused batch the rest goes one entry at a time, so that only the entry at fault is dropped.
+    let oneByOne = false;
     for (;;) {
-      const batch = this.leadingBatch(this.entries());
+      const batch = this.leadingBatch(this.entries(), oneByOne);
       if (batch.length === 0) return 'empty';
       let outcome: SendOutcome;
       try {
@@ -85,6 +88,10 @@ export class Outbox<K extends string> {
         outcome = 'retry';
       }
       if (outcome === 'retry') return 'pending';
+      if (outcome === 'refused' && batch.length > 1) {
+        oneByOne = true;
+        continue;
+      }
       // Entries added while the batch was on its way stay behind it.
       const done = new Set(batch.map((e) => e.clientId));
       this.write(this.entries().filter((e) => !done.has(e.clientId)));
@@ -92,11 +99,12 @@ export class Outbox<K extends string> {
   }
 
   /** The oldest entries that share the first one's kind, as many as one request carries. */
-  private leadingBatch(entries: OutboxEntry<K>[]): OutboxEntry<K>[] {
+  private leadingBatch(entries: OutboxEntry<K>[], oneByOne: boolean): OutboxEntry<K>[] {
     if (entries.length === 0) return [];
     const kind = entries[0].kind;
     const end = entries.findIndex((e) => e.kind !== kind);
-    return entries.slice(0, Math.min(end === -1 ? entries.length : end, this.batchSize(kind)));
+    const size = oneByOne ? 1 : this.batchSize(kind);
+    return entries.slice(0, Math.min(end === -1 ? entries.length : end, size));
   }
 
   private write(entries: readonly OutboxEntry<K>[]): void {

@@ -35,8 +35,10 @@ export function useScreenFocus(
   }, [stack]);
 
   useEffect(() => {
-    const route = stack.current?.querySelector<HTMLElement>(`[data-route="${topKey}"]`);
-    if (!route) return;
+    const root = stack.current;
+    const route = root?.querySelector<HTMLElement>(`[data-route="${topKey}"]`);
+    if (!root || !route) return;
+    forgetGoneRoutes(root, lastFocused.current, beenOnTop.current);
     const returning = beenOnTop.current.has(topKey);
     beenOnTop.current.add(topKey);
     const showTitle = () => {
@@ -60,6 +62,19 @@ export function useScreenFocus(
       clearTimeout(stopWaiting);
     };
   }, [stack, topKey, appTitle]);
+}
+
+/** Drops what is kept for routes that have left the stack, so no removed screen is held in memory. */
+function forgetGoneRoutes(
+  root: HTMLElement,
+  lastFocused: Map<string, HTMLElement>,
+  beenOnTop: Set<string>,
+): void {
+  const present = new Set(
+    Array.from(root.querySelectorAll<HTMLElement>('[data-route]'), (route) => route.dataset.route),
+  );
+  for (const key of lastFocused.keys()) if (!present.has(key)) lastFocused.delete(key);
+  for (const key of beenOnTop) if (!present.has(key)) beenOnTop.delete(key);
 }
 
 /** The heading's text as it is read (hidden parts left out, lines joined by spaces), then the app's title. */

@@ -68,7 +68,7 @@ export class SnackBarQueue {
     else this.items.splice(index, 1);
   }
 
-  /** Forgets every snack bar at once: a screen pushed over them does not inherit them; tests start over. */
+  /** Forgets every snack bar at once: a screen pushed over them does not inherit them. */
   clear(): void {
     clearTimeout(this.timer);
     this.items = [];

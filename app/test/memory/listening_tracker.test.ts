@@ -124,6 +124,13 @@ describe('what counts as heard', () => {
     ]);
   });
 
+  it('keeps at most 200 characters of a title, and no control characters', () => {
+    const long = `Orchestra - ${'Ω'.repeat(300)}`;
+    const { songs } = play([on, { title: `\u0007${long}` }, { wait: 10_000 }]);
+    expect([...songs[0].streamTitle]).toHaveLength(200);
+    expect(songs[0].streamTitle.startsWith('Orchestra - ΩΩ')).toBe(true);
+  });
+
   it('keeps a title without an artist whole', () => {
     const { songs } = play([on, { title: 'Morning Show' }, { wait: 10_000 }]);
     expect(songs[0]).toMatchObject({ title: 'Morning Show', artist: '' });

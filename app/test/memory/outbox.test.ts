@@ -95,13 +95,23 @@ describe('the offline queue', () => {
     expect(server.titles()).toEqual(['a', 'b']);
   });
 
-  it('drops a batch the server refuses for good, so it does not hold up the rest', async () => {
+  it('drops an entry the server refuses for good, so it does not hold up the rest', async () => {
     const { server, outbox } = setUp(1);
     outbox.add('save', { title: 'bad' });
     outbox.add('save', { title: 'good' });
     server.answers = ['refused'];
     expect(await outbox.drain()).toBe('empty');
     expect(server.requests).toEqual([['bad'], ['good']]);
+    expect(server.titles()).toEqual(['good']);
+  });
+
+  it('a refused batch is sent again entry by entry: only the entry at fault is lost', async () => {
+    const { server, outbox } = setUp(3);
+    for (const title of ['a', 'bad', 'c']) outbox.add('save', { title });
+    server.answers = ['refused', 'sent', 'refused', 'sent'];
+    expect(await outbox.drain()).toBe('empty');
+    expect(server.requests).toEqual([['a', 'bad', 'c'], ['a'], ['bad'], ['c']]);
+    expect(server.titles()).toEqual(['a', 'c']);
   });
 
   it('runs one drain at a time: a drain asked for meanwhile sends nothing twice', async () => {

@@ -1,11 +1,12 @@
 // The country picker over a blurred home page: the chip again, then every entry; a tap beside the list
 // closes it unchanged.
 import { observer } from 'mobx-react-lite';
-import type { KeyboardEvent, MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import { imageUrl } from '../../api/api_service';
 import type { Countries } from '../../model/settings/settings';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { useRoute } from '../../toolkit/route_context';
+import { moveFocusAmong } from '../../toolkit/roving_focus';
 import { NetworkImage } from '../../utils/custom_controls';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { entryTitleLang } from '../../utils/fixed_english';
@@ -43,7 +44,7 @@ export const CountryDialog = observer(function CountryDialog({
         className={styles.list}
         role="listbox"
         aria-label={t.country}
-        onKeyDown={moveAmongOptions}
+        onKeyDown={(event) => moveFocusAmong(event, '[role="option"]')}
       >
         {controller.countryItems.map((country, index) => {
           const current = controller.isCurrentCountry(country);
@@ -76,19 +77,3 @@ export const CountryDialog = observer(function CountryDialog({
     </div>
   );
 });
-
-/** Up and Down step to the neighbouring option, Home and End to the first and last, as in any list box. */
-function moveAmongOptions(event: KeyboardEvent<HTMLElement>): void {
-  const options = Array.from(event.currentTarget.querySelectorAll<HTMLElement>('[role="option"]'));
-  const at = options.indexOf(event.target as HTMLElement);
-  const moves: Partial<Record<string, number>> = {
-    ArrowDown: at + 1,
-    ArrowUp: at - 1,
-    Home: 0,
-    End: options.length - 1,
-  };
-  const to = moves[event.key];
-  if (to === undefined || at < 0) return;
-  event.preventDefault();
-  options[Math.max(0, Math.min(options.length - 1, to))].focus();
-}

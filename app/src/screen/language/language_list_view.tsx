@@ -1,7 +1,8 @@
 // The list of the 21 languages shared by both language screens: a radio mark, the native name and the
-// English name; the highlighted row has a green mark and outline.
+// English name; the highlighted row has a green mark and outline. The list is one Tab stop.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { moveFocusAmong } from '../../toolkit/roving_focus';
 import { LANGUAGES } from './language_list';
 import styles from './language_list_view.module.css';
 
@@ -23,13 +24,22 @@ export const LanguageListView = observer(function LanguageListView({
     list.current?.querySelector('[aria-checked="true"]')?.scrollIntoView?.({ block: 'center' });
   }, []);
   return (
-    <div ref={list} className={styles.list} role="radiogroup" aria-label={label}>
+    <div
+      ref={list}
+      className={styles.list}
+      role="radiogroup"
+      aria-label={label}
+      // A move does not choose: from the drawer, a choice switches the whole interface at once.
+      onKeyDown={(event) => moveFocusAmong(event, '[role="radio"]')}
+    >
       {LANGUAGES.map((language, index) => (
         <button
           key={language.code}
           type="button"
           role="radio"
           aria-checked={index === selectedIndex}
+          // One stop for the list, on the language in force; arrows move within it.
+          tabIndex={index === Math.max(selectedIndex, 0) ? 0 : -1}
           data-language={language.code}
           className={styles.row}
           onClick={() => onTapLanguage(index)}

@@ -10,7 +10,7 @@ import { usePageController } from '../shared/page_controller';
 import { VirtualList } from '../shared/virtual_list';
 import { ITEM_LIKES_STATION_HEIGHT, ItemLikesStation } from './item_likes_station';
 import { LikesScreenController } from './likes_screen_controller';
-import { likesServices } from './likes_web_services';
+import { likesServices } from '../../app/screen_services';
 import styles from './likes_screen.module.css';
 
 /** 10 after the last row, and room for the mini player and the bottom bar that stand over the page. */

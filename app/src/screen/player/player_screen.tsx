@@ -6,7 +6,7 @@ import type { RadioData } from '../../model/radiodetails/radio_data';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { CustomInkWell } from '../../utils/custom_controls/custom_ink_well';
 import { ItemLatestRadios } from '../shared/item_latest_radios';
-import { NowPlayingMemory } from '../history/now_playing_memory';
+import { SongActions } from '../history/song_actions';
 import { PlayerImage } from './player_image';
 import type { PlayerScreenController } from './player_screen_controller';
 import { PlayPauseButton } from './play_pause_button';
@@ -42,19 +42,17 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
         <div className={styles.discArea}>
           <PlayerImage artwork={controller.artwork} isPlaying={controller.isPlaying} />
         </div>
-        <NowPlayingMemory>
-          <p
-            className={styles.primary}
-            data-testid="now-playing-primary"
-            data-outage={controller.outage}
-            aria-live="polite"
-          >
-            {firstNowPlayingLine(controller, t)}
-          </p>
-          <p className={styles.secondary} data-testid="now-playing-secondary" aria-live="polite">
-            {controller.nowPlayingSecondary}
-          </p>
-        </NowPlayingMemory>
+        <p
+          className={styles.primary}
+          data-testid="now-playing-primary"
+          data-outage={controller.outage}
+          aria-live="polite"
+        >
+          {firstNowPlayingLine(controller, t)}
+        </p>
+        <p className={styles.secondary} data-testid="now-playing-secondary" aria-live="polite">
+          {controller.nowPlayingSecondary}
+        </p>
         <div className={styles.stationBar}>
           <div className={styles.stationText}>
             <span className={styles.signal}>{station.channel_signal ?? ''}</span>
@@ -62,18 +60,21 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
               {station.title ?? ''}
             </h1>
           </div>
-          <CustomInkWell
-            label={t.like}
-            pressed={controller.isLiked}
-            onTap={() => void controller.onLikeUnlikeClick()}
-          >
-            <AppIcon
-              name={controller.isLiked ? 'images/menu_fav.png' : 'images/ic_un_fav.png'}
-              tint="#fff"
-              size={26}
-              className={styles.like}
-            />
-          </CustomInkWell>
+          <SongActions>
+            <CustomInkWell
+              label={t.like}
+              pressed={controller.isLiked}
+              onTap={() => void controller.onLikeUnlikeClick()}
+              className={styles.likeButton}
+            >
+              <AppIcon
+                name={controller.isLiked ? 'images/menu_fav.png' : 'images/ic_un_fav.png'}
+                tint="#fff"
+                size={26}
+                className={styles.like}
+              />
+            </CustomInkWell>
+          </SongActions>
         </div>
         <Suggestions controller={controller} />
         <div className={styles.divider} />

@@ -12,7 +12,7 @@ import type { PagedList } from '../shared/paged_list';
 import { ScreenFrame } from '../shared/screen_frame';
 import { StationGrid } from '../shared/station_grid';
 import { SearchScreenController } from './search_screen_controller';
-import { searchServices } from './search_services';
+import { searchServices } from '../../app/screen_services';
 import styles from './search_screen.module.css';
 
 export const SearchScreen = observer(function SearchScreen() {

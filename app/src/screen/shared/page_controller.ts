@@ -9,10 +9,10 @@ type ControllerType<T> = abstract new (...args: never[]) => T;
 export class PageControllers implements Disposable {
   private readonly controllers: object[] = [];
 
-  /** The controller of this type made before, else a new one from `create`. */
+  /** The controller of exactly this type made before, else a new one from `create`. */
   get<T extends object>(type: ControllerType<T>, create: () => T): T {
     const found = this.controllers.find(
-      (controller): controller is T => controller instanceof type,
+      (controller): controller is T => controller.constructor === type,
     );
     if (found) return found;
     const made = create();

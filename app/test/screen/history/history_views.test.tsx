@@ -12,7 +12,7 @@ import { RadioData } from '../../../src/model/radiodetails/radio_data';
 import { nowPlayingItems } from '../../../src/platform/stream_player/now_playing';
 import { HistoryScreen } from '../../../src/screen/history/history_screen';
 import { MemorySettingsSection } from '../../../src/screen/history/memory_settings_section';
-import { NowPlayingMemory } from '../../../src/screen/history/now_playing_memory';
+import { SongActions } from '../../../src/screen/history/song_actions';
 import type { ReactNode } from 'react';
 import type { AppServices } from '../../../src/app/app_services';
 import { ServicesContext } from '../../../src/app/services_context';
@@ -72,9 +72,9 @@ function hear(title: string): void {
 describe('Save this song in the player', () => {
   it('waits for a title, saves it at a tap and unsaves it at the next', () => {
     render(
-      <NowPlayingMemory>
+      <SongActions>
         <p />
-      </NowPlayingMemory>,
+      </SongActions>,
     );
     const save = screen.getByRole('button', { name: 'Save this song' });
     expect(save).toHaveProperty('disabled', true);
@@ -93,9 +93,9 @@ describe('Save this song in the player', () => {
 
   it('has nothing to save while the station names itself', () => {
     render(
-      <NowPlayingMemory>
+      <SongActions>
         <p />
-      </NowPlayingMemory>,
+      </SongActions>,
     );
     act(() => {
       memory.stationStarted(JAZZ);

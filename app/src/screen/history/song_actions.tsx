@@ -1,5 +1,6 @@
-// Beside the player's now-playing lines: the way to the History screen, and "Save this song" for the title
-// on show (tap again to unsave).
+// In the player's station bar, before the like button: the way to the History screen, and "Save this song"
+// for the title on the now-playing lines (tap again to unsave). The lines keep the whole width for long
+// titles.
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
@@ -7,21 +8,16 @@ import { useServices } from '../../app/services_context';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { colorVar } from '../../utils/style_res';
 import { useListeningMemory } from './memory_wiring';
-import styles from './now_playing_memory.module.css';
+import styles from './song_actions.module.css';
 
-export const NowPlayingMemory = observer(function NowPlayingMemory({
-  children,
-}: {
-  children: ReactNode;
-}) {
+export const SongActions = observer(function SongActions({ children }: { children: ReactNode }) {
   const memory = useListeningMemory();
   const { navigator } = useServices();
   const t = useAppLocalizations();
   const song = memory.shownSong;
   const saved = song !== undefined && memory.savedEntry(song.title, song.radio.id) !== undefined;
   return (
-    <div className={styles.nowPlaying}>
-      {children}
+    <div className={styles.actions}>
       <button
         type="button"
         className={styles.history}
@@ -46,6 +42,7 @@ export const NowPlayingMemory = observer(function NowPlayingMemory({
           size={22}
         />
       </button>
+      {children}
     </div>
   );
 });
