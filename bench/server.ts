@@ -5,7 +5,8 @@
 // mixed load (home, search, details, like toggles) is compared with the same load without the toggles.
 // Each server runs in a child process (this file with --serve) so that the load generator does not share
 // its event loop. `-- --stations 500000 --only "home,mixed"` runs one catalogue size and the endpoints whose
-// label holds one of the words (the hello-world rate always), without the engine and relay comparisons.
+// label holds one of the words (the hello-world rate always), without the engine and relay comparisons;
+// `-- --engines` runs the SQLite/PostgreSQL comparison alone.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -380,6 +381,7 @@ async function registerBenchUser(port: number): Promise<void> {
 interface BenchArgs {
   stations?: number;
   only?: string[];
+  enginesOnly: boolean;
 }
 
 function parseArgs(args: string[]): BenchArgs {
@@ -391,6 +393,7 @@ function parseArgs(args: string[]): BenchArgs {
   return {
     stations: stations === undefined ? undefined : Number(stations),
     only: valueOf('--only')?.split(','),
+    enginesOnly: args.includes('--engines'),
   };
 }
 
@@ -645,6 +648,8 @@ if (process.argv[2] === '--serve') {
   await serve(JSON.parse(process.argv[3]) as ServeOptions);
 } else if (process.argv[2] === '--serve-relay') {
   await serveRelay(Number(process.argv[3]), process.argv[4], process.argv[5]);
+} else if (benchArgs.enginesOnly) {
+  await engineBench();
 } else {
   await main();
   if (benchArgs.stations === undefined && !benchArgs.only) {

@@ -235,6 +235,49 @@ test('a song saved offline is kept on the device and reaches the server when the
   expect(new URL(opened.url()).searchParams.get('q')).toBe((title ?? '').replace(' - ', ' '));
 });
 
+test('the background sync of the service worker sends what waits, with no online event at all', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const { idToken, userId } = await signUp(page);
+  // Nothing heard is recorded, so no other change sends the queue meanwhile, and the page never hears
+  // that the connection is back: only the worker's sync can send the queue.
+  await page.evaluate(() => localStorage.setItem('memory_record_history', 'false'));
+  await page.addInitScript(() => {
+    const listen = EventTarget.prototype.addEventListener;
+    window.addEventListener = function (this: Window, ...args: Parameters<typeof listen>) {
+      if (args[0] !== 'online') listen.apply(this, args);
+    };
+  });
+  await page.reload();
+  await expect(page.getByTestId('HomeScreen')).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  let registrationId: string | undefined;
+  cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations }) => {
+    registrationId = registrations.find((r) => !r.isDeleted)?.registrationId ?? registrationId;
+  });
+  await cdp.send('ServiceWorker.enable');
+  await playStation(page);
+  await expect.poll(() => shownTitle(page), { timeout: 30_000 }).toBeTruthy();
+
+  await page.context().setOffline(true);
+  const title = await shownTitle(page);
+  await playerOf(page).screen.getByTestId('save-this-song').click();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('memory_outbox') ?? ''))
+    .toContain('save');
+  expect(await savedOnServer(idToken, userId)).toEqual([]);
+  await page.context().setOffline(false);
+  await expect.poll(() => registrationId).toBeTruthy();
+  await cdp.send('ServiceWorker.dispatchSyncEvent', {
+    origin: stack.origin,
+    registrationId: registrationId ?? '',
+    tag: 'tunora-memory',
+    lastChance: false,
+  });
+  await expect.poll(() => savedOnServer(idToken, userId), { timeout: 15_000 }).toEqual([title]);
+});
+
 test('the screens of the listening memory in English and Arabic', async ({ page }) => {
   test.setTimeout(120_000);
   await signUp(page);

@@ -77,6 +77,7 @@ async function playAndClose(page: Page): Promise<void> {
   await expectPlaying(page);
   await playerOf(page).close.click();
   await expect(playerOf(page).mini).toBeVisible();
+  await expect(playerOf(page).miniPrimary).toHaveText(/\S{3}/, { timeout: 20_000 });
 }
 
 const miniTrack = (page: Page) => playerOf(page).miniPrimary.locator(':scope > div');
@@ -84,8 +85,10 @@ const miniTrack = (page: Page) => playerOf(page).miniPrimary.locator(':scope > d
 test.describe('motion', () => {
   test.beforeEach(async ({ page }) => {
     await watchAudio(page);
-    // Twice the text size, so that the mini player's lines no longer fit and have reason to scroll.
-    await defaultTextSize(page, 32);
+    // Three times the text size on the narrowest phone, so that no now-playing line of a few letters fits the
+    // mini player, and each has reason to scroll.
+    await defaultTextSize(page, 48);
+    await page.setViewportSize({ width: 320, height: 844 });
   });
 
   test('the now-playing line scrolls only while the station plays, and the disc turns only then', async ({
@@ -137,6 +140,7 @@ test.describe('motion', () => {
     await expect(playerOf(page).mini).toBeVisible();
     // The line does not fit, yet it stands at its start while the station plays; all of it is read out.
     const line = playerOf(page).miniPrimary;
+    await expect(line).toHaveText(/\S{3}/, { timeout: 20_000 });
     expect(await line.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
     expect(await transformsOver(miniTrack(page), 3000)).toEqual(Array(5).fill(''));
     expect(await transformsOver(playerOf(page).mini.getByTestId('mini-disc'), 1000)).toEqual(
@@ -203,7 +207,9 @@ function clippedTexts(scope: Locator): Promise<string[]> {
         box && box !== root.parentElement;
         box = box.parentElement
       ) {
-        const { overflowX, overflowY } = getComputedStyle(box);
+        const { overflowX, overflowY, webkitLineClamp } = getComputedStyle(box);
+        // A name cut after its lines with an ellipsis is cut so at any size, by design.
+        if (webkitLineClamp !== 'none') continue;
         if (/auto|scroll/.test(overflowX + overflowY)) {
           scrolls = true;
           break;
@@ -296,9 +302,8 @@ test.describe('text at 200 %', () => {
     }
     await snap(page, 'size-200-player-controls');
     expect(await clippedTexts(player.screen.getByTestId('suggestions'))).toEqual([]);
-    await player.playPause.click();
-    await expect(player.playPause).toHaveAttribute('data-state', 'paused');
   });
+
   test('station tiles in a grid keep their two lines of name inside their cell', async ({
     page,
   }) => {

@@ -30,14 +30,27 @@ function contrast(a: number, b: number): number {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
-/** The brightest pixel behind an element's text: the text's own box drawn with the text made transparent. */
+/**
+ * The brightest pixel behind an element's text: the text's own box drawn with the text made transparent. The
+ * box is cut to the element's own: a text box reaches a pixel past its line, where the line above may draw
+ * (an Arabic title's descenders), and those pixels are the neighbour's text, not this text's ground.
+ */
 async function brightestBehind(page: Page, element: Locator): Promise<number> {
   const clip = await element.evaluate((node) => {
     (node as HTMLElement).style.color = 'transparent';
     const range = document.createRange();
     range.selectNodeContents(node);
-    const { x, y, width, height } = range.getBoundingClientRect();
-    return { x, y, width, height };
+    const text = range.getBoundingClientRect();
+    const own = node.getBoundingClientRect();
+    // Whole pixels inside both boxes, so that no row of a neighbour is taken in.
+    const x = Math.ceil(Math.max(text.left, own.left));
+    const y = Math.ceil(Math.max(text.top, own.top));
+    return {
+      x,
+      y,
+      width: Math.floor(Math.min(text.right, own.right)) - x,
+      height: Math.floor(Math.min(text.bottom, own.bottom)) - y,
+    };
   });
   const shot = await page.screenshot({ clip, animations: 'disabled' });
   await element.evaluate((node) => ((node as HTMLElement).style.color = ''));

@@ -120,7 +120,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly listeningHistory = 'سجل الاستماع';
   readonly recordHistory = 'تسجيل سجل الاستماع';
   readonly searchAddress = 'البحث على الويب لزر «ابحث عنها»';
-  readonly searchAddressInvalid = 'أدخل عنوان ويب يبدأ بـ https://';
+  readonly searchAddressInvalid = 'أدخل عنوان ويب يبدأ بـ \u2066https://\u2069';
   readonly today = 'اليوم';
   readonly yesterday = 'أمس';
   readonly noSongsHeardYet = 'تظهر هنا الأغاني التي تستمع إليها 10 ثوانٍ على الأقل.';

@@ -11,6 +11,7 @@ import {
   UnsupportedLocaleError,
   type AppLocalizations,
 } from '../../src/gen_l10n/app_localizations';
+import { textDirectionOf } from '../../src/toolkit/text_direction';
 
 // The English column as the product ships it, typos mended; "can't" and "doesn't" carry a plain apostrophe.
 const englishTable: [keyof AppLocalizations, string][] = [
@@ -267,6 +268,17 @@ describe('typography', () => {
     const texts = textsOf(await loadAppLocalizations('fr')).map(([, text]) => text as string);
     for (const text of texts) expect(text).not.toMatch(/ [?!:]/);
   });
+
+  // Unisolated, "https://" at the end of Arabic text shows as "//:https".
+  it.each(supportedLanguageCodes.filter((code) => textDirectionOf(code) === 'rtl'))(
+    'isolates web addresses in right-to-left %s text',
+    async (code) => {
+      const texts = textsOf(await loadAppLocalizations(code)).map(([, text]) => String(text));
+      const addresses = texts.filter((text) => text.includes('https://'));
+      expect(addresses.length).toBeGreaterThan(0);
+      for (const text of addresses) expect(text).toMatch(/\u2066https:\/\/[^\u2069]*\u2069/);
+    },
+  );
 });
 
 describe('language codes of locales', () => {

@@ -65,6 +65,7 @@ export const PlayerScreen = observer(function PlayerScreen({ radio }: PlayerScre
               label={t.like}
               pressed={controller.isLiked}
               onTap={() => void controller.onLikeUnlikeClick()}
+              className={styles.likeButton}
             >
               <AppIcon
                 name={controller.isLiked ? 'images/menu_fav.png' : 'images/ic_un_fav.png'}

@@ -43,12 +43,15 @@ export const FloatingPlayer = observer(function FloatingPlayer() {
           className={styles.primary}
           testId="mini-primary"
         />
-        <MarqueeText
-          text={controller.nowPlayingSecondary}
-          moving={controller.isPlaying}
-          className={styles.secondary}
-          testId="mini-secondary"
-        />
+        {/* A line alone (a station waiting paused) stands in the middle of the strip. */}
+        {controller.nowPlayingSecondary ? (
+          <MarqueeText
+            text={controller.nowPlayingSecondary}
+            moving={controller.isPlaying}
+            className={styles.secondary}
+            testId="mini-secondary"
+          />
+        ) : null}
       </div>
       <div className={styles.button}>
         <PlayPauseButton controller={controller} size={45} showsLoading={false} />
