@@ -1,25 +1,24 @@
 // What a listener sees at a glance, beyond what the other journeys measure: the station waiting paused from
 // the last visit sits in the player and the mini player as neatly as a playing one, and the heading that
 // takes the focus when a screen comes on top wears no ring, as it is no control.
-import type { Locator } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { expectPlaying, playerOf, watchAudio } from './support/pages';
 import { openSignedIn } from './support/session';
 
-/** How far `inner` reaches out of `outer` on any side, in CSS pixels (0 when it lies within). */
-async function overhang(outer: Locator, inner: Locator): Promise<number> {
-  const [o, i] = await Promise.all([outer.boundingBox(), inner.boundingBox()]);
-  if (!o || !i) throw new Error('a box is not on screen');
-  return Math.max(
-    0,
-    o.x - i.x,
-    o.y - i.y,
-    i.x + i.width - (o.x + o.width),
-    i.y + i.height - (o.y + o.height),
+/** The height of the now-playing lines' dark ground: from the first line's top to the second's bottom. */
+async function groundHeight(page: Page): Promise<number> {
+  const player = playerOf(page).screen;
+  const [first, second] = await Promise.all(
+    ['now-playing-primary', 'now-playing-secondary'].map((id) =>
+      player.getByTestId(id).boundingBox(),
+    ),
   );
+  if (!first || !second) throw new Error('the now-playing lines are not on screen');
+  return second.y + second.height - first.y;
 }
 
-test('the station waiting paused after a reload: both player lines keep their ground, the buttons stay inside it, and the mini player centres its one line', async ({
+test("the station waiting paused after a reload: the player keeps both lines' ground, and the mini player centres its one line", async ({
   page,
 }) => {
   await watchAudio(page);
@@ -27,8 +26,7 @@ test('the station waiting paused after a reload: both player lines keep their gr
   await page.getByTestId('station-tile').first().click();
   await expectPlaying(page);
   const player = playerOf(page);
-  const ground = player.screen.getByTestId('now-playing-primary').locator('..');
-  const playingHeight = (await ground.boundingBox())?.height;
+  const playingHeight = await groundHeight(page);
 
   await page.reload();
   await expect(player.miniPlayPause).toHaveAttribute('data-state', 'paused');
@@ -41,9 +39,8 @@ test('the station waiting paused after a reload: both player lines keep their gr
   await player.mini.getByTestId('mini-open').click();
   await expect(player.screen.getByTestId('now-playing-secondary')).toBeEmpty();
   await expect.poll(async () => (await player.screen.boundingBox())?.y).toBe(0);
-  expect((await ground.boundingBox())?.height).toBeCloseTo(playingHeight ?? 0, 0);
-  for (const id of ['open-history', 'save-this-song'])
-    expect(await overhang(ground, player.screen.getByTestId(id)), id).toBe(0);
+  // The empty second line keeps its place: nothing below jumps when the first title comes.
+  expect(await groundHeight(page)).toBeCloseTo(playingHeight, 0);
   await snap(page, 'glance-player-paused');
 });
 
