@@ -169,11 +169,15 @@ test.describe('motion', () => {
       track.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);
     const before = await offset();
     const box = (await carousel.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.8, box.y + 200);
+    // Dragged over more than half a card, so the next card is chosen whatever speed the drag is read at.
+    await page.mouse.move(box.x + box.width * 0.85, box.y + 200);
     await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.45, box.y + 200, { steps: 6 });
+    await page.mouse.move(box.x + box.width * 0.25, box.y + 200, { steps: 10 });
     await page.mouse.up();
-    // At rest at once: no glide after the finger lifts.
+    // The track moves on animation frames: two frames after the finger lifts it is at rest, with no glide.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const released = await offset();
     await page.waitForTimeout(300);
     expect(await offset()).toBeCloseTo(released, 0);
