@@ -171,7 +171,11 @@ const signedIn = (t: AppLocalizations): Screen[] => [
     name: 'search filter dialog',
     open: async (page) => {
       await press(page.getByTestId('filter-button'));
-      return page.getByTestId('filter-dialog');
+      const dialog = page.getByTestId('filter-dialog');
+      // Each choice is named in the interface language, whatever its fixed English first entry says.
+      for (const name of [t.country, t.category, t.language])
+        await expect(dialog.getByRole('combobox', { name, exact: true })).toBeVisible();
+      return dialog;
     },
     overlay: { opener: (page) => page.getByTestId('filter-button') },
     leave: back(t, 'SearchScreen'),

@@ -13,13 +13,16 @@ import { centreOf, hitTestControls, type Hit, type Spot } from './support/hit_te
 import { bottomBarEntry, openDrawer } from './support/pages';
 import { openInEnglish, openInLanguage, openSignedIn, switchLanguage } from './support/session';
 
-/** Waits until every animation that ends has ended (spinners and discs turn for ever). */
+/** Waits until every running animation that ends has ended (spinners and discs turn for ever; a paused one
+ * would never finish). */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .filter(
+          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+        )
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );

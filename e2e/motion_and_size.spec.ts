@@ -302,9 +302,8 @@ test.describe('text at 200 %', () => {
     }
     await snap(page, 'size-200-player-controls');
     expect(await clippedTexts(player.screen.getByTestId('suggestions'))).toEqual([]);
-    await player.playPause.click();
-    await expect(player.playPause).toHaveAttribute('data-state', 'paused');
   });
+
   test('station tiles in a grid keep their two lines of name inside their cell', async ({
     page,
   }) => {

@@ -349,7 +349,9 @@ test('rows and buttons keep their height whatever script they are written in', a
     measured.push({ gap, startTimer: await height(start) });
     await snap(page, `rtl-heights-${language}-timer-sheet`);
   }
-  expect(measured[1]).toEqual(measured[0]);
+  // Within a hundredth of a pixel: sizes in rem land on fractions that round apart in the last place.
+  for (const key of Object.keys(measured[0]))
+    expect(measured[1][key], key).toBeCloseTo(measured[0][key], 2);
 });
 
 test('in Arabic the sign-in forms keep addresses left to right and "و" joins its word', async ({
