@@ -1,6 +1,7 @@
 // What a listener sees at a glance, beyond what the other journeys measure: the station waiting paused from
-// the last visit sits in the player and the mini player as neatly as a playing one, and the heading that
-// takes the focus when a screen comes on top wears no ring, as it is no control.
+// the last visit sits in the player and the mini player as neatly as a playing one, the player does not
+// shift when its spinner gives way, and the heading that takes the focus when a screen comes on top wears
+// no ring, as it is no control.
 import type { Page } from '@playwright/test';
 import { expect, snap, test } from './support/fixtures';
 import { expectPlaying, playerOf, watchAudio } from './support/pages';
@@ -42,6 +43,27 @@ test("the station waiting paused after a reload: the player keeps both lines' gr
   // The empty second line keeps its place: nothing below jumps when the first title comes.
   expect(await groundHeight(page)).toBeCloseTo(playingHeight, 0);
   await snap(page, 'glance-player-paused');
+});
+
+test('the player stays put when the spinner in the play button gives way to pause', async ({
+  page,
+}) => {
+  await watchAudio(page);
+  await openSignedIn(page);
+  await page.getByTestId('station-tile').first().click();
+  const player = playerOf(page);
+  // Measured from the screen's own top, which slides in meanwhile.
+  const linesTop = async () => {
+    const [screen, lines] = await Promise.all([
+      player.screen.boundingBox(),
+      player.primary.boundingBox(),
+    ]);
+    return (lines?.y ?? NaN) - (screen?.y ?? NaN);
+  };
+  await expect(player.playPause).toHaveAttribute('data-state', 'loading');
+  const whileLoading = await linesTop();
+  await expectPlaying(page);
+  expect(await linesTop()).toBe(whileLoading);
 });
 
 test('the heading a screen hands the focus to wears no ring', async ({ page }) => {
