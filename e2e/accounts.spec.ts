@@ -130,6 +130,13 @@ test.describe('first run and e-mail accounts', () => {
     await expect(page.getByTestId('EmailLoginScreen')).toBeVisible();
   });
 
+  test('the e-mail sign-in has its own way back to the other sign-ins', async ({ page }) => {
+    await openEmailSignIn(page);
+    await page.getByTestId('EmailLoginScreen').getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('EmailLoginScreen')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Sign In With Email' })).toBeVisible();
+  });
+
   test('a password reset mails a reset code and closes the sheet', async ({ page }) => {
     const email = uniqueEmail('reset');
     await stack.createEmailAccount(email, PASSWORD);
@@ -346,7 +353,7 @@ test.describe('screenshots', () => {
       await expect(page.getByTestId('EmailLoginScreen')).toBeVisible();
       await snap(page, `accounts-${language}-email-login`);
 
-      await page.getByTestId('EmailLoginScreen').getByRole('button').first().click();
+      await page.getByTestId('forgot-password').click();
       await expect(page.getByTestId('ForgotPasswordBottom')).toBeVisible();
       await page.waitForTimeout(400);
       await snap(page, `accounts-${language}-forgot-password`);

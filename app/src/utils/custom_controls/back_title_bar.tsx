@@ -1,11 +1,12 @@
-// The bar at the top of a pushed screen: a back button at the start edge and the screen's title centred.
+// The bar at the top of a pushed screen: a back button at the start edge and the screen's title centred,
+// when the screen has no heading of its own elsewhere.
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { AppIcon } from './app_icon';
 import { useNavigator } from '../../toolkit/route_context';
 import styles from './back_title_bar.module.css';
 
 export interface BackTitleBarProps {
-  title: string;
+  title?: string;
   /** The title's look, which differs from screen to screen. */
   titleClassName?: string;
 }
@@ -23,7 +24,7 @@ export function BackTitleBar({ title, titleClassName }: BackTitleBarProps) {
       >
         <AppIcon name="icon:back" className={styles.backIcon} />
       </button>
-      <h1 className={titleClassName}>{title}</h1>
+      {title === undefined ? null : <h1 className={titleClassName}>{title}</h1>}
     </header>
   );
 }

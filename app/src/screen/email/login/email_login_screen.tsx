@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useServices } from '../../../app/services_context';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useController } from '../../../toolkit/route_context';
-import { FilledButton, TextWithTextField } from '../../../utils/custom_controls';
+import { BackTitleBar, FilledButton, TextWithTextField } from '../../../utils/custom_controls';
 import { kButtonLightStyle } from '../../../utils/style_res';
 import { AppLogo } from '../../login/login_screen';
 import { EmailLoginController } from './email_login_controller';
@@ -18,6 +18,8 @@ export const EmailLoginScreen = observer(function EmailLoginScreen() {
   );
   return (
     <main className={styles.screen} data-testid="EmailLoginScreen">
+      {/* An installed app on a phone without a back gesture has no other way back to the other sign-ins. */}
+      <BackTitleBar />
       <div className={styles.flex} />
       <div className={styles.brand}>
         <AppLogo />
@@ -40,6 +42,7 @@ export const EmailLoginScreen = observer(function EmailLoginScreen() {
         <button
           type="button"
           className={styles.forgot}
+          data-testid="forgot-password"
           onClick={() => void services.navigator.showSheet(<ForgotPasswordBottom />)}
         >
           {texts.forgotPassword}
