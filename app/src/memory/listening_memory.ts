@@ -228,11 +228,15 @@ export class ListeningMemory implements PlaybackListener {
     }
   }
 
-  /** Sends the queue; while something stays, the service worker is asked to send it later. */
+  /**
+   * Sends the queue. What stays for want of a connection is left to the service worker's background sync.
+   * Online, a sync would fire at once and send again at once, a loop against a busy or refusing server: what
+   * stays then goes with the next change, the next connection or the next start.
+   */
   async send(): Promise<void> {
     const outcome = await this.outbox.drain();
     runInAction(() => (this.pending = this.outbox.entries()));
-    if (outcome === 'pending') {
+    if (outcome === 'pending' && !this.services.connectivity.isOnline()) {
       await this.services.connectivity.requestBackgroundSync(MEMORY_SYNC_TAG);
     }
   }

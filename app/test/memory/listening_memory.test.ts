@@ -13,12 +13,20 @@ const JAZZ = new RadioData({ id: 7, title: 'Jazz FM', radio_url: 'http://jazz' }
 /** A backend that takes every change while online, and a connection the test switches. */
 function setUp() {
   const sent: { endpoint: string; fields: Record<string, string> }[] = [];
-  const net = { online: true, syncs: 0 };
+  const net = { online: true, busy: false, syncs: 0 };
   const http: HttpClient = {
     postForm: async (url, fields) => {
       if (!net.online) throw new HttpTransportError(url, new Error('offline'));
       const endpoint = url.slice(url.lastIndexOf('/') + 1);
       sent.push({ endpoint, fields: Object.fromEntries(fields) });
+      if (net.busy) {
+        const body = { status: false, message: 'Busy' };
+        return {
+          status: 503,
+          contentType: 'application/json',
+          body: new TextEncoder().encode(JSON.stringify(body)),
+        };
+      }
       const data = endpoint.startsWith('fetch') ? [] : {};
       return {
         status: 200,
@@ -51,6 +59,7 @@ function setUp() {
         onlineListeners.push(listener);
         return () => undefined;
       },
+      isOnline: () => net.online,
       requestBackgroundSync: async () => void net.syncs++,
     },
   };
@@ -92,6 +101,21 @@ describe('the listening memory', () => {
     expect(sent).toEqual([]);
     await comeOnline();
     expect(endpoints(sent)).toEqual(['addSavedSongs']);
+    expect(memory.pending).toEqual([]);
+  });
+
+  it('a save a busy server does not take waits for the next send, without a background sync that would send again at once', async () => {
+    const { memory, sent, net } = setUp();
+    net.busy = true;
+    memory.stationStarted(JAZZ);
+    memory.toggleSave('A - One', JAZZ);
+    await memory.send();
+    expect(endpoints(sent)).toEqual(['addSavedSongs']);
+    expect(memory.pending).toHaveLength(1);
+    expect(net.syncs).toBe(0);
+    net.busy = false;
+    await memory.send();
+    expect(endpoints(sent)).toEqual(['addSavedSongs', 'addSavedSongs']);
     expect(memory.pending).toEqual([]);
   });
 

@@ -33,6 +33,10 @@ export function memoryFixture(
     clock,
     newId: () => `client-id-${++ids}`,
     settings: new MemorySettings(store),
-    connectivity: { onOnline: () => () => undefined, requestBackgroundSync: async () => {} },
+    connectivity: {
+      onOnline: () => () => undefined,
+      isOnline: () => true,
+      requestBackgroundSync: async () => {},
+    },
   });
 }

@@ -6,6 +6,8 @@ export interface Connectivity {
    * background sync of `syncTag`; the answer stops that.
    */
   onOnline(listener: () => void, syncTag?: string): () => void;
+  /** Whether the device has a connection at all, as far as the browser knows. */
+  isOnline(): boolean;
   /** Asks for one background sync under `tag`; nothing where the browser has none. */
   requestBackgroundSync(tag: string): Promise<void>;
 }

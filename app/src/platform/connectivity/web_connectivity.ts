@@ -26,6 +26,10 @@ export class WebConnectivity implements Connectivity {
     };
   }
 
+  isOnline(): boolean {
+    return navigator.onLine;
+  }
+
   async requestBackgroundSync(tag: string): Promise<void> {
     try {
       const registration = (await this.registration()) as SyncRegistration | undefined;
