@@ -52,18 +52,17 @@ test('the player stays put when the spinner in the play button gives way to paus
   await openSignedIn(page);
   await page.getByTestId('station-tile').first().click();
   const player = playerOf(page);
-  // Measured from the screen's own top, which slides in meanwhile.
-  const linesTop = async () => {
-    const [screen, lines] = await Promise.all([
-      player.screen.boundingBox(),
-      player.primary.boundingBox(),
-    ]);
-    return (lines?.y ?? NaN) - (screen?.y ?? NaN);
-  };
+  // Measured from the screen's own top, which slides in meanwhile: both in the same frame.
+  const linesTop = () =>
+    player.screen.evaluate((screen) => {
+      const lines = screen.querySelector('[data-testid="now-playing-primary"]')!;
+      return lines.getBoundingClientRect().top - screen.getBoundingClientRect().top;
+    });
   await expect(player.playPause).toHaveAttribute('data-state', 'loading');
   const whileLoading = await linesTop();
   await expectPlaying(page);
-  expect(await linesTop()).toBe(whileLoading);
+  // Within half a pixel (a sliding screen lands on fractions); the shift it guards against was 4.6 px.
+  expect(await linesTop()).toBeCloseTo(whileLoading, 0);
 });
 
 test('the heading a screen hands the focus to wears no ring', async ({ page }) => {
