@@ -21,7 +21,10 @@ export class LazyStreamPlayer implements StreamPlayer {
   warmUp(): void {
     whenIdle(() => {
       // A failed early load is tried again, and reported, on first use.
-      this.loaded().catch(() => (this.player = undefined));
+      this.loaded().then(
+        (player) => player.warmUp(),
+        () => (this.player = undefined),
+      );
     });
   }
 

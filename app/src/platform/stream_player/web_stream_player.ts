@@ -36,6 +36,10 @@ class DecoderLoadError extends Error {
 
 const IMAGE_ADDRESS = /^https?:\/\/\S+\.(png|jpe?g|webp|gif|avif)(\?\S*)?$/i;
 
+/** How often the element's clock is looked at after the metadata player reports play, and for how long. */
+const CLOCK_LOOK_MS = 5;
+const CLOCK_WAIT_MS = 300;
+
 class Listeners<T> {
   private readonly set = new Set<(value: T) => void>();
   add(listener: (value: T) => void): Unsubscribe {
@@ -75,6 +79,9 @@ class WebStreamHandle implements StreamPlayerHandle {
   private awaitsFirstBytes = false;
   /** The element's clock at its last report. */
   private lastClock = 0;
+  /** The current connection has not sounded yet; titles that come meanwhile wait for its sound. */
+  private awaitsSound = false;
+  private titleBeforeSound: (IcyMetadata & OggMetadata) | undefined;
   private lastError: Error | undefined;
   private wake: { at: number; timer: ReturnType<typeof setTimeout> } | undefined;
   private streamArtwork: string | undefined;
@@ -112,7 +119,8 @@ class WebStreamHandle implements StreamPlayerHandle {
    * unlock clip and from the new stream attached while still empty.
    */
   private elementPlaying(): void {
-    this.hear({ type: this.playsInElement() ? 'sound' : 'bufferRefilled' });
+    if (this.playsInElement()) this.soundHeard();
+    else this.hear({ type: 'bufferRefilled' });
   }
 
   /**
@@ -125,9 +133,16 @@ class WebStreamHandle implements StreamPlayerHandle {
     const clock = this.audio.currentTime;
     const moved = clock !== this.lastClock;
     this.lastClock = clock;
-    if (moved && !this.audio.paused && source && !source.startsWith('data:')) {
-      this.hear({ type: 'sound' });
-    }
+    if (moved && !this.audio.paused && source && !source.startsWith('data:')) this.soundHeard();
+  }
+
+  /** Sound is told first, then the title that came before it, so that the title's work follows the sound. */
+  private soundHeard(): void {
+    this.hear({ type: 'sound' });
+    this.awaitsSound = false;
+    const title = this.titleBeforeSound;
+    this.titleBeforeSound = undefined;
+    if (title) this.metadataArrived(title);
   }
 
   async play(): Promise<void> {
@@ -241,6 +256,8 @@ class WebStreamHandle implements StreamPlayerHandle {
   private connect(): void {
     this.lastError = undefined;
     this.awaitsFirstBytes = true;
+    this.awaitsSound = true;
+    this.titleBeforeSound = undefined;
     if (this.mode === 'plain') {
       this.audio.src = this.url;
       this.audio.play().catch(() => undefined);
@@ -278,12 +295,30 @@ class WebStreamHandle implements StreamPlayerHandle {
       icyCharacterEncoding: 'windows-1252',
       // Our own reconnect logic decides when and how long to retry.
       retryTimeout: 0,
-      onPlay: () => this.hear({ type: 'sound' }),
+      onPlay: () => this.soundOnceClockMoves(),
       onStream: (stream: Uint8Array) => this.streamArrived(stream),
       onMetadata: (metadata: IcyMetadata & OggMetadata) => this.metadataArrived(metadata),
       onError: (message: string, error?: Error) => this.errorReported(message, error),
       onStop: () => this.connectionEnded(endOf(this.lastError)),
     });
+  }
+
+  /**
+   * The metadata player reports play at the element's "playing", a few milliseconds before the element's
+   * clock moves and the listener hears anything. Everything the report sets off on screen would run on the
+   * main thread in between and hold the sound back, so it waits for the clock (or a short while at most).
+   */
+  private soundOnceClockMoves(): void {
+    const from = this.audio.currentTime;
+    const until = Date.now() + CLOCK_WAIT_MS;
+    const connection = this.connectsAsked;
+    const look = () => {
+      // A pause is told to the policy itself; a newer connection reports its own sound.
+      if (connection !== this.connectsAsked) return;
+      if (this.audio.currentTime !== from || Date.now() >= until) this.soundHeard();
+      else setTimeout(look, CLOCK_LOOK_MS);
+    };
+    look();
   }
 
   private errorReported(message: string, error: Error | undefined): void {
@@ -333,6 +368,10 @@ class WebStreamHandle implements StreamPlayerHandle {
   }
 
   private metadataArrived(metadata: IcyMetadata & OggMetadata): void {
+    if (this.awaitsSound) {
+      this.titleBeforeSound = metadata;
+      return;
+    }
     if (!this.channel) return;
     const items = this.nowPlaying(metadata, this.channel.title);
     if (!items) return;
@@ -418,8 +457,13 @@ export class WebStreamPlayer implements StreamPlayer {
     this.publisher.setActions(actions);
   }
 
-  /** Loaded and ready once constructed. */
-  warmUp(): void {}
+  /**
+   * Fetches the code that wraps a stream for the MediaSource, which the metadata player otherwise fetches
+   * and runs at its first start, on the main thread while that start waits for its first sound.
+   */
+  warmUp(): void {
+    if (globalThis.MediaSource) import('mse-audio-wrapper').catch(() => undefined);
+  }
 
   /** Ogg streams met in this session, so that their next start reads their titles at once. */
   private readonly oggStreams = new Set<string>();

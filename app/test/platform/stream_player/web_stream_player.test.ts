@@ -109,6 +109,56 @@ async function soundPlays(bytes = MP3_BYTES): Promise<void> {
   library().onStream(bytes);
 }
 
+/** The longest the player waits for the element's clock after the library's play. */
+const CLOCK_WAIT = 300;
+
+describe('the start of sound', () => {
+  it("is reported once the element's clock moves after the library's play, not before", async () => {
+    let clock = 0;
+    vi.spyOn(HTMLMediaElement.prototype, 'currentTime', 'get').mockImplementation(() => clock);
+    library().onStream(MP3_BYTES);
+    library().onPlay();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(states).toEqual([]);
+    clock = 0.02;
+    await vi.advanceTimersByTimeAsync(5);
+    expect(states).toEqual([true]);
+  });
+
+  it('is reported after a short wait when the clock is not seen moving', async () => {
+    library().onStream(MP3_BYTES);
+    library().onPlay();
+    await vi.advanceTimersByTimeAsync(CLOCK_WAIT - 5);
+    expect(states).toEqual([]);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(states).toEqual([true]);
+  });
+
+  it('comes before the title the stream carried ahead of it, which shows once the sound starts', async () => {
+    library().onStream(MP3_BYTES);
+    library().onMetadata({ StreamTitle: 'Artist - Song' });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(titles).toEqual([]);
+    const heard: string[] = [];
+    handle.onState(() => heard.push('sound'));
+    handle.onMetadata(() => heard.push('title'));
+    library().onPlay();
+    await vi.advanceTimersByTimeAsync(CLOCK_WAIT);
+    expect(heard).toEqual(['sound', 'title']);
+    expect(titles).toHaveLength(1);
+    library().onMetadata({ StreamTitle: 'Artist - Next' });
+    expect(titles).toHaveLength(2);
+  });
+
+  it('is not reported for a connection already closed', async () => {
+    library().onStream(MP3_BYTES);
+    library().onPlay();
+    await handle.pause();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(states).toEqual([]);
+  });
+});
+
 describe('a station that is down at its start', () => {
   it.each([
     ['answers 502', new Error('502 received from response')],
