@@ -17,6 +17,7 @@ export class SessionStore {
   user: UserData | undefined = undefined;
   /** Bumped by `restartApp`; the frame is rebuilt with each. */
   restarts = 0;
+  private settingsRequest: Promise<Settings> | undefined;
 
   constructor(
     private readonly prefs: SharePref,
@@ -83,7 +84,15 @@ export class SessionStore {
   }
 
   /** Asks for the settings and keeps them, for the screens that read the countries and filters. */
-  async fetchGlobalSettings(): Promise<Settings> {
+  /** A request already on its way is shared: the start sends one before the splash that awaits it is drawn. */
+  fetchGlobalSettings(): Promise<Settings> {
+    this.settingsRequest ??= this.requestSettings().finally(
+      () => (this.settingsRequest = undefined),
+    );
+    return this.settingsRequest;
+  }
+
+  private async requestSettings(): Promise<Settings> {
     const { record, text } = await this.api.fetchGlobalSettings();
     this.prefs.saveString(PrefKeys.settings, text);
     return record;

@@ -382,6 +382,15 @@ describe('answers the session keeps', () => {
     expect(prefs.getSettings()?.data?.counties?.[0].id).toBe(3);
   });
 
+  it('shares a settings request on its way, and asks again once it has answered', async () => {
+    server.answerWith({ contentType: 'application/json', body: settings });
+    const early = session.fetchGlobalSettings();
+    expect(session.fetchGlobalSettings()).toBe(early);
+    await early;
+    await session.fetchGlobalSettings();
+    expect(server.requests.filter((r) => r.path.endsWith('fetchSettings'))).toHaveLength(2);
+  });
+
   it.each([
     { name: 'not JSON', body: 'oops' },
     { name: 'not a settings record', body: '{"status":true,"data":{"counties":{}}}' },
