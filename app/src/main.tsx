@@ -41,7 +41,7 @@ export async function main(): Promise<void> {
   const services = createAppServices(createWebPlatform(config));
   // The settings, and on a signed-in start the home page, are asked for before anything is drawn, side by
   // side: the answers travel while the splash is built, and the splash's own requests find them on their way.
-  void services.session.fetchGlobalSettings().catch(() => undefined);
+  services.session.prefetchGlobalSettings();
   if (firstScreen(services.session).screen === 'MainScreen') services.homePrefetch.prefetch();
   new ScriptFonts().watch();
   // A new version waiting from an earlier visit is taken here, before anything plays.

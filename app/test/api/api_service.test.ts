@@ -382,11 +382,11 @@ describe('answers the session keeps', () => {
     expect(prefs.getSettings()?.data?.counties?.[0].id).toBe(3);
   });
 
-  it('shares a settings request on its way, and asks again once it has answered', async () => {
+  it('gives the early settings request to the next asker only, failed or not', async () => {
+    server.answerWith({ contentType: 'application/json', body: 'oops' });
+    session.prefetchGlobalSettings();
+    await expect(session.fetchGlobalSettings()).rejects.toThrow();
     server.answerWith({ contentType: 'application/json', body: settings });
-    const early = session.fetchGlobalSettings();
-    expect(session.fetchGlobalSettings()).toBe(early);
-    await early;
     await session.fetchGlobalSettings();
     expect(server.requests.filter((r) => r.path.endsWith('fetchSettings'))).toHaveLength(2);
   });
