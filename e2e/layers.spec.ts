@@ -14,18 +14,33 @@ import { bottomBarEntry, openDrawer } from './support/pages';
 import { openInEnglish, openInLanguage, openSignedIn, switchLanguage } from './support/session';
 
 /** Waits until every running animation that ends has ended (spinners and discs turn for ever; a paused one
- * would never finish). */
+ * would never finish), and names those still running after a while. */
 async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter(
-          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-        )
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  const left = await page.evaluate(async () => {
+    const ending = document
+      .getAnimations()
+      .filter(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+      );
+    await Promise.race([
+      Promise.all(ending.map((a) => a.finished.catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 10_000)),
+    ]);
+    return ending
+      .filter((a) => a.playState === 'running')
+      .map((a) => {
+        const target = (a.effect as KeyframeEffect | null)?.target;
+        return {
+          name: (a as CSSAnimation).animationName ?? a.constructor.name,
+          target: target ? `${target.tagName}.${target.className}` : null,
+          currentTime: a.currentTime,
+          pending: a.pending,
+          timing: a.effect?.getComputedTiming(),
+          visibility: document.visibilityState,
+        };
+      });
+  });
+  expect(left, 'animations still running').toEqual([]);
 }
 
 /** One row of the table: the overlay, how it was opened, and what lies on top at each control. */
