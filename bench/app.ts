@@ -289,6 +289,21 @@ async function lighthouseScores(origin: string, listener: Listener): Promise<Lig
   }
 }
 
+/** One Lighthouse run's performance, largest paint and blocking time, each beside its budget. */
+function runFigures(r: LighthouseScores): string {
+  const figure = (text: string, budget: string, ok: boolean) =>
+    `${text} (budget ${budget}) ${ok ? 'ok' : 'OVER'}`;
+  return [
+    figure(
+      `performance ${r.performance}`,
+      `${BUDGET.lighthouse}`,
+      r.performance >= BUDGET.lighthouse,
+    ),
+    figure(`LCP ${Math.round(r.lcpMs)} ms`, `${BUDGET.lcpMs} ms`, r.lcpMs <= BUDGET.lcpMs),
+    figure(`TBT ${Math.round(r.tbtMs)} ms`, `${BUDGET.tbtMs} ms`, r.tbtMs <= BUDGET.tbtMs),
+  ].join(', ');
+}
+
 /** Each measurement gets a browser of its own: a second context with workers allowed hung in a reused one. */
 async function withBrowser<T>(use: (browser: Browser) => Promise<T>): Promise<T> {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
@@ -431,13 +446,19 @@ async function main(): Promise<void> {
         `${BUDGET.tbtMs} ms`,
         worst('tbtMs') <= BUDGET.tbtMs,
       );
-      console.log(
-        `    by run (simulated slow 4G, 4x CPU): ${runs
-          .map(
-            (r) =>
-              `${r.performance} (LCP ${Math.round(r.lcpMs)} ms, TBT ${Math.round(r.tbtMs)} ms)`,
-          )
-          .join(', ')}`,
+      console.log('    each run (simulated slow 4G, 4x CPU), beside its budget:');
+      runs.forEach((r, i) => console.log(`      run ${i + 1}: ${runFigures(r)}`));
+      line(
+        '  largest contentful paint (median)',
+        `${Math.round(median(runs.map((r) => r.lcpMs)))} ms`,
+        `${BUDGET.lcpMs} ms`,
+        median(runs.map((r) => r.lcpMs)) <= BUDGET.lcpMs,
+      );
+      line(
+        '  total blocking time (median)',
+        `${Math.round(median(runs.map((r) => r.tbtMs)))} ms`,
+        `${BUDGET.tbtMs} ms`,
+        median(runs.map((r) => r.tbtMs)) <= BUDGET.tbtMs,
       );
       for (const audit of middle.failing) console.log(`    below 90: ${audit}`);
       console.log(
