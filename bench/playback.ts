@@ -162,11 +162,17 @@ interface StartTiming {
   app: number;
 }
 
+/**
+ * Taps the first station tile. `fresh`: the app remembers no station from before; otherwise the tile's
+ * station is the one the last visit left waiting paused (the run before played it), which the tap resumes.
+ */
 async function timeAppStart(
   context: BrowserContext,
   noBurst: boolean,
+  fresh: boolean,
 ): Promise<{ timing?: StartTiming; stream: string }> {
   const page = await context.newPage();
+  if (fresh) await page.addInitScript(() => localStorage.removeItem('memory_last_station'));
   let stream = '';
   page.on('request', (r) => {
     const url = new URL(r.url());
@@ -234,16 +240,19 @@ async function startTimes(
   noBurst: boolean,
 ) {
   const sound: number[] = [];
+  const soundBy = { fresh: [] as number[], resumed: [] as number[] };
   const request: number[] = [];
   const app: number[] = [];
   const bare: number[] = [];
   let failed = 0;
   // Untimed: the demo server encodes a stream's loop for its first listener.
-  await timeAppStart(context, noBurst);
+  await timeAppStart(context, noBurst, true);
   for (let run = 0; run < RUNS; run++) {
-    const { timing, stream } = await timeAppStart(context, noBurst);
+    const fresh = run % 2 === 0;
+    const { timing, stream } = await timeAppStart(context, noBurst, fresh);
     if (timing) {
       sound.push(timing.sound);
+      soundBy[fresh ? 'fresh' : 'resumed'].push(timing.sound);
       request.push(timing.request);
       app.push(timing.app);
     } else failed++;
@@ -265,6 +274,10 @@ async function startTimes(
     `              tap→stream request p50 ${ms(percentile(request, 50))} p95 ${ms(percentile(request, 95))} ` +
       `(goal <= 10: ${verdict(percentile(request, 95) <= 10)}) | tap→app shows playing p50 ${ms(percentile(app, 50))} | ` +
       `failed starts ${failed}/${RUNS}`,
+  );
+  console.log(
+    `              tap→sound p50 by start: new station ${ms(percentile(soundBy.fresh, 50))}, ` +
+      `the station waiting paused from the last visit ${ms(percentile(soundBy.resumed, 50))}`,
   );
 }
 
@@ -323,12 +336,34 @@ async function faultRuns(context: BrowserContext, origin: string, action: 'reset
   );
 }
 
-/** CPU seconds of all browser processes together, from the DevTools protocol. */
-async function browserCpuSeconds(cdp: CDPSession): Promise<number> {
+/** CPU seconds of every browser process by kind (browser, renderer, gpu, the audio and network services). */
+async function browserCpuSeconds(cdp: CDPSession): Promise<Map<string, number>> {
   const { processInfo } = (await cdp.send('SystemInfo.getProcessInfo')) as {
-    processInfo: { cpuTime: number }[];
+    processInfo: { type: string; cpuTime: number }[];
   };
-  return processInfo.reduce((sum, process) => sum + process.cpuTime, 0);
+  const byKind = new Map<string, number>();
+  for (const { type, cpuTime } of processInfo) {
+    const kind = type.replace(/^(\w+)\.mojom\.(\w+)Service$/, '$2').toLowerCase();
+    byKind.set(kind, (byKind.get(kind) ?? 0) + cpuTime);
+  }
+  return byKind;
+}
+
+/** Share of one core used by all browser processes over `seconds`, with the share of each kind. */
+async function cpuShare(cdp: CDPSession, seconds: number, during: () => Promise<void>) {
+  const [before, t0] = [await browserCpuSeconds(cdp), Date.now()];
+  await during();
+  const elapsed = (Date.now() - t0) / 1000;
+  const after = await browserCpuSeconds(cdp);
+  const kinds = [...after].map(
+    ([kind, cpu]) => [kind, (cpu - (before.get(kind) ?? 0)) / elapsed] as const,
+  );
+  const total = kinds.reduce((sum, [, share]) => sum + share, 0);
+  const parts = kinds
+    .filter(([, share]) => share >= 0.001)
+    .map(([kind, share]) => `${kind} ${(share * 100).toFixed(1)}`)
+    .join(', ');
+  return { total, parts, elapsed };
 }
 
 /** Counts changes of the player's or the mini player's first now-playing line. */
@@ -350,7 +385,7 @@ const countTitles = (page: Page) =>
 async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promise<void> {
   const cdpBrowser = await browser.newBrowserCDPSession();
   const page = await context.newPage();
-  await startPlaying(page);
+  const stream = await startPlaying(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const scriptSeconds = async () => {
@@ -360,20 +395,16 @@ async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promi
   const measure = async (where: string) => {
     await page.waitForTimeout(2500);
     await countTitles(page);
-    const [cpu0, script0, t0] = [
-      await browserCpuSeconds(cdpBrowser),
-      await scriptSeconds(),
-      Date.now(),
-    ];
-    await page.waitForTimeout(CPU_SECONDS * 1000);
-    const elapsed = (Date.now() - t0) / 1000;
-    const cpu = ((await browserCpuSeconds(cdpBrowser)) - cpu0) / elapsed;
-    const script = ((await scriptSeconds()) - script0) / elapsed;
+    const script0 = await scriptSeconds();
+    const cpu = await cpuShare(cdpBrowser, CPU_SECONDS, () =>
+      page.waitForTimeout(CPU_SECONDS * 1000),
+    );
+    const script = ((await scriptSeconds()) - script0) / cpu.elapsed;
     const titles = await page.evaluate(() => (window as unknown as { __titles: number }).__titles);
     console.log(
-      `CPU while playing, ${where.padEnd(26)}: all browser processes ${(cpu * 100).toFixed(1)}% of one core ` +
-        `(goal <= ${CPU_GOAL * 100}%: ${verdict(cpu <= CPU_GOAL)}), main-thread scripting ${(script * 100).toFixed(2)}% ` +
-        `over ${elapsed.toFixed(1)} s (${titles} text changes)`,
+      `CPU while playing, ${where.padEnd(26)}: all browser processes ${(cpu.total * 100).toFixed(1)}% of one core ` +
+        `(goal <= ${CPU_GOAL * 100}%: ${verdict(cpu.total <= CPU_GOAL)}; ${cpu.parts}), main-thread scripting ` +
+        `${(script * 100).toFixed(2)}% over ${cpu.elapsed.toFixed(1)} s (${titles} text changes)`,
     );
   };
   await measure('player screen');
@@ -385,9 +416,32 @@ async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promi
     content: `[data-testid$="disc"], [data-scrolling="true"] { visibility: hidden !important; }
       *, *::before, *::after { animation-play-state: paused !important; }`,
   });
-  await measure('home, nothing moving (floor)');
+  await measure('home, nothing moving');
+  const streamUrl = new URL(stream, page.url()).href;
   await page.close();
+  await bareCpu(browser, cdpBrowser, streamUrl);
   await cdpBrowser.detach();
+}
+
+/** The floor: a bare <audio src> on the same stream, alone on a blank page, measured the same way. */
+async function bareCpu(browser: Browser, cdpBrowser: CDPSession, url: string): Promise<void> {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(new URL('/api/blank', url).href);
+  await page.evaluate((src) => {
+    const audio = new Audio(src);
+    (window as unknown as { __audio: HTMLAudioElement }).__audio = audio;
+    return audio.play();
+  }, url);
+  await page.waitForTimeout(2500);
+  const cpu = await cpuShare(cdpBrowser, CPU_SECONDS, () =>
+    page.waitForTimeout(CPU_SECONDS * 1000),
+  );
+  console.log(
+    `CPU while playing, ${'bare <audio src> (floor)'.padEnd(26)}: all browser processes ${(cpu.total * 100).toFixed(1)}% ` +
+      `of one core (${cpu.parts}) over ${cpu.elapsed.toFixed(1)} s`,
+  );
+  await context.close();
 }
 
 // ---- Soak: long playback with many station switches ----

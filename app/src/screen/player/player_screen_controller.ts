@@ -153,8 +153,12 @@ export class PlayerScreenController {
    */
   async startAhead(radio: RadioData): Promise<void> {
     if (radio.id === this.loadedRadio?.id) {
-      // The station of the last visit, waiting paused, was tapped (or linked to): that is a wish to hear it.
-      if (this.cued) void this.resumeRadio();
+      // The station of the last visit, waiting paused, was tapped (or linked to): that is a wish to hear it,
+      // and its sound comes first too.
+      if (!this.cued) return;
+      void this.resumeRadio();
+      const settled = () => this.isPlaying || !this.isLoading || this.outage !== undefined;
+      await when(settled, { timeout: SCREEN_HOLD_MS }).catch(() => undefined);
       return;
     }
     runInAction(() => (this.currentRadio = radio));

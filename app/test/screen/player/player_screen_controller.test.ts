@@ -4,6 +4,7 @@ import type { RadioData } from '../../../src/model/radiodetails/radio_data';
 import type { PlayerScreenController } from '../../../src/screen/player/player_screen_controller';
 import { PagedList } from '../../../src/screen/shared/paged_list';
 import { PendingPages } from '../shared/pending_pages';
+import type { FakeHandle } from './fake_stream_player';
 import { open, playerFixture, station, type PlayerFixture } from './player_fixture';
 
 let f: PlayerFixture;
@@ -479,9 +480,35 @@ describe('resuming the last station', () => {
     await f.controller.cueRadio(radio);
     await open(f.controller, radio);
     expect(f.streamPlayer.last.calls).toEqual(['setChannel']);
-    await f.controller.startAhead(station(5));
+    void f.controller.startAhead(station(5));
+    await vi.advanceTimersByTimeAsync(0);
     expect(f.streamPlayer.last.calls).toEqual(['setChannel', 'play']);
     expect(f.streamPlayer.handles).toHaveLength(1);
+  });
+
+  it.each([
+    ['sounds', (h: FakeHandle) => h.emitState(true)],
+    ['is down', (h: FakeHandle) => h.emitOutage('offline')],
+    ['is given up', (h: FakeHandle) => h.emitFailure('not_found')],
+  ])('a tap on it opens its screen once it %s, sound first', async (_, word) => {
+    await f.controller.cueRadio(station(5));
+    let opened = false;
+    void f.controller.startAhead(station(5)).then(() => (opened = true));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(opened).toBe(false);
+    word(f.streamPlayer.last);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(opened).toBe(true);
+  });
+
+  it('a tap on it opens its screen after a short hold when no word comes', async () => {
+    await f.controller.cueRadio(station(5));
+    let opened = false;
+    void f.controller.startAhead(station(5)).then(() => (opened = true));
+    await vi.advanceTimersByTimeAsync(199);
+    expect(opened).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(opened).toBe(true);
   });
 
   it('changes nothing once a station has been started', async () => {
