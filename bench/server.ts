@@ -1,12 +1,12 @@
 // `npm run bench:server`: request rates of the catalogue server with 50,000 and with 500,000 seeded stations,
 // measured with autocannon on loopback against a trivial route of the same server (the hello-world rate H
 // of this machine). Cached answers re-send one form; computed answers vary the form on every request and
-// go to a second server on the same database that keeps no answers, so that each one is computed. The
-// mixed load (home, search, details, like toggles) is compared with the same load without the toggles.
+// go to a second server on the same database that keeps no answers, so that each one is computed; that one
+// runs as several worker processes (TUNORA_WORKERS, with Redis), as a large catalogue is served. The mixed load (home, search, details, like toggles) is compared with the same load without the toggles.
 // Each server runs in a child process (this file with --serve) so that the load generator does not share
 // its event loop. `-- --stations 500000 --only "home,mixed"` runs one catalogue size and the endpoints whose
 // label holds one of the words (the hello-world rate always), without the engine and relay comparisons;
-// `-- --engines` runs the SQLite/PostgreSQL comparison alone.
+// `-- --engines` runs the SQLite/PostgreSQL comparison alone; `-- --workers 1` computes answers in one process.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -14,7 +14,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
-import { buildApp } from '../server/src/app.js';
+import { buildApp, prepareDatabase } from '../server/src/app.js';
+import { isWorker, startWorkers } from '../server/src/cluster/workers.js';
 import { loadConfig } from '../server/src/config.js';
 import { openDatabase } from '../server/src/db/database.js';
 import { CATEGORIES, COUNTRIES, NAME_PARTS } from '../server/src/seed/catalogue_names.js';
@@ -35,6 +36,8 @@ const API_KEY = 'bench-key';
 const BENCH_TOKEN = 'bench-user';
 // Each endpoint keeps at least this share of its 50,000-station rate at 500,000 stations.
 const LARGE_CATALOGUE_SHARE = 0.7;
+// Processes of the server that computes answers.
+const COMPUTING_WORKERS = 4;
 const MIXED_LOAD_SHARE = 0.9;
 
 interface Request {
@@ -173,6 +176,8 @@ interface ServeOptions {
   stations: number;
   /** Keeps no answers, so that every one is computed. */
   computed?: boolean;
+  /** Processes serving the port together (they share Redis). */
+  workers?: number;
   databaseUrl?: string;
   redisUrl?: string;
 }
@@ -193,6 +198,12 @@ async function serve(options: ServeOptions): Promise<void> {
     rateLimitPerMinute: 100_000_000,
     logRequests: false,
   };
+  if ((options.workers ?? 1) > 1 && !isWorker()) {
+    await prepareDatabase(config);
+    await startWorkers(options.workers ?? 1, {});
+    process.send?.('ready');
+    return;
+  }
   const app = await buildApp(config, {
     // The like toggles of the mixed load come from one signed-in user.
     verifyIdToken: async () => ({ uid: BENCH_TOKEN, email: 'bench@example.com' }),
@@ -200,7 +211,7 @@ async function serve(options: ServeOptions): Promise<void> {
   });
   app.get('/bench/hello', async () => ({ hello: 'world' }));
   await app.listen({ host: '127.0.0.1', port });
-  process.send?.('ready');
+  if (!isWorker()) process.send?.('ready');
 }
 
 function requestOf(request: Request) {
@@ -296,11 +307,24 @@ const verdict = (met: boolean) => (met ? 'met' : 'MISSED');
 async function catalogueBench(stations: number): Promise<Map<string, Figures>> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-bench-'));
   const [cachedPort, computedPort] = [await freePort(), await freePort()];
+  const redis = benchArgs.workers > 1 ? await startRedis() : undefined;
+  const workers = redis ? benchArgs.workers : 1;
+  if (benchArgs.workers > 1 && !redis)
+    console.log('No local Redis: answers computed in one process.');
   console.log(`\nSeeding ${stations} stations and starting the servers…`);
   const started = performance.now();
   const children = [await spawnServer({ port: cachedPort, dir, stations })];
   console.log(`Seeded in ${((performance.now() - started) / 1000).toFixed(1)} s`);
-  children.push(await spawnServer({ port: computedPort, dir, stations, computed: true }));
+  children.push(
+    await spawnServer({
+      port: computedPort,
+      dir,
+      stations,
+      computed: true,
+      workers,
+      redisUrl: redis?.url,
+    }),
+  );
   try {
     await registerBenchUser(cachedPort);
     const results = new Map<string, Figures>();
@@ -312,7 +336,8 @@ async function catalogueBench(stations: number): Promise<Map<string, Figures>> {
       );
     const hello = results.get('hello world (H)')!.rate;
     console.log(
-      `\n${stations} stations, ${CONNECTIONS} connections, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up\n`,
+      `\n${stations} stations, ${CONNECTIONS} connections, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up; ` +
+        `computed answers from ${workers} process${workers > 1 ? 'es' : ''}\n`,
     );
     console.log(
       'endpoint'.padEnd(34),
@@ -358,6 +383,7 @@ async function catalogueBench(stations: number): Promise<Map<string, Figures>> {
   } finally {
     for (const child of children) child.kill();
     await new Promise((r) => setTimeout(r, 300));
+    await redis?.stop();
     rmSync(dir, { recursive: true, force: true });
   }
 }
@@ -382,6 +408,7 @@ interface BenchArgs {
   stations?: number;
   only?: string[];
   enginesOnly: boolean;
+  workers: number;
 }
 
 function parseArgs(args: string[]): BenchArgs {
@@ -390,7 +417,9 @@ function parseArgs(args: string[]): BenchArgs {
     return i >= 0 ? args[i + 1] : undefined;
   };
   const stations = valueOf('--stations');
+  const workers = valueOf('--workers');
   return {
+    workers: workers === undefined ? COMPUTING_WORKERS : Number(workers),
     stations: stations === undefined ? undefined : Number(stations),
     only: valueOf('--only')?.split(','),
     enginesOnly: args.includes('--engines'),

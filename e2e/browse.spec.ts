@@ -224,6 +224,23 @@ test.describe('search', () => {
     await expect(failure).toHaveCount(0);
   });
 
+  test('a list that got no answer loads by itself once the connection is back', async ({
+    page,
+    context,
+  }) => {
+    await openSignedIn(page);
+    await page.route('**/api/fetchCategories', (route) => route.abort('internetdisconnected'));
+    await page.getByTestId('menu-0').click();
+    const screen = page.getByTestId('CategoriesScreen');
+    await expect(screen.getByTestId('page-failure')).toContainText('No connection');
+    await page.unroute('**/api/fetchCategories');
+    // The connection drops and comes back, as the browser tells it.
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(screen.getByTestId('category-row').first()).toBeVisible();
+    await expect(screen.getByTestId('page-failure')).toHaveCount(0);
+  });
+
   test('by each filter, applied in the dialog; a closed dialog changes nothing', async ({
     page,
   }) => {

@@ -1,6 +1,7 @@
 // The home page over the whole stack: its sections, the trending carousel, the drawer, and the country
 // choice with what it stores.
 import type { Locator, Page, Request } from '@playwright/test';
+import { animationsSettled } from './support/a11y_checks';
 import { expect, snap, stack, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
 
@@ -242,10 +243,7 @@ test('the country choice reloads the home page and is remembered after a reload'
   const options = dialog.getByRole('option');
   await expect(options.first()).toHaveText('All World');
   await expect(options.first()).toHaveAttribute('aria-selected', 'true');
-  // An overlay that leaves mid-way cancels its animation: that one is done too.
-  await page.evaluate(() =>
-    Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))),
-  );
+  await animationsSettled(page);
   const [homeChip, dialogChip] = await Promise.all([
     chip.boundingBox(),
     dialog.getByTestId('country-chip').boundingBox(),

@@ -9,24 +9,10 @@ import { AppLocalizationsAr } from '../app/src/gen_l10n/app_localizations_ar';
 import { AppLocalizationsEn } from '../app/src/gen_l10n/app_localizations_en';
 import type { AppLocalizations } from '../app/src/gen_l10n/app_localizations';
 import { expect, snap, test } from './support/fixtures';
+import { animationsSettled } from './support/a11y_checks';
 import { centreOf, hitTestControls, type Hit, type Spot } from './support/hit_test';
 import { bottomBarEntry, openDrawer } from './support/pages';
 import { openInEnglish, openInLanguage, openSignedIn, switchLanguage } from './support/session';
-
-/** Waits until every running animation that ends has ended (spinners and discs turn for ever; a paused one
- * would never finish). */
-async function settle(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter(
-          (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
-        )
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
 
 /** One row of the table: the overlay, how it was opened, and what lies on top at each control. */
 interface Row {
@@ -47,7 +33,7 @@ function layerTable(language: string) {
       spots: Spot[] = [],
     ): Promise<void> {
       await expect(content).toBeVisible();
-      await settle(page);
+      await animationsSettled(page);
       const hits = await hitTestControls(content, spots);
       await snap(page, `layers-${language}-${overlay}`);
       rows.push({ overlay, drawer, hits });

@@ -22,6 +22,17 @@ function streamRequests(page: Page): Request[] {
   return requests;
 }
 
+/** Counts this page's stream requests that are still open: endless streams end only when aborted. Other
+ * journeys may be listening to the same demo stream, so the server's count would not tell. */
+function openStreamRequests(page: Page): () => number {
+  const open = new Set<Request>();
+  const isStream = (r: Request) => /\/streams\/\d+/.test(new URL(r.url()).pathname);
+  page.context().on('request', (r) => isStream(r) && open.add(r));
+  page.context().on('requestfinished', (r) => open.delete(r));
+  page.context().on('requestfailed', (r) => open.delete(r));
+  return () => open.size;
+}
+
 /** Whether the disc turns: its angle moves on within half a second. */
 async function discTurns(page: Page): Promise<boolean> {
   const angle = () => page.getByTestId('disc').evaluate((d) => getComputedStyle(d).transform);
@@ -207,9 +218,10 @@ test.describe('playback that tells the truth', () => {
     page,
   }) => {
     const user: SignedInUser = await openSignedIn(page);
-    const stream = await firstStream(page);
+    const openStreams = openStreamRequests(page);
     await openFirstStation(page);
     await expectPlaying(page);
+    expect(openStreams()).toBeGreaterThan(0);
     expect((await mediaSession(page)).state).toBe('playing');
     await playerOf(page).close.click();
 
@@ -218,7 +230,7 @@ test.describe('playback that tells the truth', () => {
     const choice = page.getByTestId('SelectLanguageScreen');
     await expect(choice).toBeVisible();
     await expect.poll(() => audioIsPlaying(page)).toBe(false);
-    await expect.poll(() => fault(page, stream, { action: 'reset' })).toBe(0);
+    await expect.poll(openStreams).toBe(0);
     expect(await mediaSession(page)).toEqual({ state: 'none', title: null });
 
     await choice.locator('[data-language="en"]').click();

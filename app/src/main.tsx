@@ -39,8 +39,9 @@ export async function main(): Promise<void> {
   configure({ enforceActions: 'observed' });
   // The one set of services; a language chosen at an earlier start is in force from here on.
   const services = createAppServices(createWebPlatform(config));
-  // A signed-in start asks for its home page before anything is drawn: the answer travels while the splash
-  // is built, and the splash's own request then finds it on its way.
+  // The settings, and on a signed-in start the home page, are asked for before anything is drawn, side by
+  // side: the answers travel while the splash is built, and the splash's own requests find them on their way.
+  services.session.prefetchGlobalSettings();
   if (firstScreen(services.session).screen === 'MainScreen') services.homePrefetch.prefetch();
   new ScriptFonts().watch();
   // A new version waiting from an earlier visit is taken here, before anything plays.

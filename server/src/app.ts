@@ -10,7 +10,7 @@ import { limitConnectionsPerClient } from './cluster/connection_limits.js';
 import { connectRedis } from './cluster/redis.js';
 import { probesPlugin } from './cluster/probes_plugin.js';
 import { changeMarkerOf } from './db/change_marker.js';
-import { connectDatabase } from './db/database.js';
+import { connectDatabase, type Db } from './db/database.js';
 import { createRepositories } from './db/repositories.js';
 import {
   answerClientError,
@@ -27,7 +27,7 @@ import { relayPlugin } from './relay/index.js';
 import { AnswerCache } from './routes/answer_cache.js';
 import { ApiError } from './routes/envelope.js';
 import { seedIfEmpty, unpinDemoStreamOrigin } from './seed/seed.js';
-import { LocalFolderStore } from './storage/picture_store.js';
+import { LocalFolderStore, type PictureStore } from './storage/picture_store.js';
 import { withVariants } from './storage/picture_variants.js';
 import { storageFilesPlugin } from './storage/storage_files.js';
 import { streamsPlugin } from './streams/index.js';
@@ -67,8 +67,8 @@ export async function buildApp(
     frameworkErrors: answerFrameworkError,
   });
   limitConnectionsPerClient(app.server, config.connectionsPerClient, config.trustProxy);
-  const db = await connectDatabase(config);
-  const pictures = withVariants(new LocalFolderStore(config.storageDir));
+  const pictures = picturesOf(config);
+  const db = await openCatalogue(config, pictures);
   app.addHook('onClose', () => db.destroy());
   // Several instances share the push channel and the rate limits through Redis; one keeps both in memory.
   const redis = config.redisUrl
@@ -78,8 +78,6 @@ export async function buildApp(
     app.addHook('onClose', async () => {
       await redis.quit().catch(() => redis.disconnect());
     });
-  await seedIfEmpty(db, { stations: config.seedStations, pictures });
-  await unpinDemoStreamOrigin(db);
   const repositories = createRepositories(db);
 
   answerErrorsAsEnvelopes(app);
@@ -150,4 +148,20 @@ export async function buildApp(
   });
   await app.register(relayPlugin, { config, catalogue: repositories.catalogue });
   return app;
+}
+
+const picturesOf = (config: Config) => withVariants(new LocalFolderStore(config.storageDir));
+
+/** The database with its schema up to date, and the demo catalogue when it is empty. */
+async function openCatalogue(config: Config, pictures: PictureStore): Promise<Db> {
+  const db = await connectDatabase(config);
+  await seedIfEmpty(db, { stations: config.seedStations, pictures });
+  await unpinDemoStreamOrigin(db);
+  return db;
+}
+
+/** What must happen once before several processes open the database together: migrations and the seed. */
+export async function prepareDatabase(config: Config): Promise<void> {
+  const db = await openCatalogue(config, picturesOf(config));
+  await db.destroy();
 }

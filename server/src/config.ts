@@ -59,6 +59,8 @@ export interface Config {
   idleTimeoutMs: number;
   /** Lets the auth emulator (unsigned tokens) serve on a non-loopback address, on purpose. */
   emulatorOnNetwork: boolean;
+  /** Processes that serve the port together, each a whole server (see cluster/workers.ts). */
+  workers: number;
   /** Enables the demo streams' fault hooks (POST /streams/:n/faults) that tests and benchmarks use. */
   streamFaults: boolean;
 }
@@ -121,7 +123,11 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     idleTimeoutMs: read.integer('TUNORA_IDLE_TIMEOUT_MS', 10_000, { min: 1 }),
     emulatorOnNetwork: read.flag('TUNORA_EMULATOR_ON_NETWORK'),
     streamFaults: read.flag('TUNORA_STREAM_FAULTS'),
+    workers: read.integer('TUNORA_WORKERS', 1, { min: 1, max: MAX_WORKERS }),
   };
+  // Processes keep push listeners and rate limits to themselves: several must share them through Redis.
+  if (config.workers > 1 && !config.redisUrl)
+    read.fault(`TUNORA_WORKERS=${config.workers}: more than one needs TUNORA_REDIS_URL`);
   read.finish();
   return config;
 }
@@ -136,6 +142,8 @@ export function loadConfigOrExit(): Config {
     process.exit(1);
   }
 }
+
+const MAX_WORKERS = 64;
 
 // Far above any timeout or count that makes sense, and still exact in a double and a 32-bit timer.
 const MAX_SETTING = 2_000_000_000;
@@ -169,6 +177,11 @@ class SettingsReader {
     if (value === '1') return true;
     this.faults.push(`${name}=${value}: must be 1 (on) or 0 (off)`);
     return false;
+  }
+
+  /** A fault that no single setting shows, such as two that do not go together. */
+  fault(message: string): void {
+    this.faults.push(message);
   }
 
   finish(): void {

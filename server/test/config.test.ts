@@ -48,6 +48,13 @@ describe('settings that cannot be meant stop the start', () => {
     expect(load).toThrow(message);
   });
 
+  it.each([
+    [{ TUNORA_WORKERS: '4' }, /TUNORA_WORKERS=4: more than one needs TUNORA_REDIS_URL/],
+    [{ TUNORA_WORKERS: '0' }, /TUNORA_WORKERS=0: must be a whole number from 1 to 64/],
+  ])('worker processes: %o', (env, message) => {
+    expect(() => loadConfig(env)).toThrow(message);
+  });
+
   it('names every unusable setting at once', () => {
     const load = () => loadConfig({ TUNORA_PORT: 'x', TUNORA_RELAY_MAX: '-1' });
     expect(load).toThrow(/TUNORA_PORT=x[^]*\n {2}TUNORA_RELAY_MAX=-1/);
@@ -57,7 +64,7 @@ describe('settings that cannot be meant stop the start', () => {
     [
       'unset',
       {},
-      { port: 8080, rateLimitPerMinute: 6000, logRequests: false, streamFaults: false },
+      { port: 8080, rateLimitPerMinute: 6000, logRequests: false, streamFaults: false, workers: 1 },
     ],
     ['empty', { TUNORA_PORT: '', TUNORA_LOG: '' }, { port: 8080, logRequests: false }],
     ['with spaces', { TUNORA_PORT: ' 9090 ', TUNORA_LOG: ' 1' }, { port: 9090, logRequests: true }],
@@ -65,6 +72,11 @@ describe('settings that cannot be meant stop the start', () => {
       'given',
       { TUNORA_SEED_STATIONS: '0', TUNORA_STREAM_FAULTS: '1', TUNORA_LOG: '0' },
       { seedStations: 0, streamFaults: true, logRequests: false },
+    ],
+    [
+      'with worker processes',
+      { TUNORA_WORKERS: '4', TUNORA_REDIS_URL: 'redis://127.0.0.1:6379' },
+      { workers: 4 },
     ],
   ])('reads settings %s', (_case, env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);

@@ -9,7 +9,6 @@ import { systemClock } from '../memory/clock';
 import { ListeningMemory } from '../memory/listening_memory';
 import { MemorySettings } from '../memory/memory_settings';
 import type { RadioData } from '../model/radiodetails/radio_data';
-import { WebConnectivity } from '../platform/connectivity';
 import type { Platform } from '../platform/platform';
 import { HomePrefetch } from '../screen/home/home_prefetch';
 import { stationOpener, type OpenStation } from '../screen/main/base_controller';
@@ -152,7 +151,7 @@ function createListeningMemory(
     clock: systemClock,
     newId: newClientId,
     settings: new MemorySettings(platform.keyValueStore),
-    connectivity: new WebConnectivity(() => platform.offlineShell.registration()),
+    connectivity: platform.connectivity,
   });
 }
 

@@ -2,6 +2,7 @@
 // used, so a start that never signs in, say, never loads the hosted sign-in code.
 import type { config as buildConfig } from '../config';
 import { createGoogleSignIn, createHostedAuth } from './auth';
+import { WebConnectivity } from './connectivity';
 import { createDeepLinks } from './deep_links';
 import { createFetchHttpClient } from './http/fetch_http_client';
 import { createImagePicker } from './image_picker';
@@ -41,6 +42,7 @@ function webBuilders(config: PlatformConfig): Builders {
     urlOpener: createUrlOpener,
     storeListing: (built) => createStoreListing(config.storeUrl, built.urlOpener),
     reducedMotion: createReducedMotion,
+    connectivity: (built) => new WebConnectivity(() => built.offlineShell.registration()),
     offlineShell: () => new OfflineShell(),
   };
 }

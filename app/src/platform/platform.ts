@@ -1,6 +1,7 @@
 // The platform services the app runs on, one field per platform interface. The composition root builds one
 // set (`createWebPlatform` for a browser) and hands it down; tests build their own with doubles.
 import type { GoogleSignIn, HostedAuth } from './auth/hosted_auth';
+import type { Connectivity } from './connectivity/connectivity';
 import type { DeepLinks } from './deep_links/deep_links';
 import type { HttpClientFactory } from './http/http_client';
 import type { ImagePicker } from './image_picker/image_picker';
@@ -30,6 +31,8 @@ export interface Platform {
   urlOpener: UrlOpener;
   storeListing: StoreListing;
   reducedMotion: ReducedMotion;
+  /** When the connection comes back, and Background Sync where the browser has it. */
+  connectivity: Connectivity;
   /** The service worker of the offline shell: started once at the start, asked by push and notifications. */
   offlineShell: OfflineShell;
 }

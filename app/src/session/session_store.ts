@@ -17,6 +17,7 @@ export class SessionStore {
   user: UserData | undefined = undefined;
   /** Bumped by `restartApp`; the frame is rebuilt with each. */
   restarts = 0;
+  private earlySettings: Promise<Settings> | undefined;
 
   constructor(
     private readonly prefs: SharePref,
@@ -83,7 +84,21 @@ export class SessionStore {
   }
 
   /** Asks for the settings and keeps them, for the screens that read the countries and filters. */
-  async fetchGlobalSettings(): Promise<Settings> {
+  /** Sends the settings request now, before the splash that waits for it is drawn; the splash takes it. */
+  prefetchGlobalSettings(): void {
+    this.earlySettings ??= this.requestSettings();
+    // Nobody takes it when the page reloads for a new version; a failure then goes unnoticed.
+    this.earlySettings.catch(() => undefined);
+  }
+
+  /** The early request once, whatever its outcome (a retry asks anew); a new request otherwise. */
+  fetchGlobalSettings(): Promise<Settings> {
+    const early = this.earlySettings;
+    this.earlySettings = undefined;
+    return early ?? this.requestSettings();
+  }
+
+  private async requestSettings(): Promise<Settings> {
     const { record, text } = await this.api.fetchGlobalSettings();
     this.prefs.saveString(PrefKeys.settings, text);
     return record;

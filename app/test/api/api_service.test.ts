@@ -382,6 +382,15 @@ describe('answers the session keeps', () => {
     expect(prefs.getSettings()?.data?.counties?.[0].id).toBe(3);
   });
 
+  it('gives the early settings request to the next asker only, failed or not', async () => {
+    server.answerWith({ contentType: 'application/json', body: 'oops' });
+    session.prefetchGlobalSettings();
+    await expect(session.fetchGlobalSettings()).rejects.toThrow();
+    server.answerWith({ contentType: 'application/json', body: settings });
+    await session.fetchGlobalSettings();
+    expect(server.requests.filter((r) => r.path.endsWith('fetchSettings'))).toHaveLength(2);
+  });
+
   it.each([
     { name: 'not JSON', body: 'oops' },
     { name: 'not a settings record', body: '{"status":true,"data":{"counties":{}}}' },

@@ -80,7 +80,11 @@ function withStatementCache(sqlite: BetterSqlite3.Database): {
   const statements = new Map<string, BetterSqlite3.Statement>();
   return {
     close: () => sqlite.close(),
-    prepare(sql: string) {
+    prepare(query: string) {
+      // Every transaction here writes; taking the write lock when it begins means that one which reads first
+      // never finds, at its first write, that another process has written since (which SQLite refuses at once
+      // rather than waiting).
+      const sql = query === 'begin' ? 'begin immediate' : query;
       let statement = statements.get(sql);
       if (!statement) {
         if (statements.size >= CACHED_STATEMENTS)

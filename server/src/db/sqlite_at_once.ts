@@ -35,16 +35,18 @@ export function runAtOnce(
     }
     let outcomes: ({ rows: unknown[] } | { error: unknown })[];
     try {
-      outcomes = sqlite.transaction(() =>
-        batch.map((write) => {
-          // A statement that fails is undone alone; the others of the turn still commit.
-          try {
-            return { rows: write.statement.all(write.parameters) as unknown[] };
-          } catch (error) {
-            return { error };
-          }
-        }),
-      )();
+      outcomes = sqlite
+        .transaction(() =>
+          batch.map((write) => {
+            // A statement that fails is undone alone; the others of the turn still commit.
+            try {
+              return { rows: write.statement.all(write.parameters) as unknown[] };
+            } catch (error) {
+              return { error };
+            }
+          }),
+        )
+        .immediate();
     } catch (error) {
       for (const write of batch) write.reject(error);
       return;

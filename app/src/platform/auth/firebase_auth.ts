@@ -3,8 +3,11 @@ import { FirebaseError, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectAuthEmulator,
   createUserWithEmailAndPassword,
-  getAuth,
+  browserLocalPersistence,
+  browserSessionPersistence,
   GoogleAuthProvider,
+  indexedDBLocalPersistence,
+  initializeAuth,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
@@ -26,7 +29,11 @@ export class FirebaseHostedAuth implements HostedAuth {
   private readonly auth: Auth;
 
   constructor(app: FirebaseApp, emulatorUrl: string) {
-    this.auth = getAuth(app);
+    // The persistences `getAuth` picks, without its popup and redirect helper: sign-in takes a credential or
+    // a password, never a popup, and the helper loads Google's iframe script at once on phones.
+    this.auth = initializeAuth(app, {
+      persistence: [indexedDBLocalPersistence, browserLocalPersistence, browserSessionPersistence],
+    });
     if (emulatorUrl) connectAuthEmulator(this.auth, emulatorUrl, { disableWarnings: true });
   }
 

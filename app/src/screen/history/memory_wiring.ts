@@ -2,6 +2,7 @@
 import { useServices } from '../../app/services_context';
 import type { ListeningMemory } from '../../memory/listening_memory';
 import { findItUrl } from '../../memory/memory_settings';
+import { whenIdle } from '../../platform/idle';
 import type { OpenStation } from '../main/base_controller';
 
 export function useListeningMemory(): ListeningMemory {
@@ -17,4 +18,13 @@ export function useFindSong(): (memory: ListeningMemory, title: string) => void 
 /** Opens the player on a station of a memory list, as a station tap anywhere else does. */
 export function usePlayStation(): OpenStation {
   return useServices().signedIn().openStation;
+}
+
+/**
+ * The recently played stations as the account has them, asked for once the page is drawn: the request needs
+ * the sign-in code, which would otherwise load beside the first screen's own code and pictures. Idle twice:
+ * the frames that bring the page on screen may reach the glass after the first idle moment.
+ */
+export function refreshRecentWhenDrawn(memory: ListeningMemory): void {
+  whenIdle(() => whenIdle(() => void memory.refreshRecent()));
 }

@@ -2,18 +2,23 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useAppLocalizations } from '../../toolkit/localizations';
+import { useRouteInStack } from '../../toolkit/route_context';
 import { useServices } from '../../app/services_context';
 import { ItemLatestRadios } from '../shared/item_latest_radios';
 import { HorizontalStrip } from '../shared/horizontal_strip';
 import { SectionHeader } from '../home/sections/section_header';
-import { usePlayStation, useListeningMemory } from './memory_wiring';
+import { refreshRecentWhenDrawn, usePlayStation, useListeningMemory } from './memory_wiring';
 
 export const RecentlyPlayedRow = observer(function RecentlyPlayedRow() {
   const memory = useListeningMemory();
   const { navigator } = useServices();
   const playStation = usePlayStation();
   const t = useAppLocalizations();
-  useEffect(() => void memory.refreshRecent(), [memory]);
+  const onShow = useRouteInStack();
+  // Not while the page is built under the splash.
+  useEffect(() => {
+    if (onShow) refreshRecentWhenDrawn(memory);
+  }, [memory, onShow]);
   const stations = memory.recentStations;
   if (stations.length === 0) return null;
   return (

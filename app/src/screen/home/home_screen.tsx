@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import type { RadioData } from '../../model/radiodetails/radio_data';
 import { useAppLocalizations } from '../../toolkit/localizations';
+import { useRouteInStack } from '../../toolkit/route_context';
+import { PicturesHeldContext } from '../../utils/custom_controls';
 import { useServices } from '../../app/services_context';
 import { usePageController } from '../shared/page_controller';
 import { PageFailureView } from '../shared/list_states';
@@ -42,6 +44,7 @@ export const HomeScreen = observer(function HomeScreen({
       }),
   );
   const t = useAppLocalizations();
+  const onShow = useRouteInStack();
 
   useEffect(() => {
     void controller.init();
@@ -56,47 +59,50 @@ export const HomeScreen = observer(function HomeScreen({
   const latestCategories = data?.latestCategories;
 
   return (
-    <div className={styles.page} data-testid="HomeScreen">
-      <HomeTopBar onMenuTap={onMenuTap} />
-      <SleepStrip player={playerController} />
-      <div className={styles.scroll}>
-        <div className={styles.chipRow}>
-          <CountryChip
-            country={controller.selectedCountry}
-            onTap={() => showCountryDialog(services.navigator, controller)}
-          />
-        </div>
-        <PageFailureView
-          list={{ failure: controller.failure, loadMore: () => controller.retry() }}
-          centred={!data}
-        />
-        {trending?.length ? (
-          <section data-testid="trending">
-            <SectionHeader title={t.trendingStations} />
-            <TrendingPageView
-              radios={trending}
-              onPlay={play(() => controller.homePageData?.data?.trendingRadios)}
+    // Under the splash only the first trending picture loads, so that it comes in before the splash ends.
+    <PicturesHeldContext.Provider value={!onShow}>
+      <div className={styles.page} data-testid="HomeScreen">
+        <HomeTopBar onMenuTap={onMenuTap} />
+        <SleepStrip player={playerController} />
+        <div className={styles.scroll}>
+          <div className={styles.chipRow}>
+            <CountryChip
+              country={controller.selectedCountry}
+              onTap={() => showCountryDialog(services.navigator, controller)}
             />
-          </section>
-        ) : null}
-        <RecentlyPlayedRow />
-        {latest?.length ? (
-          <LatestRadios
-            radios={latest}
-            onTap={play(() => controller.homePageData?.data?.latestRadios)}
+          </div>
+          <PageFailureView
+            list={{ failure: controller.failure, loadMore: () => controller.retry() }}
+            centred={!data}
           />
-        ) : null}
-        <hr className={styles.divider} />
-        {latestCategories?.length ? <LatestCat categories={latestCategories} /> : null}
-        <hr className={styles.divider} />
-        {data?.radiosByCategories ? (
-          <CatWithRadio
-            categories={data.radiosByCategories}
-            onTap={(radio, list) => controller.onClickRadio(radio, list)}
-          />
-        ) : null}
-        <div className={styles.endSpace} />
+          {trending?.length ? (
+            <section data-testid="trending">
+              <SectionHeader title={t.trendingStations} />
+              <TrendingPageView
+                radios={trending}
+                onPlay={play(() => controller.homePageData?.data?.trendingRadios)}
+              />
+            </section>
+          ) : null}
+          <RecentlyPlayedRow />
+          {latest?.length ? (
+            <LatestRadios
+              radios={latest}
+              onTap={play(() => controller.homePageData?.data?.latestRadios)}
+            />
+          ) : null}
+          <hr className={styles.divider} />
+          {latestCategories?.length ? <LatestCat categories={latestCategories} /> : null}
+          <hr className={styles.divider} />
+          {data?.radiosByCategories ? (
+            <CatWithRadio
+              categories={data.radiosByCategories}
+              onTap={(radio, list) => controller.onClickRadio(radio, list)}
+            />
+          ) : null}
+          <div className={styles.endSpace} />
+        </div>
       </div>
-    </div>
+    </PicturesHeldContext.Provider>
   );
 });

@@ -1,6 +1,8 @@
 // What a paged list shows besides its entries: the progress indicator of a first page, the empty view, and
 // the message with a retry after a page request that got no usable answer.
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useServices } from '../../app/services_context';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { CustomLoader } from '../../utils/custom_controls/custom_loader';
@@ -36,12 +38,21 @@ export interface PageFailureViewProps {
   centred?: boolean;
 }
 
-/** Shown while the last page request failed; Retry asks for the same page again. */
+/**
+ * Shown while the last page request failed; Retry asks for the same page again, and so does the connection
+ * coming back after a request that got no answer at all.
+ */
 export const PageFailureView = observer(function PageFailureView({
   list,
   centred = false,
 }: PageFailureViewProps) {
   const t = useAppLocalizations();
+  const { connectivity } = useServices().platform;
+  const offline = list.failure === 'noConnection';
+  useEffect(
+    () => (offline ? connectivity.onOnline(() => list.loadMore()) : undefined),
+    [offline, connectivity, list],
+  );
   if (!list.failure) return null;
   return (
     <div className={classNames(centred ? styles.centre : styles.strip)}>

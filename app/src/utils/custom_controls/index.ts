@@ -6,7 +6,7 @@ export { CustomInkWell } from './custom_ink_well';
 export { CustomLoader } from './custom_loader';
 export { FilledButton } from './filled_button';
 export { IconWithTextButton } from './icon_with_text_button';
-export { NetworkImage } from './network_image';
+export { NetworkImage, PicturesHeldContext } from './network_image';
 export { ProfileNotFound, errorBuilderForProfile } from './profile_not_found';
 export { TextEditingController } from './text_editing_controller';
 export { TextWithTextField } from './text_with_text_field';

@@ -3,8 +3,9 @@
 // for low priority, and one that leaves the page (a tile scrolled away) drops its request, so that a long
 // scroll never queues pictures ahead of the next page on the browser's few connections per host. Given the
 // width it is shown at, a backend picture is fetched as the backend's copy of about that size, and as the
-// picture itself when the copies cannot be had.
-import { useState, type ReactNode } from 'react';
+// picture itself when the copies cannot be had. A screen built ahead, out of sight, holds its pictures back
+// but its main one, which so has the connection to itself until the screen is on show.
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { variantSrcSet } from '../picture_variants';
 import { classNames } from './class_names';
 import styles from './network_image.module.css';
@@ -17,6 +18,9 @@ interface Outcome {
   /** The copies failed to load, so the picture itself is asked for. */
   withoutCopies?: boolean;
 }
+
+/** True while the screen is built out of sight: its pictures but the main one wait. */
+export const PicturesHeldContext = createContext(false);
 
 export interface NetworkImageProps {
   /** The picture's address; an empty or missing address counts as a failed load. */
@@ -48,6 +52,7 @@ export function NetworkImage({
 }: NetworkImageProps) {
   // The status belongs to one address: a new address starts loading afresh.
   const [outcome, setOutcome] = useState<Outcome>({ status: 'loading' });
+  const held = useContext(PicturesHeldContext) && !priority;
   const current = outcome.src === src;
   const status: LoadStatus = !src ? 'failed' : current ? outcome.status : 'loading';
   const srcSet = sizes && !(current && outcome.withoutCopies) ? variantSrcSet(src) : undefined;
@@ -57,7 +62,7 @@ export function NetworkImage({
       style={{ width, height }}
       data-status={status}
     >
-      {status === 'failed' ? (
+      {held ? null : status === 'failed' ? (
         errorBuilder?.()
       ) : (
         <img

@@ -3,7 +3,12 @@ import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { assetNames, assetUrl } from '../../../src/utils/assets';
-import { AppIcon, NetworkImage, errorBuilderForProfile } from '../../../src/utils/custom_controls';
+import {
+  AppIcon,
+  NetworkImage,
+  PicturesHeldContext,
+  errorBuilderForProfile,
+} from '../../../src/utils/custom_controls';
 import { ConstRes } from '../../../src/utils/const_res';
 
 afterEach(cleanup);
@@ -114,6 +119,20 @@ describe('NetworkImage', () => {
     const image = container.querySelector('img') as HTMLImageElement;
     expect(image.getAttribute('loading')).toBe('eager');
     expect(image.getAttribute('fetchpriority')).toBe('high');
+  });
+
+  it('holds its picture back while its screen is built out of sight, all but the main one', () => {
+    const pictures = (held: boolean) => (
+      <PicturesHeldContext.Provider value={held}>
+        <NetworkImage src="/main.jpg" priority />
+        <NetworkImage src="/other.jpg" />
+      </PicturesHeldContext.Provider>
+    );
+    const { container, rerender } = render(pictures(true));
+    const sources = () => [...container.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(sources()).toEqual(['/main.jpg']);
+    rerender(pictures(false));
+    expect(sources()).toEqual(['/main.jpg', '/other.jpg']);
   });
 
   it('starts loading afresh when the address changes', () => {

@@ -1,6 +1,8 @@
 // The latest stations: a heading and a sideways strip of station tiles.
+import { useContext } from 'react';
 import type { RadioData } from '../../../model/radiodetails/radio_data';
 import { useAppLocalizations } from '../../../toolkit/localizations';
+import { PicturesHeldContext } from '../../../utils/custom_controls';
 import { ItemLatestRadios } from '../../shared/item_latest_radios';
 import { HorizontalStrip } from '../../shared/horizontal_strip';
 import { SectionHeader } from './section_header';
@@ -15,6 +17,8 @@ export interface LatestRadiosProps {
 
 export function LatestRadios({ radios, onTap }: LatestRadiosProps) {
   const t = useAppLocalizations();
+  // Under the splash the first trending picture loads alone; once on show these tiles load first.
+  const held = useContext(PicturesHeldContext);
   return (
     <section data-testid="latest-radios">
       <SectionHeader title={t.latestRadios} />
@@ -26,7 +30,7 @@ export function LatestRadios({ radios, onTap }: LatestRadiosProps) {
           <ItemLatestRadios
             radio={radio}
             onTap={() => onTap(radio)}
-            priority={index < TILES_IN_FIRST_VIEW}
+            priority={!held && index < TILES_IN_FIRST_VIEW}
           />
         )}
       />
