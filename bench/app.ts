@@ -16,7 +16,7 @@ import lighthouse from 'lighthouse';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium';
 import * as services from '../scripts/services.mjs';
-import { registerListener } from './listener';
+import { createListener, type BenchListener } from './listener';
 
 const { buildAppIfStale, emulatorHost, root, startAuthEmulator, startServer } = services as {
   buildAppIfStale(): void;
@@ -66,11 +66,6 @@ const MOBILE = {
   hasTouch: true,
 };
 
-/** A registered listener, as the user text the app stores. */
-interface Listener {
-  userText: string;
-}
-
 /**
  * Records when the home sections are first painted, and the layout shift so far. It runs in the page, so it
  * declares no named inner functions (the TypeScript runner would wrap them in a helper the page lacks).
@@ -111,7 +106,7 @@ function watchHomeAndShifts(): void {
 
 async function signedInContext(
   browser: Browser,
-  listener: Listener,
+  listener: BenchListener,
   serviceWorkers: 'allow' | 'block',
 ): Promise<BrowserContext> {
   const context = await browser.newContext({ ...MOBILE, locale: 'en-US', serviceWorkers });
@@ -145,7 +140,7 @@ function line(what: string, value: string, budget: string, ok: boolean): void {
 }
 
 /** Gzip sizes of the JavaScript the first screen fetched, and of every script in the build. */
-async function javascriptBytes(browser: Browser, origin: string, listener: Listener) {
+async function javascriptBytes(browser: Browser, origin: string, listener: BenchListener) {
   const context = await signedInContext(browser, listener, 'block');
   const page = await context.newPage();
   const scripts = new Map<string, Promise<Buffer>>();
@@ -183,7 +178,7 @@ async function javascriptBytes(browser: Browser, origin: string, listener: Liste
 }
 
 /** Cold runs on fresh profiles, and repeat starts served by the worker's precache. */
-async function homeTimings(origin: string, listener: Listener) {
+async function homeTimings(origin: string, listener: BenchListener) {
   const cold: number[] = [];
   const repeat: number[] = [];
   const shifts: number[] = [];
@@ -242,8 +237,38 @@ interface LighthouseScores {
   report: unknown;
 }
 
-/** Lighthouse on the system chromium, with the listener's stored state put in the profile first. */
-async function lighthouseScores(origin: string, listener: Listener): Promise<LighthouseScores> {
+/**
+ * Signs the listener in through the app's e-mail sign-in, so that the profile holds the hosted sign-in's
+ * session as a real listener's does (requests for the account then carry its token), then drops what that
+ * visit cached (files, pictures, the offline shell's worker): the measured start is a cold one.
+ */
+async function signInThroughTheApp(
+  page: Page,
+  origin: string,
+  listener: BenchListener,
+): Promise<void> {
+  await page.goto(`${origin}/privacyPolicy`);
+  await page.evaluate(() => localStorage.setItem('languageCode', 'en'));
+  await page.goto(origin);
+  await page.getByRole('button', { name: 'Sign In With Email' }).click();
+  const form = page.getByTestId('EmailLoginScreen');
+  await form.getByLabel('Email').fill(listener.email);
+  await form.getByLabel('Password').fill(listener.password);
+  await form.getByRole('button', { name: 'Continue' }).click();
+  await page.getByTestId('HomeScreen').waitFor({ timeout: 30_000 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', {
+    origin,
+    storageTypes: 'cache_storage,service_workers',
+  });
+  await cdp.send('Network.clearBrowserCache');
+}
+
+/** Lighthouse on the system chromium, in a profile where the listener has signed in. */
+async function lighthouseScores(
+  origin: string,
+  listener: BenchListener,
+): Promise<LighthouseScores> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'tunora-lighthouse-'));
   // Playwright adds these two itself (a second --no-sandbox makes its pages die); Lighthouse's launcher does not.
   const chrome = await launch({
@@ -254,11 +279,7 @@ async function lighthouseScores(origin: string, listener: Listener): Promise<Lig
   try {
     const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
     const page = await browser.contexts()[0].newPage();
-    await page.goto(`${origin}/privacyPolicy`);
-    await page.evaluate((text) => {
-      localStorage.setItem('languageCode', 'en');
-      localStorage.setItem('user', text);
-    }, listener.userText);
+    await signInThroughTheApp(page, origin, listener);
     await page.close();
     await browser.close();
     const result = await lighthouse(origin, {
@@ -324,7 +345,7 @@ async function main(): Promise<void> {
     FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
   });
   try {
-    const listener: Listener = { userText: await registerListener(server.origin, API_KEY) };
+    const listener = await createListener(server.origin, API_KEY);
     mkdirSync(OUT_DIR, { recursive: true });
     console.log(`App benchmark: ${RUNS} runs, headless chromium on loopback, 390 x 844\n`);
 

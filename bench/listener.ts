@@ -2,7 +2,21 @@
 // backend; the answer is the user text the app stores, so a page can start signed in.
 import { emulatorHost } from '../scripts/services.mjs';
 
+const PASSWORD = 'secret-pass-1';
+
+export interface BenchListener {
+  email: string;
+  password: string;
+  /** The user text the app stores for the listener. */
+  userText: string;
+}
+
 export async function registerListener(origin: string, apiKey: string): Promise<string> {
+  return (await createListener(origin, apiKey)).userText;
+}
+
+/** The listener with its account, for a benchmark that signs in through the app. */
+export async function createListener(origin: string, apiKey: string): Promise<BenchListener> {
   const signUp = await fetch(
     `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-api-key`,
     {
@@ -10,7 +24,7 @@ export async function registerListener(origin: string, apiKey: string): Promise<
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
         email: `bench${Date.now()}.${Math.random().toString(36).slice(2)}@example.com`,
-        password: 'secret-pass-1',
+        password: PASSWORD,
         returnSecureToken: true,
       }),
     },
@@ -27,5 +41,5 @@ export async function registerListener(origin: string, apiKey: string): Promise<
     }),
   });
   if (!registered.ok) throw new Error(`registerUser answered ${registered.status}`);
-  return registered.text();
+  return { email, password: PASSWORD, userText: await registered.text() };
 }

@@ -63,7 +63,7 @@ test.describe('installable app', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('a second start without network shows the shell and stored settings, says so, and retries', async ({
+  test('a second start without network shows the shell and stored settings, says so, and loads once the connection is back', async ({
     page,
     context,
   }) => {
@@ -78,8 +78,8 @@ test.describe('installable app', () => {
     await expect(alert).toBeVisible();
     await snap(page, 'pwa-offline-start');
 
+    await expect(alert.getByRole('button', { name: 'Retry' })).toBeVisible();
     await context.setOffline(false);
-    await alert.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByTestId('trending')).toBeVisible();
     await expect(alert).toHaveCount(0);
   });

@@ -22,8 +22,9 @@ export function usePlayStation(): OpenStation {
 
 /**
  * The recently played stations as the account has them, asked for once the page is drawn: the request needs
- * the sign-in code, which would otherwise load beside the first screen's own code and pictures.
+ * the sign-in code, which would otherwise load beside the first screen's own code and pictures. Idle twice:
+ * the frames that bring the page on screen may reach the glass after the first idle moment.
  */
 export function refreshRecentWhenDrawn(memory: ListeningMemory): void {
-  whenIdle(() => void memory.refreshRecent());
+  whenIdle(() => whenIdle(() => void memory.refreshRecent()));
 }
