@@ -79,4 +79,14 @@ describe('station records', () => {
     await titles([1]);
     expect(reads()).toBe(2);
   });
+
+  it('keeps a record that is asked for again past newer ones', async () => {
+    const { titles, reads } = fixture(4);
+    await titles([1]);
+    for (const id of [2, 3, 4, 5, 6]) {
+      await titles([id]);
+      await titles([1]);
+    }
+    expect(reads()).toBe(6);
+  });
 });

@@ -13,7 +13,7 @@ import {
 import type { PictureStore } from '../storage/picture_store.js';
 import { ApiError, badRequest, ok } from './envelope.js';
 import { Form, type FormFields } from './form.js';
-import { jsonBytes } from './json_text.js';
+import { sendAssembled } from './answer_encoding.js';
 import { userRecord } from './records.js';
 import type { StationRecords } from './station_records.js';
 
@@ -65,9 +65,7 @@ export function accountRoutes(app: FastifyInstance, deps: AccountDeps): void {
     const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
     const page = form.page();
     const liked = await records.of(likedIds(user.liked_radio_ids));
-    return reply
-      .type('application/json; charset=utf-8')
-      .send(jsonBytes(ok(liked.slice(page.start, page.start + page.limit))));
+    return sendAssembled(reply, ok(liked.slice(page.start, page.start + page.limit)));
   });
 
   app.post('/editProfile', async (request) => {

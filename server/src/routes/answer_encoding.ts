@@ -4,6 +4,7 @@
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyReply } from 'fastify';
+import { jsonBytes } from './json_text.js';
 
 export type ContentEncoding = 'br' | 'gzip';
 
@@ -93,4 +94,10 @@ export function sendJson(
   return answer
     .compressedAs(encoding)
     .then((bytes) => reply.header('content-encoding', encoding).send(bytes));
+}
+
+/** Sends an answer that holds ready pieces (station records): they are copied as they stand, not read back
+ * and written again by Fastify's serializer. Uncompressed, as that serializer's answers. */
+export function sendAssembled(reply: FastifyReply, value: unknown): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(jsonBytes(value));
 }

@@ -4,7 +4,7 @@ import type { CatalogueRepository, CategoryStats } from '../db/catalogue.js';
 import type { CountryFilter } from '../db/station_filter.js';
 import type { NotificationRepository } from '../db/notifications.js';
 import type { AnswerCache } from './answer_cache.js';
-import { sendJson } from './answer_encoding.js';
+import { sendAssembled, sendJson } from './answer_encoding.js';
 import { ApiError, ok, type Envelope } from './envelope.js';
 import { Form } from './form.js';
 import type { StationRecords } from './station_records.js';
@@ -104,9 +104,9 @@ export function catalogueRoutes(
       ok(await records.of(await catalogue.searchIds(keyword, filter, page))),
   );
 
-  app.post('/fetchRandomRadios', async (request) => {
+  app.post('/fetchRandomRadios', async (request, reply) => {
     const ids = await catalogue.randomIds(countryFilter(new Form(request.body)), HOME_LIST_SIZE);
-    return ok(await records.of(ids));
+    return sendAssembled(reply, ok(await records.of(ids)));
   });
 
   reusable(

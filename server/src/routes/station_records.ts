@@ -11,7 +11,7 @@ import { oncePerTurn } from './turn_marker.js';
 const MAX_RECORDS = 20_000;
 
 export class StationRecords {
-  private kept = new Map<number, JsonText>();
+  private kept = new KeptRecords(0);
   private keptUnder: string | undefined;
   private readonly marker: ChangeMarker;
 
@@ -26,25 +26,58 @@ export class StationRecords {
 
   /** The records of the stations of `ids` that exist, in the order of `ids`. */
   async of(ids: number[]): Promise<JsonText[]> {
-    const kept = await this.byId(ids);
-    return ids.flatMap((id) => kept.get(id) ?? []);
+    const found = await this.byId(ids);
+    return ids.flatMap((id) => found.get(id) ?? []);
   }
 
   /** The records of the stations of `ids` that exist, by id. */
   async byId(ids: number[]): Promise<ReadonlyMap<number, JsonText>> {
     const marker = await this.marker();
     if (marker !== this.keptUnder) {
-      // A new map, so that a read that began before the change fills the old one, never this.
-      this.kept = new Map();
+      // New records, so that a read that began before the change fills the old ones, never these.
+      this.kept = new KeptRecords(this.maxRecords);
       this.keptUnder = marker;
     }
     const kept = this.kept;
-    const missing = ids.filter((id) => !kept.has(id));
-    if (missing.length > 0) {
-      for (const station of await this.catalogue.stationsByIds(missing))
-        kept.set(station.id, JsonText.of(this.record(station)));
-      while (kept.size > this.maxRecords) kept.delete(kept.keys().next().value as number);
+    const found = new Map<number, JsonText>();
+    const missing: number[] = [];
+    for (const id of ids) {
+      const record = kept.get(id);
+      if (record) found.set(id, record);
+      else missing.push(id);
     }
-    return kept;
+    if (missing.length > 0)
+      for (const station of await this.catalogue.stationsByIds(missing)) {
+        const record = JsonText.of(this.record(station));
+        kept.set(station.id, record);
+        found.set(station.id, record);
+      }
+    return found;
+  }
+}
+
+/** At most `max` records in two generations: a record found in the older one moves to the newer, and once
+ * the newer holds half the bound the older is dropped whole. Dropping a map's oldest key one at a time
+ * instead leaves holes at its start that every later lookup of the oldest key walks over. */
+class KeptRecords {
+  private newer = new Map<number, JsonText>();
+  private older = new Map<number, JsonText>();
+
+  constructor(private readonly max: number) {}
+
+  get(id: number): JsonText | undefined {
+    const newer = this.newer.get(id);
+    if (newer) return newer;
+    const older = this.older.get(id);
+    if (older) this.set(id, older);
+    return older;
+  }
+
+  set(id: number, record: JsonText): void {
+    if (this.newer.size >= this.max / 2) {
+      this.older = this.newer;
+      this.newer = new Map();
+    }
+    this.newer.set(id, record);
   }
 }
