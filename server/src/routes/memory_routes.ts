@@ -7,6 +7,7 @@ import type { MemoryRepository, SongList, SongRow } from '../db/memory.js';
 import type { User } from '../db/schema.js';
 import type { UserRepository } from '../db/users.js';
 import { ownedAccount } from './account_routes.js';
+import { sendAssembled } from './answer_encoding.js';
 import { ok, type Envelope } from './envelope.js';
 import { Form, type FormFields } from './form.js';
 import { readEntryId, readListens, readSongs } from './memory_entries.js';
@@ -73,10 +74,11 @@ const SONG_ENDPOINTS: SongEndpoints[] = [
 export function memoryRoutes(app: FastifyInstance, deps: MemoryDeps): void {
   const { memory, records } = deps;
   const route = (path: string, writes: boolean, handle: Handler) =>
-    app.post(path, writes ? { config: WRITE_LIMIT } : {}, async (request) => {
+    app.post(path, writes ? { config: WRITE_LIMIT } : {}, async (request, reply) => {
       const form = new Form(request.body);
       const user = await ownedAccount(deps, request, form.requiredInteger('user_id'));
-      return handle(form, user);
+      // Station records are copied as they stand rather than read back and written again.
+      return sendAssembled(reply, await handle(form, user));
     });
 
   route('/addListens', true, async (form, user) => {
