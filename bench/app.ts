@@ -17,6 +17,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { chromiumPath } from '../e2e/support/chromium';
 import * as services from '../scripts/services.mjs';
 import { createListener, type BenchListener } from './listener';
+import { median } from './stats';
 
 const { buildAppIfStale, emulatorHost, root, startAuthEmulator, startServer } = services as {
   buildAppIfStale(): void;
@@ -129,8 +130,6 @@ async function homePaintedMs(page: Page): Promise<number> {
   return page.evaluate(() => (window as unknown as { __homePainted: number }).__homePainted);
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kb = (bytes: number) => bytes / 1024;
 
 function line(what: string, value: string, budget: string, ok: boolean): void {

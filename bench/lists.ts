@@ -10,6 +10,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/chromium';
 import { buildAppIfStale, startServer } from '../scripts/services.mjs';
+import { median } from './stats';
 
 const STATIONS = '50000';
 const TARGET = 2000;
@@ -25,12 +26,6 @@ const storedUser = JSON.stringify({
   message: '',
   data: { id: 1, fullname: 'Bench', identity: 'bench@example.com', liked_radio_ids: '' },
 });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 async function tilesInPage(page: Page): Promise<number> {
   return page.getByTestId('SearchScreen').getByTestId('station-tile').count();

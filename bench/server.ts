@@ -25,6 +25,7 @@ import {
   startPostgres,
   startRedis,
 } from '../server/test/support/local_services.js';
+import { median } from './stats';
 
 const STATIONS = 50_000;
 const LARGE_CATALOGUE = 500_000;
@@ -266,11 +267,6 @@ async function measure(
     p99: Math.max(...results.map((r) => r.latency.p99)),
     errors: results.reduce((sum, r) => sum + r.errors + r.timeouts + r.non2xx, 0),
   };
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 async function medianOfRuns(
