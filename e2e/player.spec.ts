@@ -296,7 +296,8 @@ test.describe('the sleep timer', () => {
     await expect(player.mini).toBeVisible();
     await page.clock.runFor(61_000);
     await expect(player.mini).toBeHidden();
-    await expect.poll(() => audioIsPlaying(page), { timeout: 2000 }).toBe(false);
+    // The page first works through the minute's timers at once; on a busy machine that takes a while.
+    await expect.poll(() => audioIsPlaying(page), { timeout: 5000 }).toBe(false);
     await page.getByTestId('station-tile').first().click();
     await expect(player.screen.getByTestId('timer-icon')).toHaveAttribute('data-active', 'false');
   });

@@ -180,6 +180,9 @@ function transition(state: ReconnectState, event: ReconnectEvent, at: number): T
     case 'reopen':
       return phase.name === 'connected' ? connect(state, phase.tries, at) : [state, []];
   }
+  // A connection closed while it was still opening can come up all the same: the listener asked for
+  // silence, so it is closed again.
+  if (phase.name === 'idle' && event.type === 'sound') return [state, [{ type: 'disconnect' }]];
   // The rest concern the open connection; what comes after it closed is stale.
   if (phase.name !== 'connected') return [state, []];
   switch (event.type) {

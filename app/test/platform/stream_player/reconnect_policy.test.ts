@@ -550,6 +550,19 @@ describe('reconnect policy', () => {
   });
 });
 
+describe('sound after a pause', () => {
+  it('closes the connection again, and stays silent, however often it is heard', () => {
+    let state = initialReconnectState;
+    for (const event of [play, pause]) state = reconnectStep(state, event, 0).state;
+    for (const at of [100, 350]) {
+      const step = reconnectStep(state, { type: 'sound' }, at);
+      expect(step.effects).toEqual([disconnect]);
+      state = step.state;
+    }
+    expect(wakeAt(state)).toBeUndefined();
+  });
+});
+
 describe('reconnect schedule', () => {
   it('retries within 250 ms first, backs off, and keeps trying for over a minute', () => {
     const delays = Array.from({ length: 40 }, (_, i) => retryDelay(i));

@@ -182,6 +182,20 @@ describe('web stream player in Chromium', () => {
     },
   );
 
+  it.each([0, 80, 300])('stays silent when stopped %i ms into a start', async (ms) => {
+    await page.evaluate(
+      ([u, wait]) =>
+        (
+          window as unknown as { startThenStop(u: string, ms: number): Promise<void> }
+        ).startThenStop(u, wait),
+      [`${streams}/streams/1`, ms] as const,
+    );
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(await page.evaluate(() => (window as unknown as { sounds(): boolean }).sounds())).toBe(
+      false,
+    );
+  });
+
   it('reports a missing stream at once instead of retrying', async () => {
     const startedAt = Date.now();
     await start(`${streams}/streams/99`);

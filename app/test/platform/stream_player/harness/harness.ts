@@ -26,4 +26,20 @@ async function start(url: string): Promise<void> {
   await next.play();
 }
 
-Object.assign(window, { log, start, stop: () => handle?.stop() });
+// Every element asked to play, so that a test can tell whether any still sounds.
+const elements = new Set<HTMLMediaElement>();
+const play = HTMLMediaElement.prototype.play;
+HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+  elements.add(this);
+  return play.call(this);
+};
+const sounds = () =>
+  [...elements].some((e) => !e.paused && e.currentTime > 0 && !e.currentSrc.startsWith('data:'));
+
+/** Starts `url` and stops it `ms` later, whatever the start has reached by then. */
+function startThenStop(url: string, ms: number): Promise<void> {
+  void start(url);
+  return new Promise((resolve) => setTimeout(() => void handle?.stop().then(resolve), ms));
+}
+
+Object.assign(window, { log, start, stop: () => handle?.stop(), sounds, startThenStop });
