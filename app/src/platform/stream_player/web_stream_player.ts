@@ -40,6 +40,15 @@ const IMAGE_ADDRESS = /^https?:\/\/\S+\.(png|jpe?g|webp|gif|avif)(\?\S*)?$/i;
 const CLOCK_LOOK_MS = 5;
 const CLOCK_WAIT_MS = 300;
 
+/** How long one connect or disconnect may hold up the next. */
+const STEP_LIMIT_MS = 3000;
+
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
+
 class Listeners<T> {
   private readonly set = new Set<(value: T) => void>();
   add(listener: (value: T) => void): Unsubscribe {
@@ -235,9 +244,10 @@ class WebStreamHandle implements StreamPlayerHandle {
     }
   }
 
-  /** A step that fails (a library's stop that throws) must not hold up the ones after it. */
+  /** A step that fails or never settles (a library's stop that throws or hangs) must not hold up the ones
+   * after it: a stop would wait behind it for ever. */
   private queue(step: () => Promise<void>): void {
-    this.io = this.io.then(step).catch(() => undefined);
+    this.io = this.io.then(() => settledWithin(step(), STEP_LIMIT_MS)).catch(() => undefined);
   }
 
   /** One timer for the policy's next deadline. One that fires early (the deadline moved on) asks again. */
@@ -340,6 +350,8 @@ class WebStreamHandle implements StreamPlayerHandle {
         this.audio.removeAttribute('src');
         this.audio.load();
       } else {
+        // Silent at once, however long the library's own close takes.
+        this.audio.pause();
         await this.icy?.stop();
       }
     } finally {

@@ -249,6 +249,21 @@ describe('a station that was playing', () => {
     expect(outages.at(-1)).toBeUndefined();
   });
 
+  it('a close that never finishes silences the element at once and holds up nothing for long', async () => {
+    await soundPlays();
+    icy.stopping = new Promise<void>(() => {});
+    const pause = vi.mocked(HTMLMediaElement.prototype.pause);
+    pause.mockClear();
+    void handle.pause();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pause.mock.contexts).toContain(audioOf());
+    await vi.advanceTimersByTimeAsync(5000);
+    const tried = connections();
+    icy.stopping = undefined;
+    await handle.play();
+    expect(connections()).toBe(tried + 1);
+  });
+
   it('a pause ends the outage', async () => {
     await soundPlays();
     connectionEnds();
