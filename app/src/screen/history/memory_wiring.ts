@@ -23,8 +23,14 @@ export function usePlayStation(): OpenStation {
 /**
  * The recently played stations as the account has them, asked for once the page is drawn: the request needs
  * the sign-in code, which would otherwise load beside the first screen's own code and pictures. Idle twice:
- * the frames that bring the page on screen may reach the glass after the first idle moment.
+ * the frames that bring the page on screen may reach the glass after the first idle moment. The answer calls
+ * it off.
  */
-export function refreshRecentWhenDrawn(memory: ListeningMemory): void {
-  whenIdle(() => whenIdle(() => void memory.refreshRecent()));
+export function refreshRecentWhenDrawn(memory: ListeningMemory): () => void {
+  let cancelSecond = () => {};
+  const cancelFirst = whenIdle(() => (cancelSecond = whenIdle(() => void memory.refreshRecent())));
+  return () => {
+    cancelFirst();
+    cancelSecond();
+  };
 }

@@ -17,7 +17,7 @@ export const RecentlyPlayedRow = observer(function RecentlyPlayedRow() {
   const onShow = useRouteInStack();
   // Not while the page is built under the splash.
   useEffect(() => {
-    if (onShow) refreshRecentWhenDrawn(memory);
+    if (onShow) return refreshRecentWhenDrawn(memory);
   }, [memory, onShow]);
   const stations = memory.recentStations;
   if (stations.length === 0) return null;
