@@ -5,6 +5,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 import { build, createLogger } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
@@ -58,7 +59,9 @@ function namedAddresses(): { from: string; address: string }[] {
 
 describe('the build', () => {
   it('warns of nothing but the time its plugins took on a busy machine', () => {
-    expect(warnings.filter((w) => !w.startsWith('[PLUGIN_TIMINGS]'))).toEqual([]);
+    // The bundler may colour its messages (as it does under CI).
+    const plain = warnings.map((w) => stripVTControlCharacters(w));
+    expect(plain.filter((w) => !w.startsWith('[PLUGIN_TIMINGS]'))).toEqual([]);
   });
 
   it('holds every file that a built file names', () => {
