@@ -13,11 +13,13 @@ import {
 } from './support/pages';
 import { openSignedIn, type SignedInUser } from './support/session';
 
+const isStreamRequest = (r: Request) => /\/streams\/\d+/.test(new URL(r.url()).pathname);
+
 /** Stream requests of the page, including those its service worker passes on. */
 function streamRequests(page: Page): Request[] {
   const requests: Request[] = [];
   page.context().on('request', (r) => {
-    if (/\/streams\/\d+/.test(new URL(r.url()).pathname)) requests.push(r);
+    if (isStreamRequest(r)) requests.push(r);
   });
   return requests;
 }
@@ -26,8 +28,7 @@ function streamRequests(page: Page): Request[] {
  * journeys may be listening to the same demo stream, so the server's count would not tell. */
 function openStreamRequests(page: Page): () => number {
   const open = new Set<Request>();
-  const isStream = (r: Request) => /\/streams\/\d+/.test(new URL(r.url()).pathname);
-  page.context().on('request', (r) => isStream(r) && open.add(r));
+  page.context().on('request', (r) => isStreamRequest(r) && open.add(r));
   page.context().on('requestfinished', (r) => open.delete(r));
   page.context().on('requestfailed', (r) => open.delete(r));
   return () => open.size;

@@ -4,6 +4,7 @@
 // One variable face carries every weight: one file for Latin text in place of one per weight.
 import '@fontsource-variable/outfit';
 import './global.css';
+import { atMost } from '../utils/at_most';
 import { cssCustomProperties, fontWeights, OUTFIT } from '../utils/style_res';
 
 export { ScriptFonts } from './script_fonts';
@@ -33,5 +34,5 @@ export function outfitReady(): Promise<void> {
     document.fonts.load(`${weight} 16px ${OUTFIT}`, 'A'),
   );
   const loaded = Promise.allSettled(faces).then(() => undefined);
-  return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS))]);
+  return atMost(loaded, FONT_WAIT_MS);
 }

@@ -4,6 +4,7 @@
 // the listener wants sound, and publishes the Media Session for the handle started last.
 import IcecastMetadataPlayer, { type IcyMetadata, type OggMetadata } from 'icecast-metadata-player';
 import { config } from '../../config';
+import { atMost } from '../../utils/at_most';
 import { startHls, type HlsPlayback } from './hls_playback';
 import { MediaSessionPublisher } from './media_session';
 import { nowPlayingItems, oggNowPlayingItems, redecodeTitle } from './now_playing';
@@ -42,12 +43,6 @@ const CLOCK_WAIT_MS = 300;
 
 /** How long one connect or disconnect may hold up the next. */
 const STEP_LIMIT_MS = 3000;
-
-function settledWithin(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 class Listeners<T> {
   private readonly set = new Set<(value: T) => void>();
@@ -247,7 +242,7 @@ class WebStreamHandle implements StreamPlayerHandle {
   /** A step that fails or never settles (a library's stop that throws or hangs) must not hold up the ones
    * after it: a stop would wait behind it for ever. */
   private queue(step: () => Promise<void>): void {
-    this.io = this.io.then(() => settledWithin(step(), STEP_LIMIT_MS)).catch(() => undefined);
+    this.io = this.io.then(() => atMost(step(), STEP_LIMIT_MS)).catch(() => undefined);
   }
 
   /** One timer for the policy's next deadline. One that fires early (the deadline moved on) asks again. */

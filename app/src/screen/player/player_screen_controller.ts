@@ -10,6 +10,7 @@ import {
   when,
 } from 'mobx';
 import { assetUrl } from '../../utils/assets';
+import { atMost } from '../../utils/at_most';
 import type { LinkContent, LinkProperties } from '../../platform/deep_links';
 import type { PlayerServices } from './player_services';
 import type { RadioData } from '../../model/radiodetails/radio_data';
@@ -164,7 +165,7 @@ export class PlayerScreenController {
     runInAction(() => (this.currentRadio = radio));
     const shown = new Promise<void>((resolve) => (this.startShown = resolve));
     void this.startStream(radio, SCREEN_HOLD_MS);
-    await Promise.race([shown, delay(SCREEN_HOLD_MS)]);
+    await atMost(shown, SCREEN_HOLD_MS);
   }
 
   /**
@@ -504,8 +505,6 @@ export class PlayerScreenController {
     this.loadingTimers.clear();
   }
 }
-
-const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function isLikedBy(user: UserData | undefined, radio: RadioData | undefined): boolean {
   if (radio?.id === undefined || !user?.liked_radio_ids) return false;
