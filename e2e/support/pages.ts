@@ -32,11 +32,15 @@ export async function watchAudio(page: Page): Promise<void> {
   });
 }
 
-/** Whether sound is coming out: some watched audio element plays and its time moves on. */
+/**
+ * Whether sound is coming out: some watched audio element plays a stream and its time moves on. The silent
+ * clip the metadata player plays first to unlock the element does not count: its clock moves before any byte
+ * of the station has arrived.
+ */
 export async function audioIsPlaying(page: Page): Promise<boolean> {
   return page.evaluate(() =>
     ((window as { __audios?: HTMLMediaElement[] }).__audios ?? []).some(
-      (a) => !a.paused && a.currentTime > 0,
+      (a) => !a.paused && a.currentTime > 0 && !a.currentSrc.startsWith('data:'),
     ),
   );
 }
