@@ -276,7 +276,8 @@ function readPlain(state: ReconnectState, tries: Tries, at: number): Transition 
 
 /**
  * A station that answered with an error or refused the connection at its start is down; one that is only
- * slow to deliver is tried again for a while, with its start's spinner; one that has sounded is retried for long.
+ * slow to deliver is tried again for a while, with its start's spinner; one that has sounded is retried for
+ * long.
  */
 function connectionLost(
   state: ReconnectState,
