@@ -185,8 +185,7 @@ async function timeAppStart(
   }
   try {
     await page.goto('/');
-    await tapAsAListener(page, page.getByTestId('station-tile').first());
-    await waitForSound(page);
+    await tapAndHear(page, page.getByTestId('station-tile').first());
     await page.waitForSelector(SPINNING, { timeout: START_TIMEOUT_MS });
     const marks = await benchMarks(page);
     return {
@@ -282,14 +281,19 @@ async function startTimes(
 }
 
 /**
- * Taps the tile as a listener would: once it is on show and the listener has had the time to see it. The app
- * readies its player in the first idle moment after the home page shows; a tap within that moment waits
- * for the player's code as well.
+ * Taps the tile as a listener would, once it is on show and the listener has had the time to see it, and
+ * waits for the first sound. The app readies its player in the first idle moment after the home page shows;
+ * a tap within that moment waits for the player's code as well. The wait for sound is set up before the
+ * tap: its first call runs the harness's own script in the page (about 7 ms of main thread), which must not
+ * fall into the window it times.
  */
-async function tapAsAListener(page: Page, tile: Locator): Promise<void> {
+async function tapAndHear(page: Page, tile: Locator): Promise<void> {
   await tile.waitFor({ timeout: 20_000 });
+  const sounded = waitForSound(page, START_TIMEOUT_MS + REACTION_MS);
+  sounded.catch(() => undefined);
   await page.waitForTimeout(REACTION_MS);
   await tile.click();
+  await sounded;
 }
 
 /** Plays the first station and answers the stream path. */
@@ -619,8 +623,7 @@ async function timeStationStart(
   const page = await context.newPage();
   try {
     await page.goto('/');
-    await tapAsAListener(page, page.getByTestId('station-tile').filter({ hasText: title }).first());
-    await waitForSound(page);
+    await tapAndHear(page, page.getByTestId('station-tile').filter({ hasText: title }).first());
     const marks = await benchMarks(page);
     return marks.sound - marks.tap;
   } catch {
