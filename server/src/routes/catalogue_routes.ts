@@ -33,10 +33,15 @@ export function catalogueRoutes(
     read: (form: Form) => Args,
     answer: (args: Args) => Promise<Envelope<unknown>>,
   ) =>
-    app.post(path, async (request, reply) => {
+    app.post(path, (request, reply) => {
       const args = read(new Form(request.body));
-      const json = await answers.answer(`${path}?${JSON.stringify(args)}`, () => answer(args));
-      return sendJson(reply, json, request.headers['accept-encoding']);
+      const key = `${path}?${JSON.stringify(args)}`;
+      const accepted = request.headers['accept-encoding'];
+      const ready = answers.ready(key);
+      if (ready) return sendJson(reply, ready, accepted);
+      return answers
+        .answer(key, () => answer(args))
+        .then((json) => sendJson(reply, json, accepted));
     });
 
   reusable(
