@@ -61,10 +61,10 @@ export function catalogueRoutes(
 
   reusable('/fetchHomePageData', countryFilter, async (filter) => {
     const lists = await catalogue.homeLists(filter);
-    const [trending, latest, blocks] = await Promise.all([
-      records.of(lists.trending),
-      records.of(lists.latest),
-      categoryBlocks(lists.categories),
+    const [trending, latest, ...stations] = await records.lists([
+      lists.trending,
+      lists.latest,
+      ...lists.categories.map((c) => c.newestIds),
     ]);
     const latestCategories = [...lists.categories]
       .sort((a, b) => b.newest_at.localeCompare(a.newest_at) || b.id - a.id)
@@ -73,7 +73,7 @@ export function catalogueRoutes(
       trendingRadios: trending,
       latestRadios: latest,
       latestCategories: latestCategories.map((c) => categoryRecord(c, c.total_radios)),
-      radiosByCategories: blocks,
+      radiosByCategories: lists.categories.map((c, i) => categoryBlockRecord(c, stations[i])),
     });
   });
 
@@ -129,13 +129,8 @@ export function catalogueRoutes(
 
   /** Each category with its newest stations. */
   async function categoryBlocks(categories: HomeLists['categories']) {
-    const byId = await records.byId(categories.flatMap((c) => c.newestIds));
-    return categories.map((c) =>
-      categoryBlockRecord(
-        c,
-        c.newestIds.flatMap((id) => byId.get(id) ?? []),
-      ),
-    );
+    const stations = await records.lists(categories.map((c) => c.newestIds));
+    return categories.map((c, i) => categoryBlockRecord(c, stations[i]));
   }
 }
 
