@@ -1,12 +1,12 @@
 // `npm run bench:server`: request rates of the catalogue server with 50,000 and with 500,000 seeded stations,
 // measured with autocannon on loopback against a trivial route of the same server (the hello-world rate H
 // of this machine). Cached answers re-send one form; computed answers vary the form on every request and
-// go to a second server on the same database that keeps no answers, so that each one is computed; that one
-// runs as several worker processes (TUNORA_WORKERS, with Redis), as a large catalogue is served. The mixed load (home, search, details, like toggles) is compared with the same load without the toggles.
+// go to a second server on the same database that keeps no answers, so that each one is computed, in one
+// process (`-- --workers N` runs it as N worker processes, TUNORA_WORKERS, with Redis). The mixed load (home, search, details, like toggles) is compared with the same load without the toggles.
 // Each server runs in a child process (this file with --serve) so that the load generator does not share
 // its event loop. `-- --stations 500000 --only "home,mixed"` runs one catalogue size and the endpoints whose
 // label holds one of the words (the hello-world rate always), without the engine and relay comparisons;
-// `-- --engines` runs the SQLite/PostgreSQL comparison alone; `-- --workers 1` computes answers in one process.
+// `-- --engines` runs the SQLite/PostgreSQL comparison alone.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import http from 'node:http';
@@ -37,8 +37,8 @@ const API_KEY = 'bench-key';
 const BENCH_TOKEN = 'bench-user';
 // Each endpoint keeps at least this share of its 50,000-station rate at 500,000 stations.
 const LARGE_CATALOGUE_SHARE = 0.7;
-// Processes of the server that computes answers.
-const COMPUTING_WORKERS = 4;
+// Processes of the server that computes answers, unless --workers says otherwise.
+const COMPUTING_WORKERS = 1;
 const MIXED_LOAD_SHARE = 0.9;
 
 interface Request {

@@ -74,6 +74,25 @@ describe('the answer cache', () => {
     expect(runs()).toBe(2);
   });
 
+  it('hands a computed, current answer over at once, and none before or after that', async () => {
+    let version = 0;
+    const cache = new AnswerCache(async () => String(version));
+    const turn = () => new Promise((resolve) => setImmediate(resolve));
+    expect(cache.ready('a')).toBeUndefined();
+    const computing = cache.answer('a', async () => 'x');
+    expect(cache.ready('a')).toBeUndefined();
+    await computing;
+    expect(cache.ready('a')?.bytes.toString()).toBe('"x"');
+    expect(cache.ready('b')).toBeUndefined();
+    version += 1;
+    await turn();
+    // A new turn: nothing is handed over until its marker has been read, and then not the old answer.
+    expect(cache.ready('a')).toBeUndefined();
+    await cache.answer('b', async () => 'y');
+    expect(cache.ready('a')).toBeUndefined();
+    expect(cache.ready('b')?.bytes.toString()).toBe('"y"');
+  });
+
   it('computes every answer afresh without a marker', async () => {
     const cache = new AnswerCache(undefined);
     let runs = 0;

@@ -49,7 +49,7 @@ async function computationsAround(
   second: Record<string, string | number> = first,
 ): Promise<number> {
   await home(first);
-  const computed = vi.spyOn(CatalogueRepository.prototype, 'categoryStats');
+  const computed = vi.spyOn(CatalogueRepository.prototype, 'homeLists');
   try {
     await during();
     await home(second);

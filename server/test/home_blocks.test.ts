@@ -1,5 +1,5 @@
-// The home answer's category blocks come from one batched statement for every category; each block holds
-// exactly what the category's own list starts with.
+// The home answer's lists come from one statement for every category; each block holds exactly what the
+// category's own list starts with.
 import type { KyselyPlugin } from 'kysely';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CatalogueRepository } from '../src/db/catalogue.js';
@@ -59,11 +59,11 @@ describe.each([
     const counter = statementCounter();
     const catalogue = new CatalogueRepository(server.db.withPlugin(counter));
     const filter = { countryId: 'country_id' in country ? country.country_id : undefined };
-    const categories = (await catalogue.categoryStats(filter)).map((c) => c.id);
-    counter.count = 0;
-    const newest = await catalogue.newestIdsByCategory(filter, categories, 10);
+    const lists = await catalogue.homeLists(filter);
     expect(counter.count).toBe(1);
-    expect([...newest.keys()]).toEqual(categories);
-    expect([...newest.values()].flat().length).toBeGreaterThan(categories.length);
+    expect(lists.categories.length).toBeGreaterThan(5);
+    expect(lists.categories.flatMap((c) => c.newestIds).length).toBeGreaterThan(
+      lists.categories.length,
+    );
   });
 });

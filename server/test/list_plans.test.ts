@@ -48,10 +48,7 @@ describe.skipIf(scaledOutPass())('list plans', () => {
       'trending of all',
       (c: CatalogueRepository) => c.newestIds({}, { start: 0, limit: 10 }, { trendingOnly: true }),
     ],
-    [
-      'category blocks of one country',
-      (c: CatalogueRepository) => c.newestIdsByCategory({ countryId: 3 }, [1, 2, 3], 10),
-    ],
+    ['home lists of one country', (c: CatalogueRepository) => c.homeLists({ countryId: 3 })],
   ])('%s read no station row', async (_case, read) => {
     const plans = await plansOf(read);
     expect(plans.length).toBeGreaterThan(0);

@@ -16,7 +16,10 @@ function fixture(maxRecords?: number) {
       reads += 1;
       const title = `v${version}`;
       await held;
-      return ids.map((id) => ({ id, title, radio_url: '', category: {} }) as unknown as StationRow);
+      // Station 404 does not exist.
+      return ids
+        .filter((id) => id !== 404)
+        .map((id) => ({ id, title, radio_url: '', category: {} }) as unknown as StationRow);
     },
   } as unknown as CatalogueRepository;
   const records = new StationRecords(
@@ -26,6 +29,10 @@ function fixture(maxRecords?: number) {
     maxRecords,
   );
   return {
+    lists: async (idLists: number[][]) =>
+      (await records.lists(idLists)).map((list) =>
+        (list.toJSON() as { id: number; title: string }[]).map((r) => `${r.id}:${r.title}`),
+      ),
     titles: async (ids: number[]) =>
       (await records.of(ids))
         .map((r) => r.toJSON() as { id: number; title: string })
@@ -88,5 +95,27 @@ describe('station records', () => {
       await titles([1]);
     }
     expect(reads()).toBe(6);
+  });
+
+  it('makes lists in the order asked, leaving out stations that do not exist, with one read for all', async () => {
+    const { lists, reads } = fixture();
+    expect(await lists([[3, 404, 1], [], [2, 3]])).toEqual([
+      ['3:v0', '1:v0'],
+      [],
+      ['2:v0', '3:v0'],
+    ]);
+    expect(reads()).toBe(1);
+  });
+
+  it('keeps a list until the catalogue changes', async () => {
+    const { lists, reads, change } = fixture();
+    await lists([[1, 2]]);
+    await turn();
+    expect(await lists([[1, 2], [2]])).toEqual([['1:v0', '2:v0'], ['2:v0']]);
+    expect(reads()).toBe(1);
+    change();
+    await turn();
+    expect(await lists([[1, 2]])).toEqual([['1:v1', '2:v1']]);
+    expect(reads()).toBe(2);
   });
 });

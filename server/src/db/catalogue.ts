@@ -21,6 +21,32 @@ export interface CategoryStats extends Category {
   newest_at: string;
 }
 
+export interface HomeLists {
+  latest: number[];
+  trending: number[];
+  categories: (CategoryStats & { newestIds: number[] })[];
+}
+
+/** How many stations each kept list holds: the first page of the home page's lists. */
+export const KEPT_LIST_LENGTH = 10;
+
+// Keys of station_lists beside the categories' ids, and its country for all countries.
+const LATEST_LIST = 0;
+const TRENDING_LIST = -1;
+const ALL_COUNTRIES = 0;
+
+interface KeptListRow {
+  list_key: number;
+  ids: unknown;
+  id: number | null;
+  title: string;
+  image: string | null;
+  created_at: string;
+  updated_at: string;
+  total_radios: number | string | null;
+  newest_at: string | null;
+}
+
 export interface Page {
   start: number;
   limit: number;
@@ -68,39 +94,46 @@ export class CatalogueRepository {
     return this.db.selectFrom('languages').selectAll().orderBy('title').orderBy('id').execute();
   }
 
-  /** Categories that have stations (within the filter), with their counts, in id order. Read from the
-   * counts the triggers keep (a few rows per country, one per category for all countries), not from the
-   * stations. */
-  async categoryStats(filter: CountryFilter = {}): Promise<CategoryStats[]> {
+  /** The home page's lists within the filter, in one statement: the newest and the trending stations' ids,
+   * and the categories that have stations with their counts and newest ids (in id order). Read from the
+   * lists and counts the triggers keep (a dozen rows), not from the stations. */
+  async homeLists(filter: CountryFilter = {}): Promise<HomeLists> {
     const country = filter.countryId !== undefined;
-    const rows = await this.prepared.rows(
-      `categoryStats:${country ? 'country' : 'all'}`,
-      { countryId: filter.countryId },
+    const rows = await this.prepared.rows<KeptListRow>(
+      `homeLists:${country ? 'country' : 'all'}`,
+      { countryId: filter.countryId ?? ALL_COUNTRIES },
       (slot) => {
         const counts = country
-          ? this.db
-              .selectFrom('category_counts')
-              .select(['category_id', 'total_radios', 'newest_at'])
-              .where('country_id', '=', slot('countryId'))
-              .where('total_radios', '>', 0)
-          : this.db
-              .selectFrom('category_totals')
-              .select(['category_id', 'total_radios', 'newest_at'])
-              .where('total_radios', '>', 0);
-        return this.db
-          .with('counts', () => counts)
-          .selectFrom('categories')
-          .innerJoin('counts', 'counts.category_id', 'categories.id')
-          .selectAll('categories')
-          .select(['counts.total_radios', 'counts.newest_at'])
-          .orderBy('categories.id');
+          ? sql`LEFT JOIN category_counts s
+              ON s.country_id = l.country_id AND s.category_id = l.list_key`
+          : sql`LEFT JOIN category_totals s ON s.category_id = l.list_key`;
+        const query = sql<KeptListRow>`SELECT l.list_key, l.ids, c.id, c.title, c.image, c.created_at,
+            c.updated_at, s.total_radios, s.newest_at
+          FROM station_lists l ${counts}
+          LEFT JOIN categories c ON c.id = l.list_key
+          WHERE l.country_id = ${slot('countryId')}
+          ORDER BY l.list_key`;
+        return { compile: () => query.compile(this.db) };
       },
     );
-    return rows.map((row) => ({
-      ...row,
-      total_radios: Number(row.total_radios),
-      newest_at: row.newest_at ?? '',
-    }));
+    const lists: HomeLists = { latest: [], trending: [], categories: [] };
+    for (const row of rows) {
+      const ids = this.dialect.idsOf(row.ids);
+      if (row.list_key === LATEST_LIST) lists.latest = ids;
+      else if (row.list_key === TRENDING_LIST) lists.trending = ids;
+      else if (row.id !== null && Number(row.total_radios) > 0)
+        lists.categories.push({
+          id: row.id,
+          title: row.title,
+          image: row.image,
+          created_at: row.created_at,
+          updated_at: row.updated_at,
+          total_radios: Number(row.total_radios),
+          newest_at: row.newest_at ?? '',
+          newestIds: ids,
+        });
+    }
+    return lists;
   }
 
   async station(id: number): Promise<StationRow | undefined> {
@@ -136,30 +169,6 @@ export class CatalogueRepository {
         .offset(slot('start'));
     });
     return rows.map((row) => row.id);
-  }
-
-  /** Ids of the newest `limit` listed stations of each category (within the country), newest first, all
-   * in one statement: one short index range per category. */
-  async newestIdsByCategory(
-    filter: CountryFilter,
-    categoryIds: number[],
-    limit: number,
-  ): Promise<Map<number, number[]>> {
-    if (categoryIds.length === 0) return new Map();
-    const country = filter.countryId !== undefined;
-    const rows = await this.prepared.rows(
-      `newestByCategory:${country ? 'country' : 'all'}`,
-      { countryId: filter.countryId, limit, categories: this.dialect.idList(categoryIds) },
-      (slot) => {
-        const inCountry = country ? sql`AND r.country_id = ${slot('countryId')}` : sql``;
-        const newest = sql`SELECT r.id FROM radios r
-          WHERE r.listed = 1 AND r.category_id = k.id ${inCountry}
-          ORDER BY r.created_at DESC, r.id DESC LIMIT ${slot('limit')}`;
-        const query = this.dialect.idsPerKey(slot('categories'), newest);
-        return { compile: () => query.compile(this.db) };
-      },
-    );
-    return new Map(rows.map((row) => [Number(row.key), this.dialect.idsOf(row.ids)]));
   }
 
   /** Ids of one page of stations whose title or category title holds the keyword, ignoring case. */

@@ -11,5 +11,12 @@ export function changeMarkerOf(db: Db): ChangeMarker {
   const query = sql<{
     marker: string;
   }>`SELECT CAST(counter AS TEXT) AS marker FROM catalogue_changes`.compile(db);
-  return async () => (await db.executeQuery(query)).rows[0].marker;
+  // On SQLite the read runs at once on the engine's handle, past Kysely's queue.
+  const { runAtOnce } = db;
+  return async () => {
+    const rows = runAtOnce
+      ? ((await runAtOnce(query.sql, query.parameters)) as { marker: string }[])
+      : (await db.executeQuery(query)).rows;
+    return rows[0].marker;
+  };
 }

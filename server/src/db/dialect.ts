@@ -18,9 +18,7 @@ export interface Dialect {
   idList(ids: readonly number[]): unknown;
   /** `column` is one of the ids of the list bound at `list`. */
   inIdList(column: string, list: unknown): RawBuilder<boolean>;
-  /** One row per id of the list bound at `keys`, with the ids `perKey` answers for it (in its order);
-   * `perKey` names the key `k.id`. Read each row's `ids` with `idsOf`. */
-  idsPerKey(keys: unknown, perKey: RawBuilder<unknown>): RawBuilder<{ key: number; ids: unknown }>;
+  /** A list of ids as the engine answers it (a kept list of station_lists). */
   idsOf(value: unknown): number[];
   /** The read locks its rows until the transaction ends, where the engine runs writers side by side. */
   lockingRows<DB, TB extends keyof DB, O>(
@@ -42,10 +40,6 @@ export const sqliteDialect: Dialect = {
   idList: (ids) => JSON.stringify(ids),
   inIdList: (column, list) =>
     sql<boolean>`${sql.ref(column)} IN (SELECT value FROM json_each(${list}))`,
-  idsPerKey: (keys, perKey) =>
-    sql<{ key: number; ids: string }>`SELECT k.id AS key,
-      (SELECT json_group_array(n.id) FROM (${perKey}) n) AS ids
-      FROM (SELECT value AS id FROM json_each(${keys})) k`,
   idsOf: (value) => JSON.parse(value as string) as number[],
   // One transaction writes at a time: a read inside it already holds its rows.
   lockingRows: (query) => query,
@@ -65,11 +59,6 @@ export const postgresDialect: Dialect = {
   engine: 'postgres',
   idList: (ids) => [...ids],
   inIdList: (column, list) => sql<boolean>`${sql.ref(column)} = ANY(${list}::integer[])`,
-  idsPerKey: (keys, perKey) =>
-    sql<{
-      key: number;
-      ids: number[];
-    }>`SELECT k.id AS key, ARRAY(${perKey}) AS ids FROM unnest(${keys}::integer[]) AS k (id)`,
   idsOf: (value) => value as number[],
   lockingRows: (query) => query.forUpdate(),
   takeTurns: async (trx, lock) => {

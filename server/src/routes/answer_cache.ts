@@ -6,7 +6,7 @@
 import type { ChangeMarker } from '../db/change_marker.js';
 import { JsonAnswer } from './answer_encoding.js';
 import { jsonBytes } from './json_text.js';
-import { oncePerTurn } from './turn_marker.js';
+import { oncePerTurn, type TurnMarker } from './turn_marker.js';
 
 const MAX_ANSWERS = 1000;
 // Keys are request forms; a form padded up to the body limit must not pin a megabyte per entry.
@@ -15,11 +15,13 @@ const MAX_KEY_LENGTH = 1024;
 interface HeldAnswer {
   marker: string;
   answer: Promise<JsonAnswer>;
+  /** The answer once computed. */
+  ready?: JsonAnswer;
 }
 
 export class AnswerCache {
   private readonly held = new Map<string, HeldAnswer>();
-  private readonly marker: ChangeMarker | undefined;
+  private readonly marker: TurnMarker | undefined;
 
   /** Without a marker nothing is kept: every answer is computed afresh. */
   constructor(
@@ -37,12 +39,26 @@ export class AnswerCache {
     const held = this.held.get(key);
     if (held?.marker === marker) return held.answer;
     const answer = compute().then(serialized);
-    this.hold(key, { marker, answer });
+    const kept: HeldAnswer = { marker, answer };
+    this.hold(key, kept);
+    answer.then(
+      (ready) => (kept.ready = ready),
+      () => {},
+    );
     // A failure is answered to the requests that shared it, never kept.
     answer.catch(() => {
       if (this.held.get(key)?.answer === answer) this.held.delete(key);
     });
     return answer;
+  }
+
+  /** The held answer for `key` when it is computed and current in this turn, without waiting for anything:
+   * most requests of a busy turn find theirs so. */
+  ready(key: string): JsonAnswer | undefined {
+    const marker = this.marker?.settled();
+    if (marker === undefined) return undefined;
+    const held = this.held.get(key);
+    return held?.marker === marker ? held.ready : undefined;
   }
 
   private hold(key: string, answer: HeldAnswer): void {

@@ -1,6 +1,6 @@
 // The catalogue endpoints: settings, home page, categories, search, random picks, details, announcements.
 import type { FastifyInstance } from 'fastify';
-import type { CatalogueRepository, CategoryStats } from '../db/catalogue.js';
+import { KEPT_LIST_LENGTH, type CatalogueRepository, type HomeLists } from '../db/catalogue.js';
 import type { CountryFilter } from '../db/station_filter.js';
 import type { NotificationRepository } from '../db/notifications.js';
 import type { AnswerCache } from './answer_cache.js';
@@ -15,7 +15,7 @@ import {
   settingsRecord,
 } from './records.js';
 
-const HOME_LIST_SIZE = 10;
+const HOME_LIST_SIZE = KEPT_LIST_LENGTH;
 const MAX_KEYWORD_LENGTH = 100;
 
 export function catalogueRoutes(
@@ -33,10 +33,15 @@ export function catalogueRoutes(
     read: (form: Form) => Args,
     answer: (args: Args) => Promise<Envelope<unknown>>,
   ) =>
-    app.post(path, async (request, reply) => {
+    app.post(path, (request, reply) => {
       const args = read(new Form(request.body));
-      const json = await answers.answer(`${path}?${JSON.stringify(args)}`, () => answer(args));
-      return sendJson(reply, json, request.headers['accept-encoding']);
+      const key = `${path}?${JSON.stringify(args)}`;
+      const accepted = request.headers['accept-encoding'];
+      const ready = answers.ready(key);
+      if (ready) return sendJson(reply, ready, accepted);
+      return answers
+        .answer(key, () => answer(args))
+        .then((json) => sendJson(reply, json, accepted));
     });
 
   reusable(
@@ -55,20 +60,20 @@ export function catalogueRoutes(
   );
 
   reusable('/fetchHomePageData', countryFilter, async (filter) => {
-    const firstPage = { start: 0, limit: HOME_LIST_SIZE };
-    const [trending, latest, stats] = await Promise.all([
-      catalogue.newestIds(filter, firstPage, { trendingOnly: true }).then((ids) => records.of(ids)),
-      catalogue.newestIds(filter, firstPage).then((ids) => records.of(ids)),
-      catalogue.categoryStats(filter),
+    const lists = await catalogue.homeLists(filter);
+    const [trending, latest, ...stations] = await records.lists([
+      lists.trending,
+      lists.latest,
+      ...lists.categories.map((c) => c.newestIds),
     ]);
-    const latestCategories = [...stats]
+    const latestCategories = [...lists.categories]
       .sort((a, b) => b.newest_at.localeCompare(a.newest_at) || b.id - a.id)
       .slice(0, HOME_LIST_SIZE);
     return ok({
       trendingRadios: trending,
       latestRadios: latest,
       latestCategories: latestCategories.map((c) => categoryRecord(c, c.total_radios)),
-      radiosByCategories: await categoryBlocks(stats, filter),
+      radiosByCategories: lists.categories.map((c, i) => categoryBlockRecord(c, stations[i])),
     });
   });
 
@@ -76,11 +81,8 @@ export function catalogueRoutes(
     '/fetchCategories',
     (form) => ({ filter: countryFilter(form), page: form.page() }),
     async ({ filter, page }) => {
-      const stats = (await catalogue.categoryStats(filter)).slice(
-        page.start,
-        page.start + page.limit,
-      );
-      return ok(await categoryBlocks(stats, filter));
+      const { categories } = await catalogue.homeLists(filter);
+      return ok(await categoryBlocks(categories.slice(page.start, page.start + page.limit)));
     },
   );
 
@@ -125,20 +127,10 @@ export function catalogueRoutes(
     async (page) => ok((await notifications.newest(page)).map(notificationRecord)),
   );
 
-  /** Each category with its newest stations (within the country). */
-  async function categoryBlocks(stats: CategoryStats[], filter: CountryFilter) {
-    const newest = await catalogue.newestIdsByCategory(
-      filter,
-      stats.map((c) => c.id),
-      HOME_LIST_SIZE,
-    );
-    const byId = await records.byId([...newest.values()].flat());
-    return stats.map((c) =>
-      categoryBlockRecord(
-        c,
-        (newest.get(c.id) ?? []).flatMap((id) => byId.get(id) ?? []),
-      ),
-    );
+  /** Each category with its newest stations. */
+  async function categoryBlocks(categories: HomeLists['categories']) {
+    const stations = await records.lists(categories.map((c) => c.newestIds));
+    return categories.map((c, i) => categoryBlockRecord(c, stations[i]));
   }
 }
 

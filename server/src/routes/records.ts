@@ -39,7 +39,7 @@ function stationRecord(station: StationRow, publicOrigin: string) {
   };
 }
 
-export function categoryBlockRecord(stats: CategoryStats, stations: JsonText[]) {
+export function categoryBlockRecord(stats: CategoryStats, stations: JsonText) {
   return { ...categoryRecord(stats, stats.total_radios), radioList: stations };
 }
 

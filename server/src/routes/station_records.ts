@@ -4,14 +4,17 @@
 // picks.
 import type { CatalogueRepository, StationRow } from '../db/catalogue.js';
 import type { ChangeMarker } from '../db/change_marker.js';
-import { JsonText } from './json_text.js';
+import { JsonText, jsonBytes } from './json_text.js';
 import type { StationRecord } from './records.js';
 import { oncePerTurn } from './turn_marker.js';
 
 const MAX_RECORDS = 20_000;
+// Lists of the home page: a dozen per country and for all countries.
+const MAX_LISTS = 2_000;
 
 export class StationRecords {
-  private kept = new KeptRecords(0);
+  private kept = new Kept<number>(0);
+  private keptLists = new Kept<string>(0);
   private keptUnder: string | undefined;
   private readonly marker: ChangeMarker;
 
@@ -30,14 +33,28 @@ export class StationRecords {
     return ids.flatMap((id) => found.get(id) ?? []);
   }
 
+  /** For each list of ids, the JSON list of the records of its stations that exist, in its order. Short
+   * lists that many answers share (the home page's) are kept whole as well, so that an answer copies one
+   * piece per list; the records of the lists not kept yet are read together. */
+  async lists(idLists: number[][]): Promise<JsonText[]> {
+    await this.current();
+    const lists = this.keptLists;
+    const keys = idLists.map((ids) => ids.join());
+    const found = keys.map((key) => lists.get(key));
+    const missing = idLists.filter((_ids, i) => !found[i]);
+    if (missing.length === 0) return found as JsonText[];
+    const byId = await this.byId(missing.flat());
+    return found.map((kept, i) => {
+      if (kept) return kept;
+      const list = new JsonText(jsonBytes(idLists[i].flatMap((id) => byId.get(id) ?? [])));
+      lists.set(keys[i], list);
+      return list;
+    });
+  }
+
   /** The records of the stations of `ids` that exist, by id. */
   async byId(ids: number[]): Promise<ReadonlyMap<number, JsonText>> {
-    const marker = await this.marker();
-    if (marker !== this.keptUnder) {
-      // New records, so that a read that began before the change fills the old ones, never these.
-      this.kept = new KeptRecords(this.maxRecords);
-      this.keptUnder = marker;
-    }
+    await this.current();
     const kept = this.kept;
     const found = new Map<number, JsonText>();
     const missing: number[] = [];
@@ -54,18 +71,28 @@ export class StationRecords {
       }
     return found;
   }
+
+  /** Starts afresh once the catalogue has changed. */
+  private async current(): Promise<void> {
+    const marker = await this.marker();
+    if (marker === this.keptUnder) return;
+    // New records, so that a read that began before the change fills the old ones, never these.
+    this.kept = new Kept(this.maxRecords);
+    this.keptLists = new Kept(MAX_LISTS);
+    this.keptUnder = marker;
+  }
 }
 
 /** At most `max` records in two generations: a record found in the older one moves to the newer, and once
  * the newer holds half the bound the older is dropped whole. Dropping a map's oldest key one at a time
  * instead leaves holes at its start that every later lookup of the oldest key walks over. */
-class KeptRecords {
-  private newer = new Map<number, JsonText>();
-  private older = new Map<number, JsonText>();
+class Kept<K> {
+  private newer = new Map<K, JsonText>();
+  private older = new Map<K, JsonText>();
 
   constructor(private readonly max: number) {}
 
-  get(id: number): JsonText | undefined {
+  get(id: K): JsonText | undefined {
     const newer = this.newer.get(id);
     if (newer) return newer;
     const older = this.older.get(id);
@@ -73,7 +100,7 @@ class KeptRecords {
     return older;
   }
 
-  set(id: number, record: JsonText): void {
+  set(id: K, record: JsonText): void {
     if (this.newer.size >= this.max / 2) {
       this.older = this.newer;
       this.newer = new Map();
