@@ -349,7 +349,8 @@ describe('relayed HLS', () => {
     const token = variant.split('/').at(-1)!;
     const [payload, signature] = token.split('.');
     const forged = Buffer.from(`${upstream.internal.origin}/secret`).toString('base64url');
-    const flipped = signature.slice(0, -2) + (signature.endsWith('A') ? 'BB' : 'AA');
+    // The first character: every bit of it is the signature's (the last one's lowest bits are not).
+    const flipped = (signature.startsWith('A') ? 'B' : 'A') + signature.slice(1);
     for (const path of [
       `${relayPath('/hls/master.m3u8')}/${forged}.${signature}`,
       `${relayPath('/hls/master.m3u8')}/${payload}.${flipped}`,
