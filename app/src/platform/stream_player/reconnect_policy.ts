@@ -3,8 +3,8 @@
 //
 // A station that was playing is retried for long when it drops or stalls: almost at once first (a blip),
 // then backing off, for long enough to ride out a lost network or a phone that slept. One that fails at
-// its start is down and reported at once; one that is only slow to deliver is retried quietly. Nothing is
-// reported as playing until sound is heard.
+// its start is down and reported at once; one that is only slow to deliver is retried quietly for a while,
+// then reported down. Nothing is reported as playing until sound is heard.
 import type { StreamFailure, StreamOutage } from './stream_player';
 
 /** Delay before retry number `attempt` (0-based), in milliseconds. */
@@ -15,6 +15,10 @@ export function retryDelay(attempt: number): number {
 
 /** How long to keep retrying after sound was lost. */
 export const RETRY_FOR_MS = 120_000;
+
+/** How long a station that has not sounded yet is retried after its first stall, before it is reported down:
+ * the listener watches a spinner all that time. */
+export const FIRST_START_RETRY_FOR_MS = 20_000;
 
 /** No new data for this long, once a connection has delivered some, counts as a stall. A healthy stream
  * delivers several times a second, and the buffer still plays while the new connection comes up. */
@@ -272,7 +276,8 @@ function readPlain(state: ReconnectState, tries: Tries, at: number): Transition 
 
 /**
  * A station that answered with an error or refused the connection at its start is down; one that is only
- * slow to deliver is tried again, with its start's spinner; one that has sounded is retried for long.
+ * slow to deliver is tried again for a while, with its start's spinner; one that has sounded is retried for
+ * long.
  */
 function connectionLost(
   state: ReconnectState,
@@ -281,7 +286,8 @@ function connectionLost(
   stalled = false,
 ): Transition {
   const lostSince = tries.lostSince ?? at;
-  const retrying = (state.hadSound || stalled) && at - lostSince <= RETRY_FOR_MS;
+  const retryFor = state.hadSound ? RETRY_FOR_MS : stalled ? FIRST_START_RETRY_FOR_MS : undefined;
+  const retrying = retryFor !== undefined && at - lostSince <= retryFor;
   if (!retrying) return giveUp(state);
   const outage = state.online ? 'reconnecting' : 'offline';
   return [

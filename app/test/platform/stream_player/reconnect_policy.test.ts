@@ -515,16 +515,17 @@ const stories: Story[] = [
     ],
   },
   {
-    story: 'a station slow at its first start: offline two minutes after its first stall',
+    story:
+      'a station slow at its first start: offline 20 seconds after its first stall, not retried on',
     station: [[0, 'hangs']],
     inputs: [[0, play]],
     until: 300_000,
-    from: 115_000,
+    from: 20_000,
     outputs: [
-      [115_850, disconnect],
-      [120_850, connect],
-      [128_850, offline],
-      [128_850, disconnect],
+      [24_350, disconnect],
+      [24_850, connect],
+      [32_850, offline],
+      [32_850, disconnect],
     ],
   },
   {

@@ -3,7 +3,11 @@
 // the titles of Ogg streams.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaSessionPublisher } from '../../../src/platform/stream_player/media_session';
-import { RETRY_FOR_MS, STALL_MS } from '../../../src/platform/stream_player/reconnect_policy';
+import {
+  FIRST_START_RETRY_FOR_MS,
+  RETRY_FOR_MS,
+  STALL_MS,
+} from '../../../src/platform/stream_player/reconnect_policy';
 import type {
   StreamOutage,
   StreamPlayerHandle,
@@ -179,7 +183,7 @@ describe('a station that is down at its start', () => {
     await vi.advanceTimersByTimeAsync(9000);
     expect(outages).toEqual([]);
     expect(connections()).toBe(2);
-    await vi.advanceTimersByTimeAsync(RETRY_FOR_MS + 20_000);
+    await vi.advanceTimersByTimeAsync(FIRST_START_RETRY_FOR_MS + 10_000);
     expect(outages).toEqual(['offline']);
     const tried = connections();
     await handle.play();
