@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { openSearch, watchAudio } from './support/pages';
+import { expectPlaying, openSearch, playerOf, watchAudio } from './support/pages';
 import { expect, test } from './support/fixtures';
 import { openSignedIn } from './support/session';
 import { putStations, removeStations } from './support/test_stations';
@@ -72,6 +72,10 @@ test.afterAll(() => {
 async function tapStation(page: Page): Promise<void> {
   await watchAudio(page);
   await openSignedIn(page);
+  await tapFromSearch(page);
+}
+
+async function tapFromSearch(page: Page): Promise<void> {
   const search = await openSearch(page);
   await search.getByTestId('search-field').fill(STATION_TITLE);
   await search.getByTestId('station-tile').filter({ hasText: STATION_TITLE }).first().click();
@@ -103,6 +107,36 @@ test('an Ogg Opus station plays, with every file its code asks for served', asyn
   expect(assets.some((a) => /\/opus-decoder-[\w-]+\.js$/.test(a.url))).toBe(true);
   expect(assets.filter((a) => a.status !== 200)).toEqual([]);
   expect(consoleErrors.filter((e) => /preload|dependency/i.test(e))).toEqual([]);
+});
+
+/** The state of the AudioContext the metadata player decodes into; 'none' before the page's first tap. */
+function decodingContextState(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const holder = Function as unknown as Record<symbol, unknown>;
+    const context = Object.getOwnPropertySymbols(Function)
+      .map((key) => holder[key])
+      .find((value) => value instanceof AudioContext) as AudioContext | undefined;
+    return context?.state ?? 'none';
+  });
+}
+
+test('the decoding audio context runs only while a station plays through it', async ({ page }) => {
+  await watchAudio(page);
+  await openSignedIn(page);
+  const player = playerOf(page);
+  // A demo station: MP3, played through the MediaSource.
+  await page.getByTestId('station-tile').first().click();
+  await expectPlaying(page);
+  await expect.poll(() => decodingContextState(page)).toBe('suspended');
+
+  await player.close.click();
+  await tapFromSearch(page);
+  await expect.poll(() => secondsPlayed(page), { timeout: 15_000 }).toBeGreaterThan(1);
+  expect(await decodingContextState(page)).toBe('running');
+
+  await player.playPause.click();
+  await expect(player.playPause).toHaveAttribute('data-state', 'paused');
+  await expect.poll(() => decodingContextState(page)).toBe('suspended');
 });
 
 test('a decoder whose code cannot be fetched is reported at once, not retried in a loop', async ({

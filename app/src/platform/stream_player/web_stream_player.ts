@@ -18,6 +18,7 @@ import {
   type ReconnectEvent,
 } from './reconnect_policy';
 import { isHlsAddress, parseRelayMode, streamAddress, type RelayPolicy } from './relay';
+import { WebAudioContext } from './web_audio_context';
 import type {
   RemoteActions,
   StreamChannel,
@@ -142,6 +143,7 @@ class WebStreamHandle implements StreamPlayerHandle {
 
   /** Sound is told first, then the title that came before it, so that the title's work follows the sound. */
   private soundHeard(): void {
+    if (this.owner.isActive(this) && !this.playsThroughWebAudio()) this.owner.webAudio.letRest();
     this.hear({ type: 'sound' });
     this.awaitsSound = false;
     const title = this.titleBeforeSound;
@@ -149,8 +151,14 @@ class WebStreamHandle implements StreamPlayerHandle {
     if (title) this.metadataArrived(title);
   }
 
+  private playsThroughWebAudio(): boolean {
+    return this.mode === 'icy' && this.icy?.playbackMethod === 'webaudio';
+  }
+
   async play(): Promise<void> {
     if (!this.channel || !this.owner.claim(this)) return;
+    // Before the stream answers, it is not known whether the metadata player decodes it itself.
+    if (this.mode === 'icy') this.owner.webAudio.keepRunning();
     if (!wantsSound(this.policy)) {
       this.owner.publisher.show({
         title: this.channel.title,
@@ -205,8 +213,10 @@ class WebStreamHandle implements StreamPlayerHandle {
 
   /** Tells the policy; what it says is reported at once, its connects and disconnects are queued. */
   private hear(event: ReconnectEvent): void {
+    const wanted = wantsSound(this.policy);
     const { state, effects } = reconnectStep(this.policy, event, Date.now());
     this.policy = state;
+    if (wanted && !wantsSound(state) && this.owner.isActive(this)) this.owner.webAudio.letRest();
     for (const effect of effects) this.carryOut(effect);
     this.setWake(wakeAt(state));
   }
@@ -440,6 +450,7 @@ function permanentFailure(error: Error | undefined): StreamFailure | undefined {
 
 export class WebStreamPlayer implements StreamPlayer {
   readonly publisher: MediaSessionPublisher;
+  readonly webAudio = new WebAudioContext();
   private created = 0;
   private active: WebStreamHandle | undefined;
 
