@@ -99,3 +99,49 @@ describe('a line that fits', () => {
     expect(Math.abs(box[edge] - texts[0][edge])).toBeLessThan(1);
   });
 });
+
+/** The line's scroll at `ms` into its motion (its first copy's offset, in px), and how many motions it has. */
+function scrollAt(ms: number) {
+  return page.evaluate((at) => {
+    const box = document.querySelector('[data-testid="line"]')!;
+    const animations = box.getAnimations({ subtree: true });
+    for (const animation of animations) animation.currentTime = at;
+    const track = box.firstElementChild!;
+    return {
+      offset: new DOMMatrix(getComputedStyle(track).transform).m41,
+      motions: animations.length,
+    };
+  }, ms);
+}
+
+describe('a line that scrolls', () => {
+  it.each([
+    ['ltr', LONG_LATIN, -1],
+    ['rtl', LONG_ARABIC, 1],
+  ] as const)(
+    'in a %s layout, %s, waits, then moves towards its start in whole pixels',
+    async (dir, text, sense) => {
+      await show(text, dir);
+      expect((await scrollAt(1900)).offset).toBe(0);
+      for (const ms of [2100, 2500, 3300, 4700]) {
+        const { offset } = await scrollAt(ms);
+        expect(Math.sign(offset), `at ${ms} ms`).toBe(sense);
+        expect(offset, `at ${ms} ms`).toBeCloseTo(Math.round(offset), 3);
+      }
+    },
+  );
+
+  it('starts a new round for a new title, even one of the same width', async () => {
+    await show(`${LONG_LATIN} 1`, 'ltr');
+    expect((await scrollAt(6000)).offset).toBeLessThan(0);
+    await show(`${LONG_LATIN} 2`, 'ltr');
+    const started = await page.evaluate(() =>
+      document
+        .querySelector('[data-testid="line"]')!
+        .getAnimations({ subtree: true })
+        .map((animation) => Number(animation.currentTime)),
+    );
+    expect(started).toHaveLength(1);
+    expect(started[0]).toBeLessThan(1000);
+  });
+});
