@@ -120,10 +120,20 @@ function decodingContextState(page: Page): Promise<string> {
   });
 }
 
-test('the decoding audio context runs only while a station plays through it', async ({ page }) => {
+test('the decoding audio context runs only while a station plays through it, not while the listener browses', async ({
+  page,
+}) => {
   await watchAudio(page);
   await openSignedIn(page);
   const player = playerOf(page);
+  // Started by the page's first tap once the player's code is in, played or not.
+  await expect
+    .poll(async () => {
+      await page.mouse.click(195, 26); // the app's name in the header: a tap that opens nothing
+      return decodingContextState(page);
+    })
+    .not.toBe('none');
+  await expect.poll(() => decodingContextState(page)).toBe('suspended');
   // A demo station: MP3, played through the MediaSource.
   await page.getByTestId('station-tile').first().click();
   await expectPlaying(page);

@@ -3,6 +3,13 @@
 // streams play through the MediaSource, and then that context only burns CPU on silence, a few points of a
 // core for as long as the page is open. So it runs only while a stream may play through it.
 
+/** What makes the metadata player start its context: the page's first touch, click or key. */
+const UNLOCK_EVENTS = ['touchstart', 'touchend', 'mousedown', 'keydown'] as const;
+
+/** How long after that the context is let rest when no start wants it: the player's own start of it
+ * finishes within that time. */
+const UNLOCK_SETTLE_MS = 1000;
+
 /** The metadata player keeps its context on the Function object, under a symbol of its own. */
 function metadataPlayerContext(): AudioContext | undefined {
   if (typeof AudioContext === 'undefined') return undefined;
@@ -16,6 +23,17 @@ function metadataPlayerContext(): AudioContext | undefined {
 
 export class WebAudioContext {
   private wanted = false;
+
+  /** The context starts at the page's first touch, played or not; a listener who only browses does not
+   * pay for it. */
+  restAfterUnlock(): void {
+    if (typeof document === 'undefined') return;
+    const unlocked = () => {
+      for (const type of UNLOCK_EVENTS) document.removeEventListener(type, unlocked);
+      setTimeout(() => this.wanted || this.letRest(), UNLOCK_SETTLE_MS);
+    };
+    for (const type of UNLOCK_EVENTS) document.addEventListener(type, unlocked, { passive: true });
+  }
 
   /** A start is under way (called within the listener's tap where there is one: some browsers let a
    * context resume only then), or the stream plays through Web Audio. */

@@ -463,6 +463,7 @@ export class WebStreamPlayer implements StreamPlayer {
     },
   ) {
     this.publisher = publisher;
+    this.webAudio.restAfterUnlock();
     globalThis.addEventListener?.('online', () => this.active?.networkChanged(true));
     globalThis.addEventListener?.('offline', () => this.active?.networkChanged(false));
   }
