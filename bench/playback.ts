@@ -415,11 +415,10 @@ async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promi
   await page.getByTestId('player-screen').getByRole('button').first().click();
   await page.getByTestId('mini-player').waitFor();
   await measure('home page with mini player');
-  // What playing costs with everything in view standing still: reduced motion puts the discs and lines
-  // at rest, and any other animation is paused.
-  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // The floor: what playing costs with nothing on screen moving.
   await page.addStyleTag({
-    content: `*, *::before, *::after { animation-play-state: paused !important; }`,
+    content: `[data-testid$="disc"], [data-scrolling="true"] { visibility: hidden !important; }
+      *, *::before, *::after { animation-play-state: paused !important; }`,
   });
   await measure('home, nothing moving');
   const streamUrl = new URL(stream, page.url()).href;

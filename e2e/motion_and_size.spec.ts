@@ -49,11 +49,11 @@ function coloursOf(element: Locator): Promise<{ text: string; ground: string }> 
   });
 }
 
-/** The transform a mover shows (its animation's, as drawn), read a few times over `ms`. */
+/** The inline transform a mover carries (the clock moves it there), read a few times over `ms`. */
 async function transformsOver(element: Locator, ms: number): Promise<string[]> {
   const seen: string[] = [];
   for (let step = 0; step < 5; step++) {
-    seen.push(await element.evaluate((node) => getComputedStyle(node).transform));
+    seen.push(await element.evaluate((node) => (node as HTMLElement).style.transform));
     await element.page().waitForTimeout(ms / 5);
   }
   return seen;
@@ -98,20 +98,19 @@ test.describe('motion', () => {
     await playAndClose(page);
     const disc = playerOf(page).mini.getByTestId('mini-disc');
     await expect(miniTrack(page)).toHaveAttribute('data-scrolling', 'true');
-    // It waits 2 s, then moves towards the start edge.
+    // It waits 2 s, then moves.
     await expect
-      .poll(
-        () => miniTrack(page).evaluate((n) => new DOMMatrix(getComputedStyle(n).transform).m41),
-        { timeout: 6000 },
-      )
-      .toBeLessThanOrEqual(-1);
+      .poll(() => miniTrack(page).evaluate((n) => (n as HTMLElement).style.transform), {
+        timeout: 6000,
+      })
+      .toMatch(/translateX\(-[1-9]/);
     expect(new Set(await transformsOver(disc, 1000)).size).toBeGreaterThan(1);
 
     await playerOf(page).miniPlayPause.click();
     await expect(playerOf(page).miniPlayPause).toHaveAttribute('data-state', 'paused');
     // Paused, the line is back at its start and stays there; the disc stands where it was.
     await expect(miniTrack(page)).toHaveAttribute('data-scrolling', 'false');
-    expect(await transformsOver(miniTrack(page), 2500)).toEqual(Array(5).fill('none'));
+    expect(await transformsOver(miniTrack(page), 2500)).toEqual(Array(5).fill(''));
     expect(new Set(await transformsOver(disc, 1000)).size).toBe(1);
     await snap(page, 'motion-paused-mini-player');
   });
@@ -128,7 +127,7 @@ test.describe('motion', () => {
     expect(opening.filter((name) => /slide/.test(name))).toEqual([]);
     await expectPlaying(page);
     expect(await transformsOver(playerOf(page).screen.getByTestId('disc'), 1500)).toEqual(
-      Array(5).fill('none'),
+      Array(5).fill(''),
     );
 
     const sheet = await animationsDuring(page, () => playerOf(page).timer.click());
@@ -143,9 +142,9 @@ test.describe('motion', () => {
     const line = playerOf(page).miniPrimary;
     await expect(line).toHaveText(/\S{3}/, { timeout: 20_000 });
     expect(await line.evaluate((box) => box.scrollWidth > box.clientWidth)).toBe(true);
-    expect(await transformsOver(miniTrack(page), 3000)).toEqual(Array(5).fill('none'));
+    expect(await transformsOver(miniTrack(page), 3000)).toEqual(Array(5).fill(''));
     expect(await transformsOver(playerOf(page).mini.getByTestId('mini-disc'), 1000)).toEqual(
-      Array(5).fill('none'),
+      Array(5).fill(''),
     );
     const shown = (await line.locator('span').first().textContent()) ?? '';
     expect(shown.length).toBeGreaterThan(0);

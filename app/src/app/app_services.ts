@@ -13,7 +13,7 @@ import type { Platform } from '../platform/platform';
 import { HomePrefetch } from '../screen/home/home_prefetch';
 import { stationOpener, type OpenStation } from '../screen/main/base_controller';
 import { PushAndLinks } from '../screen/main/push_and_links';
-import { LoopingMotions } from '../screen/player/looping_motions';
+import { MotionClock } from '../screen/player/motion_clock';
 import { PlayerScreenController } from '../screen/player/player_screen_controller';
 import type { AppNavigator } from '../screen/routes';
 import { backendCatalogue, type Catalogue } from '../screen/shared/catalogue';
@@ -48,8 +48,8 @@ export interface AppServices {
   readonly catalogue: Catalogue;
   readonly homePrefetch: HomePrefetch;
   readonly pushAndLinks: PushAndLinks<RadioData>;
-  /** The looping motions on screen: the discs and the scrolling lines. */
-  readonly loopingMotions: LoopingMotions;
+  /** The one clock of the looping motions on screen. */
+  readonly motionClock: MotionClock;
   /** The splash index.html draws, which the first splash takes over. */
   readonly pageSplash: PageSplash;
   /** The texts of the language in force, for messages shown outside a drawing pass. */
@@ -84,7 +84,7 @@ export function createAppServices(
   const snackBars = new SnackBarQueue();
   const navigator: AppNavigator = new Navigator({ screen: 'WelcomeScreen' }, snackBars);
   let current: SignedIn | undefined;
-  let motions: LoopingMotions | undefined;
+  let clock: MotionClock | undefined;
 
   const services: AppServices = {
     platform,
@@ -110,8 +110,8 @@ export function createAppServices(
         return answer.status === true ? answer.data : undefined;
       },
     }),
-    get loopingMotions() {
-      return (motions ??= new LoopingMotions(document, platform.reducedMotion));
+    get motionClock() {
+      return (clock ??= new MotionClock(document, platform.reducedMotion));
     },
     pageSplash: new PageSplash(performance),
     texts: () => textsOf(session.language),

@@ -1,16 +1,13 @@
 // The spinning disc: the artwork in a ring with the disc centre over it. It turns 6.3 radians per 7 seconds
-// while playing and stands still at its angle otherwise, turning on from there.
+// while playing and stands still at its angle otherwise; the motion clock turns it.
 import { useEffect, useRef } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { assetUrl } from '../../utils/assets';
 import { useServices } from '../../app/services_context';
-import type { LoopingMotion, Round } from './looping_motions';
 import styles from './player_image.module.css';
 
-const TURN: Round = {
-  keyframes: [{ transform: 'rotate(0rad)' }, { transform: 'rotate(6.3rad)' }],
-  seconds: 7,
-};
+const CYCLE_S = 7;
+const RADIANS_PER_CYCLE = 6.3;
 
 export interface PlayerImageProps {
   artwork: string | undefined;
@@ -21,21 +18,21 @@ export interface PlayerImageProps {
 }
 
 export function PlayerImage({ artwork, isPlaying, small = false, className }: PlayerImageProps) {
-  const { loopingMotions } = useServices();
+  const { motionClock } = useServices();
   const disc = useRef<HTMLDivElement>(null);
-  /** The disc's turn lives as long as the disc, so that a pause keeps its angle. */
-  const turn = useRef<LoopingMotion>(undefined);
+  /** Seconds into the 7-second cycle; kept while paused, so the disc turns on from where it stood. */
+  const cycle = useRef(0);
 
   useEffect(() => {
-    const motion = loopingMotions.loop(disc.current!, TURN);
-    turn.current = motion;
-    return () => {
-      motion.end();
-      turn.current = undefined;
-    };
-  }, [loopingMotions]);
-
-  useEffect(() => turn.current?.setRunning(isPlaying), [isPlaying, loopingMotions]);
+    const element = disc.current;
+    if (!isPlaying || !element) return;
+    let last: number | undefined;
+    return motionClock.move(element, (seconds) => {
+      cycle.current = (cycle.current + (last === undefined ? 0 : seconds - last)) % CYCLE_S;
+      last = seconds;
+      element.style.transform = `rotate(${(cycle.current / CYCLE_S) * RADIANS_PER_CYCLE}rad)`;
+    });
+  }, [isPlaying, motionClock]);
 
   return (
     <div

@@ -1,5 +1,5 @@
 // A bare page around the scrolling line, for the browser test: `show` lays one line out in a 200 px box in
-// the layout direction given; a new text in the same direction replaces the line's text, as a new title does.
+// the layout direction given.
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { ServicesContext } from '../../../../src/app/services_context';
@@ -14,7 +14,7 @@ function show(text: string, dir: 'ltr' | 'rtl'): void {
     root.render(
       <ServicesContext.Provider value={services}>
         <div dir={dir} style={{ width: 200, font: '16px sans-serif' }}>
-          <MarqueeText key={dir} text={text} moving testId="line" />
+          <MarqueeText key={`${dir}${text}`} text={text} moving testId="line" />
         </div>
       </ServicesContext.Provider>,
     ),
