@@ -43,12 +43,11 @@ export class AnswerCache {
     this.hold(key, kept);
     answer.then(
       (ready) => (kept.ready = ready),
-      () => {},
+      // A failure is answered to the requests that shared it, never kept.
+      () => {
+        if (this.held.get(key)?.answer === answer) this.held.delete(key);
+      },
     );
-    // A failure is answered to the requests that shared it, never kept.
-    answer.catch(() => {
-      if (this.held.get(key)?.answer === answer) this.held.delete(key);
-    });
     return answer;
   }
 
