@@ -30,27 +30,30 @@ export async function startServer(
   appOverrides: AppOverrides = {},
 ): Promise<TestServer> {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'tunora-server-'));
-  const port = overrides.port ?? (await freePort());
   const scaledOut = await scaledOutSettings(overrides);
-  const publicOrigin = `http://127.0.0.1:${port}`;
-  const config: Config = {
-    ...loadConfig({}),
-    port,
-    publicOrigin,
-    appOrigins: [publicOrigin],
-    apiKey: TEST_API_KEY,
-    dbFile: path.join(dataDir, 'tunora.db'),
-    storageDir: path.join(dataDir, 'storage'),
-    appDist: path.join(dataDir, 'no-app'),
-    seedStations: 60,
-    ...scaledOut.settings,
-    ...overrides,
-  };
-  const app = await buildApp(config, appOverrides);
-  await app.listen({ host: '127.0.0.1', port });
+  const { app, config } = await listen(
+    overrides.port,
+    (port) => {
+      const publicOrigin = `http://127.0.0.1:${port}`;
+      return {
+        ...loadConfig({}),
+        port,
+        publicOrigin,
+        appOrigins: [publicOrigin],
+        apiKey: TEST_API_KEY,
+        dbFile: path.join(dataDir, 'tunora.db'),
+        storageDir: path.join(dataDir, 'storage'),
+        appDist: path.join(dataDir, 'no-app'),
+        seedStations: 60,
+        ...scaledOut.settings,
+        ...overrides,
+      };
+    },
+    appOverrides,
+  );
   const db = await connectDatabase(config);
   return {
-    baseUrl: publicOrigin,
+    baseUrl: `http://127.0.0.1:${config.port}`,
     config,
     app,
     db,
@@ -61,6 +64,29 @@ export async function startServer(
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
+}
+
+/**
+ * Listens on the chosen port, or on a free one. A probed free port can be taken by any other socket on the
+ * machine (an outgoing connection gets one from the same range) before the server listens, so then it probes again.
+ */
+async function listen(
+  chosenPort: number | undefined,
+  configFor: (port: number) => Config,
+  appOverrides: AppOverrides,
+): Promise<{ app: FastifyInstance; config: Config }> {
+  for (let attempt = 1; ; attempt++) {
+    const config = configFor(chosenPort ?? (await freePort()));
+    const app = await buildApp(config, appOverrides);
+    try {
+      await app.listen({ host: '127.0.0.1', port: config.port });
+      return { app, config };
+    } catch (error) {
+      await app.close();
+      const taken = (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+      if (!taken || chosenPort !== undefined || attempt === 5) throw error;
+    }
+  }
 }
 
 export function scaledOutPass(): boolean {
