@@ -1,9 +1,9 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { devServiceWorker } from './build/dev_service_worker.ts';
 import { inlineEntryCss } from './build/inline_entry_css.ts';
 import { precompress } from './build/precompress.ts';
 import { offlineShell } from './src/platform/service_worker/offline_shell.ts';
+import { reactOnPreact } from './build/react_on_preact.ts';
 
 const backend = process.env.TUNORA_DEV_BACKEND ?? 'http://127.0.0.1:8080';
 const proxied = [
@@ -19,7 +19,8 @@ const proxied = [
 ];
 
 export default defineConfig({
-  plugins: [react(), devServiceWorker(), inlineEntryCss(), offlineShell(proxied), precompress()],
+  resolve: { alias: reactOnPreact },
+  plugins: [devServiceWorker(), inlineEntryCss(), offlineShell(proxied), precompress()],
   server: { proxy: Object.fromEntries(proxied.map((p) => [p, backend])) },
   build: { outDir: 'dist', sourcemap: false },
 });

@@ -1,7 +1,7 @@
 // Keyboard and screen-reader behaviour of a dialog or sheet: focus moves into it when it opens and returns
 // to where it was when it closes, and Escape closes it when a tap outside would. The routes under it are
 // inert, so Tab stays inside.
-import { useEffect, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -10,13 +10,10 @@ export function useOverlayFocus(
   box: RefObject<HTMLElement | null>,
   onEscape: (() => void) | undefined,
 ): void {
+  useFocusReturn();
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const element = box.current;
     (element?.querySelector<HTMLElement>(FOCUSABLE) ?? element)?.focus();
-    return () => {
-      if (before?.isConnected) before.focus();
-    };
   }, [box]);
 
   useEffect(() => {
@@ -29,4 +26,15 @@ export function useOverlayFocus(
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [onEscape]);
+}
+
+/**
+ * Gives the focus back, when the calling layer goes, to the control that had it when the layer was first
+ * built: taken then, because once the layer is drawn the content below it is inert and has lost the focus.
+ */
+export function useFocusReturn(): void {
+  const [before] = useState(() =>
+    document.activeElement instanceof HTMLElement ? document.activeElement : null,
+  );
+  useEffect(() => () => void (before?.isConnected && before.focus()), [before]);
 }

@@ -42,7 +42,8 @@ export const TextWithTextField = observer(function TextWithTextField({
         autoCapitalize={isPassword || isEmail ? 'none' : 'words'}
         // Corrections and suggestions would leak a password into the keyboard's memory, and mangle an address.
         autoCorrect={isPassword || isEmail ? 'off' : 'on'}
-        spellCheck={!isPassword && !isEmail}
+        // Written out: a false value would drop the attribute, and the browser's default would spell-check.
+        spellCheck={isPassword || isEmail ? 'false' : 'true'}
         enterKeyHint={onSubmit ? 'go' : 'next'}
         aria-invalid={controller.error !== undefined}
         aria-describedby={controller.error === undefined ? undefined : errorId}

@@ -136,15 +136,14 @@ describe('the History screen', () => {
     const saved = screen.getByRole('tab', { name: 'Saved songs' });
     expect(saved.getAttribute('aria-selected')).toBe('true');
     expect(document.activeElement).toBe(saved);
-    expect(screen.getByTestId('history-empty').textContent).toBe(
+    expect((await screen.findByTestId('history-empty')).textContent).toBe(
       'Songs you save in the player show up here.',
     );
   });
 
   it('says what will show up when a list is empty, and that recording is off when it is', async () => {
     render(<HistoryScreen tab="heard" />);
-    await act(async () => {});
-    expect(screen.getByTestId('history-empty').textContent).toBe(
+    expect((await screen.findByTestId('history-empty')).textContent).toBe(
       'Songs you listen to for at least 10 seconds show up here.',
     );
     act(() => memory.settings.setRecordHistory(false));
@@ -168,14 +167,14 @@ describe('the listening-history settings', () => {
     fireEvent.click(screen.getByRole('switch', { name: 'Record listening history' }));
     expect(memory.settings.recordHistory).toBe(false);
     const field = screen.getByLabelText('Web search for “Find it”');
-    fireEvent.change(field, { target: { value: 'javascript:alert(1)' } });
-    fireEvent.blur(field);
+    fireEvent.input(field, { target: { value: 'javascript:alert(1)' } });
+    fireEvent.focusOut(field);
     expect(screen.getByRole('alert').textContent).toBe(
       'Enter a web address that starts with https://',
     );
     expect(memory.settings.searchAddress).toBe('https://duckduckgo.com/?q=%s');
-    fireEvent.change(field, { target: { value: 'https://www.bing.com/search?q=%s' } });
-    fireEvent.blur(field);
+    fireEvent.input(field, { target: { value: 'https://www.bing.com/search?q=%s' } });
+    fireEvent.focusOut(field);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(memory.settings.searchAddress).toBe('https://www.bing.com/search?q=%s');
   });

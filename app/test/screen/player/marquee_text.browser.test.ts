@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { reactOnPreact } from '../../../build/react_on_preact';
 
 let vite: ViteDevServer;
 let browser: Browser;
@@ -17,6 +18,7 @@ beforeAll(async () => {
     configFile: false,
     logLevel: 'silent',
     esbuild: { jsx: 'automatic' },
+    resolve: { alias: reactOnPreact },
     // A cache of its own: the stream player's harness may prepare its dependencies at the same time, and
     // all of them up front, so no late find reloads the page under the test.
     cacheDir: path.join(import.meta.dirname, '../../../node_modules/.vite_marquee_harness'),

@@ -80,7 +80,7 @@ describe('TextWithTextField', () => {
     render(<TextWithTextField label="Email" purpose="email" controller={controller} />);
     const input = screen.getByLabelText<HTMLInputElement>('Email');
     expect(input.value).toBe('a@b.c');
-    fireEvent.change(input, { target: { value: 'me@example.com' } });
+    fireEvent.input(input, { target: { value: 'me@example.com' } });
     expect(controller.text).toBe('me@example.com');
     act(() => controller.setText(''));
     expect(input.value).toBe('');
@@ -97,7 +97,7 @@ describe('TextWithTextField', () => {
     expect(document.getElementById(input.getAttribute('aria-describedby')!)?.textContent).toBe(
       'Please Enter Email',
     );
-    fireEvent.change(input, { target: { value: 'm' } });
+    fireEvent.input(input, { target: { value: 'm' } });
     expect(input.getAttribute('aria-invalid')).toBe('false');
     expect(screen.queryByText('Please Enter Email')).toBeNull();
   });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
 import { useServices } from '../../../app/services_context';
 import { useAppLocalizations } from '../../../toolkit/localizations';
+import { useFocusReturn } from '../../../toolkit/overlay_focus';
 import { useRoute } from '../../../toolkit/route_context';
 import { assetUrl } from '../../../utils/assets';
 import { classNames } from '../../../utils/custom_controls/class_names';
@@ -35,10 +36,7 @@ export const ItemDrawer = observer(function ItemDrawer({
   const lastFocused = useRef<HTMLElement | null>(null);
   const onTop = navigator.top.key === useRoute().key;
   // Closing hands the focus back to the control that opened the drawer.
-  useEffect(() => {
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    return () => opener?.focus();
-  }, []);
+  useFocusReturn();
   // Keyboard and screen-reader users land in the drawer they opened, and back in it (on the entry they
   // used) when a screen or sheet opened from it closes, so Escape still closes it.
   useEffect(() => {
