@@ -427,8 +427,14 @@ async function main(): Promise<void> {
       // Lighthouse's simulated phone moves a few points from run to run: the medians are printed, and the
       // performance budget holds for every run.
       const runs: LighthouseScores[] = [];
-      for (let run = 0; run < RUNS; run++)
+      for (let run = 0; run < RUNS; run++) {
         runs.push(await lighthouseScores(server.origin, listener));
+        // Each run's report too: the simulated figures move between runs, and the reasons are in the details.
+        writeFileSync(
+          path.join(OUT_DIR, `lighthouse-run-${run + 1}.json`),
+          JSON.stringify(runs[run].report),
+        );
+      }
       const byPerformance = [...runs].sort((a, b) => a.performance - b.performance);
       const middle = byPerformance[Math.floor(runs.length / 2)];
       writeFileSync(path.join(OUT_DIR, 'lighthouse.json'), JSON.stringify(middle.report));
