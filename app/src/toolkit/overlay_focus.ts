@@ -1,7 +1,7 @@
 // Keyboard and screen-reader behaviour of a dialog or sheet: focus moves into it when it opens and returns
 // to where it was when it closes, and Escape closes it when a tap outside would. The routes under it are
 // inert, so Tab stays inside.
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
 const FOCUSABLE =
   'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
@@ -11,12 +11,13 @@ export function useOverlayFocus(
   onEscape: (() => void) | undefined,
 ): void {
   useFocusReturn();
-  useEffect(() => {
+  // Before the paint, so that a key pressed at once already finds the focus and the Escape handler here.
+  useLayoutEffect(() => {
     const element = box.current;
     (element?.querySelector<HTMLElement>(FOCUSABLE) ?? element)?.focus();
   }, [box]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!onEscape) return;
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape') return;

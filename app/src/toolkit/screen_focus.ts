@@ -1,7 +1,7 @@
 // The focus and the window title follow the screens: a screen that comes on top takes the focus on its
 // heading, and a screen that comes back (the one above it closed) gives it back to the control that had it
 // there, such as the tile that opened the player. Dialogs and sheets hand the focus on themselves.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
 import { focusHeadingOf } from './heading_focus';
 
 /** How long a screen that is still loading its code may take to show its heading. */
@@ -21,7 +21,7 @@ export function useScreenFocus(
   const beenOnTop = useRef(new Set<string>());
 
   // Where the focus last was within each route, for when that route comes back on top.
-  useEffect(() => {
+  useLayoutEffect(() => {
     const root = stack.current;
     if (!root) return;
     const onFocusIn = (event: FocusEvent) => {
@@ -34,7 +34,8 @@ export function useScreenFocus(
     return () => root.removeEventListener('focusin', onFocusIn);
   }, [stack]);
 
-  useEffect(() => {
+  // Before the paint, so that a key pressed at once goes to the screen now on top.
+  useLayoutEffect(() => {
     const root = stack.current;
     const route = root?.querySelector<HTMLElement>(`[data-route="${topKey}"]`);
     if (!root || !route) return;

@@ -1,7 +1,7 @@
 // The side drawer: the app's name, the profile card and the commands. No entry closes the drawer, so a
 // screen or sheet opened from it comes back to it.
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useLayoutEffect, useRef } from 'react';
 import { useServices } from '../../../app/services_context';
 import { useAppLocalizations } from '../../../toolkit/localizations';
 import { useFocusReturn } from '../../../toolkit/overlay_focus';
@@ -38,8 +38,8 @@ export const ItemDrawer = observer(function ItemDrawer({
   // Closing hands the focus back to the control that opened the drawer.
   useFocusReturn();
   // Keyboard and screen-reader users land in the drawer they opened, and back in it (on the entry they
-  // used) when a screen or sheet opened from it closes, so Escape still closes it.
-  useEffect(() => {
+  // used) when a screen or sheet opened from it closes, so Escape still closes it, even pressed at once.
+  useLayoutEffect(() => {
     if (!onTop) return;
     const target = lastFocused.current?.isConnected ? lastFocused.current : panel.current;
     if (!panel.current?.contains(document.activeElement)) target?.focus();
