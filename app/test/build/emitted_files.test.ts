@@ -26,7 +26,7 @@ beforeAll(async () => {
   const logger = createLogger('warn');
   logger.warn = (message) => void warnings.push(message);
   logger.warnOnce = logger.warn;
-  // The test runner sets NODE_ENV=test, which would give a development build of React.
+  // The test runner sets NODE_ENV=test, which would give the libraries their development builds.
   const testEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   await build({
