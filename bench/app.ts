@@ -427,17 +427,14 @@ async function main(): Promise<void> {
       // Lighthouse's simulated phone moves a few points from run to run: the medians are printed, and the
       // performance budget holds for every run.
       const runs: LighthouseScores[] = [];
+      // Every run's report is kept: the simulated figures move between runs, and the reasons are in the details.
+      const reportOf = (run: number) => path.join(OUT_DIR, `lighthouse-run-${run + 1}.json`);
       for (let run = 0; run < RUNS; run++) {
         runs.push(await lighthouseScores(server.origin, listener));
-        // Each run's report too: the simulated figures move between runs, and the reasons are in the details.
-        writeFileSync(
-          path.join(OUT_DIR, `lighthouse-run-${run + 1}.json`),
-          JSON.stringify(runs[run].report),
-        );
+        writeFileSync(reportOf(run), JSON.stringify(runs[run].report));
       }
       const byPerformance = [...runs].sort((a, b) => a.performance - b.performance);
       const middle = byPerformance[Math.floor(runs.length / 2)];
-      writeFileSync(path.join(OUT_DIR, 'lighthouse.json'), JSON.stringify(middle.report));
       const categories = [
         ['performance', 'performance'],
         ['accessibility', 'accessibility'],
@@ -487,9 +484,7 @@ async function main(): Promise<void> {
         median(runs.map((r) => r.tbtMs)) <= BUDGET.tbtMs,
       );
       for (const audit of middle.failing) console.log(`    below 90: ${audit}`);
-      console.log(
-        `    its full report: ${path.relative(root, path.join(OUT_DIR, 'lighthouse.json'))}`,
-      );
+      console.log(`    its full report: ${path.relative(root, reportOf(runs.indexOf(middle)))}`);
     } catch (error) {
       console.log(
         `Lighthouse could not run here: ${error instanceof Error ? error.message : String(error)}`,
