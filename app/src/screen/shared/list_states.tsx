@@ -1,7 +1,7 @@
 // What a paged list shows besides its entries: the progress indicator of a first page, the empty view, and
 // the message with a retry after a page request that got no usable answer.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { useServices } from '../../app/services_context';
 import { useAppLocalizations } from '../../toolkit/localizations';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
@@ -49,7 +49,8 @@ export const PageFailureView = observer(function PageFailureView({
   const t = useAppLocalizations();
   const { connectivity } = useServices().platform;
   const offline = list.failure === 'noConnection';
-  useEffect(
+  // Before the paint: once "No connection" shows, a connection coming back at once is heard.
+  useLayoutEffect(
     () => (offline ? connectivity.onOnline(() => list.loadMore()) : undefined),
     [offline, connectivity, list],
   );
