@@ -49,7 +49,7 @@ test('the home page shows its sections and the centred trending card is the tall
   await expect(home.getByTestId('trending-card').first()).toBeVisible();
   await expect(home.getByTestId('latest-radios').getByTestId('station-tile').first()).toBeVisible();
   await expect(home.getByTestId('category-block').first()).toBeVisible();
-  await expect(page.getByTestId('menu-1').locator('img')).toHaveAttribute(
+  await expect(page.getByTestId('menu-1').locator('[data-asset]')).toHaveAttribute(
     'data-asset',
     'images/menu_home.png',
   );

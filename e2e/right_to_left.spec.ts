@@ -175,7 +175,8 @@ test('the sign-in buttons put their picture at the start edge in both directions
     await page.goto('/');
     const button = page.getByTestId('LoginScreen').getByRole('button', { name });
     await expect(button).toBeVisible();
-    const [picture, text] = [button.locator('span').first(), button.locator('span').nth(1)];
+    const parts = button.locator(':scope > span');
+    const [picture, text] = [parts.first(), parts.nth(1)];
     const [pictureLeft, pictureRight] = await edges(picture);
     const [textLeft, textRight] = await edges(text);
     const [buttonLeft, buttonRight] = await edges(button);
@@ -210,7 +211,7 @@ test('in Arabic the screens mirror, names are cut at their end and media control
 
   // The category pill stands on the same side as the card's title: the start edge, at the right.
   const [cardLeft, cardRight] = await edges(centred);
-  const [pillLeft, pillRight] = await edges(centred.locator('span').last());
+  const [pillLeft, pillRight] = await edges(centred.locator(':scope > span'));
   const [, titleRight] = await edges(centred.locator('p'));
   expect(cardRight - pillRight).toBeLessThan(pillLeft - cardLeft);
   expect(Math.abs(pillRight - titleRight)).toBeLessThan(10);

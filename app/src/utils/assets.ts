@@ -1,6 +1,6 @@
 // The one table of pictures: each asset name the screens use, mapped to its
-// file under src/images. The files are small enough that the build writes them into the code as data
-// addresses, so the first screen's icons cost no request each. Names starting "images/" are the catalogue of app
+// file under src/images. The files are small enough that the build writes their markup into the code, so the
+// first screen's icons cost no request each. Names starting "images/" are the catalogue of app
 // pictures; "icon:" names are the small system glyphs (close, back, menu).
 const assetFiles = {
   'images/bg_drawer.png': 'bg_drawer.svg',
@@ -38,13 +38,18 @@ export type AssetName = keyof typeof assetFiles;
 
 export const assetNames = Object.keys(assetFiles) as AssetName[];
 
-const pictureUrls = import.meta.glob<string>('../images/*.svg', {
+const pictures = import.meta.glob<string>('../images/*.svg', {
   eager: true,
-  query: '?url',
+  query: '?raw',
   import: 'default',
 });
 
-/** The address of an asset's picture. */
+/** The SVG markup of an asset's picture. */
+export function assetMarkup(name: AssetName): string {
+  return pictures[`../images/${assetFiles[name]}`];
+}
+
+/** The address of an asset's picture, for the places that take a picture by address. */
 export function assetUrl(name: AssetName): string {
-  return pictureUrls[`../images/${assetFiles[name]}`];
+  return `data:image/svg+xml,${encodeURIComponent(assetMarkup(name))}`;
 }

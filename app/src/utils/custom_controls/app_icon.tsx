@@ -1,12 +1,12 @@
 // A picture from the asset table, as it is or tinted in one colour.
 import type { CSSProperties } from 'react';
-import { assetUrl, type AssetName } from '../assets';
+import { assetMarkup, assetUrl, type AssetName } from '../assets';
 import { classNames } from './class_names';
 import styles from './app_icon.module.css';
 
 export interface AppIconProps {
   name: AssetName;
-  /** A CSS colour; when set, the picture's shape is drawn in this colour. */
+  /** A CSS colour; when set, the picture's shape is drawn in this colour (not for a picture with ids). */
   tint?: string;
   /** Width and height in CSS px; otherwise the class or the parent sizes it. */
   size?: number;
@@ -15,13 +15,18 @@ export interface AppIconProps {
   alt?: string;
 }
 
+/**
+ * Icons are drawn in the page itself: as an image, each would be a document of its own to set up, which the
+ * first screen's handful of icons pays for before it shows. A picture whose parts refer to each other by id
+ * stays an image, since its ids would clash with those of its other copies on the page.
+ */
 export function AppIcon({ name, tint, size, className, alt }: AppIconProps) {
   const box: CSSProperties = size === undefined ? {} : { width: size, height: size };
-  const url = assetUrl(name);
-  if (tint === undefined) {
+  const markup = assetMarkup(name);
+  if (hasIds(markup)) {
     return (
       <img
-        src={url}
+        src={assetUrl(name)}
         alt={alt ?? ''}
         draggable={false}
         data-asset={name}
@@ -36,8 +41,13 @@ export function AppIcon({ name, tint, size, className, alt }: AppIconProps) {
     <span
       {...described}
       data-asset={name}
-      className={classNames(styles.tinted, className)}
-      style={{ ...box, backgroundColor: tint, '--icon-url': `url("${url}")` } as CSSProperties}
+      className={classNames(styles.icon, tint !== undefined && styles.tinted, className)}
+      style={tint === undefined ? box : { ...box, color: tint }}
+      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
+}
+
+function hasIds(markup: string): boolean {
+  return /\sid=/.test(markup);
 }

@@ -1,8 +1,6 @@
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { assetNames, assetUrl } from '../../../src/utils/assets';
+import { assetMarkup, assetNames, assetUrl } from '../../../src/utils/assets';
 import {
   AppIcon,
   NetworkImage,
@@ -13,35 +11,37 @@ import { ConstRes } from '../../../src/utils/const_res';
 
 afterEach(cleanup);
 
-const appDir = resolve(import.meta.dirname, '../../..');
-
 describe('asset table', () => {
-  /** The picture an address names: written into the code as a data address, or a file of the app. */
-  const pictureAt = (address: string) =>
-    address.startsWith('data:')
-      ? decodeURIComponent(address.slice(address.indexOf(',') + 1))
-      : readFileSync(`${appDir}${address}`, 'utf8');
-
-  it.each(assetNames)('%s has an SVG picture', (name) => {
-    expect(pictureAt(assetUrl(name))).toMatch(/^<svg [^>]*viewBox=/);
+  it.each(assetNames)('%s has an SVG picture, also by address', (name) => {
+    expect(assetMarkup(name)).toMatch(/^<svg [^>]*viewBox=/);
+    const address = assetUrl(name);
+    expect(decodeURIComponent(address.slice(address.indexOf(',') + 1))).toBe(assetMarkup(name));
   });
 });
 
 describe('AppIcon', () => {
-  it('shows the picture itself when untinted', () => {
+  it('draws the picture in the page, untinted and decorative', () => {
     const { container } = render(<AppIcon name="images/ic_google.png" size={24} />);
-    const image = container.querySelector('img');
-    expect(image?.getAttribute('src')).toBe(assetUrl('images/ic_google.png'));
-    expect(image?.getAttribute('alt')).toBe('');
-    expect(image?.style.width).toBe('24px');
+    const icon = container.querySelector('[data-asset="images/ic_google.png"]') as HTMLElement;
+    expect(icon.tagName).toBe('SPAN');
+    expect(icon.getAttribute('aria-hidden')).toBe('true');
+    expect(icon.style.width).toBe('24px');
+    expect(icon.querySelectorAll('svg > path')).toHaveLength(4);
+    expect(icon.style.color).toBe('');
   });
 
-  it('draws the picture as a mask in the tint colour', () => {
-    const { container } = render(<AppIcon name="images/ic_timer.png" tint="red" alt="Timer" />);
+  it('draws the picture in the tint colour, named when it carries meaning', () => {
+    render(<AppIcon name="images/ic_timer.png" tint="red" alt="Timer" />);
     const icon = screen.getByRole('img', { name: 'Timer' });
-    expect(container.querySelector('img')).toBeNull();
-    expect(icon.style.backgroundColor).toBe('red');
-    expect(icon.style.getPropertyValue('--icon-url')).toContain(assetUrl('images/ic_timer.png'));
+    expect(icon.style.color).toBe('red');
+    expect(icon.querySelector('svg')).not.toBeNull();
+  });
+
+  it('keeps a picture whose parts refer to each other by id as an image', () => {
+    const { container } = render(<AppIcon name="images/ic_shadow.png" />);
+    const image = container.querySelector('img');
+    expect(image?.getAttribute('src')).toBe(assetUrl('images/ic_shadow.png'));
+    expect(image?.getAttribute('alt')).toBe('');
   });
 });
 
