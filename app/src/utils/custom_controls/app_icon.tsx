@@ -1,5 +1,5 @@
 // A picture from the asset table, as it is or tinted in one colour.
-import type { CSSProperties } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { assetMarkup, assetUrl, type AssetName } from '../assets';
 import { classNames } from './class_names';
 import styles from './app_icon.module.css';
@@ -35,19 +35,46 @@ export function AppIcon({ name, tint, size, className, alt }: AppIconProps) {
       />
     );
   }
+  return (
+    <Drawing markup={markup} name={name} tint={tint} box={box} className={className} alt={alt} />
+  );
+}
+
+interface DrawingProps extends Omit<AppIconProps, 'size'> {
+  markup: string;
+  box: CSSProperties;
+}
+
+function Drawing({ markup, name, tint, box, className, alt }: DrawingProps) {
+  const frame = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => frame.current?.replaceChildren(drawingOf(markup)), [markup]);
   const described =
     alt === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt };
   return (
     <span
       {...described}
+      ref={frame}
       data-asset={name}
       className={classNames(styles.icon, tint !== undefined && styles.tinted, className)}
       style={tint === undefined ? box : { ...box, color: tint }}
-      dangerouslySetInnerHTML={{ __html: markup }}
     />
   );
 }
 
 function hasIds(markup: string): boolean {
   return /\sid=/.test(markup);
+}
+
+/** Each drawing is parsed once; every copy on the page is a clone of it. */
+const parsed = new Map<string, Node>();
+
+function drawingOf(markup: string): Node {
+  let drawing = parsed.get(markup);
+  if (!drawing) {
+    const template = document.createElement('template');
+    template.innerHTML = markup;
+    drawing = template.content.firstChild as Node;
+    parsed.set(markup, drawing);
+  }
+  return drawing.cloneNode(true);
 }
