@@ -2,7 +2,7 @@
 // while playing and stands still at its angle otherwise; the motion clock turns it.
 import { useEffect, useRef } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
-import { assetUrl } from '../../utils/assets';
+import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { useServices } from '../../app/services_context';
 import styles from './player_image.module.css';
 
@@ -44,7 +44,7 @@ export function PlayerImage({ artwork, isPlaying, small = false, className }: Pl
       <div className={styles.artwork}>
         {artwork && <img src={artwork} alt="" draggable={false} decoding="async" />}
       </div>
-      <img className={styles.centre} src={assetUrl('images/ic_cd.png')} alt="" draggable={false} />
+      <AppIcon name="images/ic_cd.png" className={styles.centre} />
     </div>
   );
 }
