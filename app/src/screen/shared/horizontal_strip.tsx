@@ -2,6 +2,7 @@
 // spacer of their size, are built when the listener first scrolls or tabs into the row. The browser skips
 // the layout and painting of built tiles out of view.
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { viewportWidth } from '../../toolkit/viewport_width';
 import styles from './horizontal_strip.module.css';
 
 export interface HorizontalStripProps<T> {
@@ -18,7 +19,7 @@ const EDGE = 15;
 
 /** The tiles that fill the row's first view, and one more so the row reads as one that goes on. */
 function firstViewCount(itemWidth: number): number {
-  return Math.ceil((window.innerWidth - EDGE) / (itemWidth + GAP)) + 1;
+  return Math.ceil((viewportWidth() - EDGE) / (itemWidth + GAP)) + 1;
 }
 
 export function HorizontalStrip<T>({
