@@ -397,6 +397,9 @@ test('keyboard only: language, sign-in, play, pause, next, like, timer, search a
   const player = playerOf(page, t);
   await test.step('play', async () => {
     await tabTo(page, tile);
+    // Tabbing into the row builds the tiles beyond its first view, so that the next Tab finds them.
+    const row = page.getByTestId('latest-radios').getByRole('listitem');
+    await expect(row).toHaveCount(Number(await row.first().getAttribute('aria-setsize')));
     await page.keyboard.press('Enter');
     await expect(player.screen).toBeVisible();
     await expect(player.title).toBeFocused();

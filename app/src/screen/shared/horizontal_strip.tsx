@@ -1,7 +1,8 @@
 // A row that scrolls sideways. Only the tiles of its first view are built at once; the rest, behind a
-// spacer of their size, are built when the listener first scrolls or tabs into the row. The browser skips
-// the layout and painting of built tiles out of view.
-import { useState, type CSSProperties, type ReactNode } from 'react';
+// spacer of their size, are built when the listener first scrolls or tabs into the row. A tap focuses the
+// tile it lands on too, but builds nothing: the station it starts comes first. The browser skips the layout
+// and painting of built tiles out of view.
+import { useState, type CSSProperties, type FocusEvent, type ReactNode } from 'react';
 import { viewportWidth } from '../../toolkit/viewport_width';
 import styles from './horizontal_strip.module.css';
 
@@ -33,6 +34,9 @@ export function HorizontalStrip<T>({
   const built = whole ? items.length : Math.min(items.length, firstViewCount(itemWidth));
   const rest = items.length - built;
   const expand = whole ? undefined : () => setWhole(true);
+  const expandOnKeyboardFocus = whole
+    ? undefined
+    : (event: FocusEvent) => event.target.matches(':focus-visible') && setWhole(true);
   const tile: CSSProperties = {
     width: itemWidth,
     containIntrinsicSize: `${itemWidth}px ${height}px`,
@@ -44,7 +48,7 @@ export function HorizontalStrip<T>({
       data-testid={testId}
       role="list"
       onScroll={expand}
-      onFocus={expand}
+      onFocus={expandOnKeyboardFocus}
     >
       {items.slice(0, built).map((item, index) => (
         <div

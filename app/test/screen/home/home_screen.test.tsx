@@ -212,6 +212,15 @@ describe('the home page', () => {
     expect(tiles()[49].textContent).toContain(radio(50).title);
   });
 
+  it('builds nothing more of a row when a tap focuses one of its tiles', async () => {
+    homeWith(new Data({ latestRadios: Array.from({ length: 50 }, (_, i) => radio(i + 1)) }));
+    await renderHome();
+    const tiles = () => within(screen.getByTestId('latest-radios')).getAllByTestId('station-tile');
+    const built = tiles().length;
+    fireEvent.focusIn(tiles()[0]);
+    expect(tiles()).toHaveLength(built);
+  });
+
   it('opens a latest category as a category without stations', async () => {
     const category = new Category({ id: 9, title: 'Rock', totalRadios: 12, image: 'rock.png' });
     homeWith(new Data({ latestCategories: [category] }));
