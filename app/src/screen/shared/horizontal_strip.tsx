@@ -34,9 +34,8 @@ export function HorizontalStrip<T>({
   const built = whole ? items.length : Math.min(items.length, firstViewCount(itemWidth));
   const rest = items.length - built;
   const expand = whole ? undefined : () => setWhole(true);
-  const expandOnKeyboardFocus = whole
-    ? undefined
-    : (event: FocusEvent) => event.target.matches(':focus-visible') && setWhole(true);
+  const expandOnKeyboardFocus =
+    expand && ((event: FocusEvent) => event.target.matches(':focus-visible') && expand());
   const tile: CSSProperties = {
     width: itemWidth,
     containIntrinsicSize: `${itemWidth}px ${height}px`,
