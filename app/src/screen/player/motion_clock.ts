@@ -1,11 +1,12 @@
 // One clock for the looping motions on screen: the spinning discs and the scrolling now-playing lines.
 // Left to run freely, each would be drawn at the display's full rate, frame after frame, which on a phone
-// is battery; these are slow motions that look the same at 10 steps a second, and one clock makes every
-// mover step in the same frame. Nothing moves while the page is hidden, nor on a screen another covers,
-// nor at all while the listener asks for reduced motion: then every mover stands at its rest.
+// is battery. These are slow motions (a disc turns 10 degrees a step, a line moves 4 px), and every step
+// costs a whole frame of the page however little moves, so the movers step 5 times a second, all in the
+// same frame. Nothing moves while the page is hidden, nor on a screen another covers, nor at all while
+// the listener asks for reduced motion: then every mover stands at its rest.
 import type { ReducedMotion } from '../../platform/motion/reduced_motion';
 
-const STEPS_PER_SECOND = 10;
+const STEPS_PER_SECOND = 5;
 
 /** Draws a mover at the clock's time, in seconds, through its element's transform. */
 export type Motion = (seconds: number) => void;

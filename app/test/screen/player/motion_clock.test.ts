@@ -1,4 +1,4 @@
-// The motion clock on a fake clock: movers step together at 10 a second, only while the page shows, their
+// The motion clock on a fake clock: movers step together at 5 a second, only while the page shows, their
 // screen is not covered and the listener has not asked for reduced motion, and not at all once they stop.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReducedMotion } from '../../../src/platform/motion';
@@ -47,17 +47,17 @@ function mover(clock: MotionClock, parent: HTMLElement = document.body) {
 }
 
 describe('the motion clock', () => {
-  it('steps every mover in the same tick, 10 times a second, until it stops', () => {
+  it('steps every mover in the same tick, 5 times a second, until it stops', () => {
     const clock = new MotionClock(document, preference());
     const disc = mover(clock);
     const line = mover(clock);
     vi.advanceTimersByTime(1000);
-    expect(disc.steps).toHaveLength(10);
+    expect(disc.steps).toHaveLength(5);
     expect(line.steps).toEqual(disc.steps);
     disc.stop();
     line.stop();
     vi.advanceTimersByTime(1000);
-    expect(disc.steps).toHaveLength(10);
+    expect(disc.steps).toHaveLength(5);
     expect(vi.getTimerCount()).toBe(0);
   });
 
@@ -68,7 +68,7 @@ describe('the motion clock', () => {
     document.body.append(covered);
     const hidden = mover(clock, covered);
     const shown = mover(clock);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(1000);
     expect(hidden.steps).toEqual([]);
     expect(shown.steps).toHaveLength(5);
     hidden.stop();
@@ -85,7 +85,7 @@ describe('the motion clock', () => {
     expect(vi.getTimerCount()).toBe(0);
     visibility = 'visible';
     document.dispatchEvent(new Event('visibilitychange'));
-    vi.advanceTimersByTime(300);
+    vi.advanceTimersByTime(600);
     expect(disc.steps).toHaveLength(3);
     disc.stop();
   });
@@ -108,10 +108,10 @@ describe('the motion clock', () => {
     motion.set(true);
     expect(disc.element.style.transform).toBe('');
     vi.advanceTimersByTime(1000);
-    expect(disc.steps).toHaveLength(5);
+    expect(disc.steps).toHaveLength(2);
     motion.set(false);
-    vi.advanceTimersByTime(200);
-    expect(disc.steps).toHaveLength(7);
+    vi.advanceTimersByTime(400);
+    expect(disc.steps).toHaveLength(4);
     disc.stop();
   });
 });
