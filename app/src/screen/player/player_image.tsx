@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { classNames } from '../../utils/custom_controls/class_names';
 import { AppIcon } from '../../utils/custom_controls/app_icon';
 import { useServices } from '../../app/services_context';
+import { DISC_ARTWORK } from './player_screen_controller';
 import styles from './player_image.module.css';
 
 const CYCLE_S = 7;
@@ -42,7 +43,13 @@ export function PlayerImage({ artwork, isPlaying, small = false, className }: Pl
       data-spinning={isPlaying}
     >
       <div className={styles.artwork}>
-        {artwork && <img src={artwork} alt="" draggable={false} decoding="async" />}
+        {/* The stand-in is drawn in the page: as an image it would be a document of its own to set up, in
+            the moments after a tap before the first sound. */}
+        {artwork === DISC_ARTWORK ? (
+          <AppIcon name="images/ic_cd.png" />
+        ) : (
+          artwork && <img src={artwork} alt="" draggable={false} decoding="async" />
+        )}
       </div>
       <AppIcon name="images/ic_cd.png" className={styles.centre} />
     </div>

@@ -2,7 +2,9 @@ import { runInAction } from 'mobx';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FloatingPlayer } from '../../../src/screen/main/parts/floating_player';
+import { PlayerImage } from '../../../src/screen/player/player_image';
 import { PlayerScreen } from '../../../src/screen/player/player_screen';
+import { DISC_ARTWORK } from '../../../src/screen/player/player_screen_controller';
 import type { ReactNode } from 'react';
 import type { AppServices } from '../../../src/app/app_services';
 import { ServicesContext } from '../../../src/app/services_context';
@@ -213,5 +215,18 @@ describe('a tap on a station', () => {
     expect(f.controller.radioList).toEqual(list);
     expect(f.streamPlayer.handles).toHaveLength(0);
     expect(push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the disc', () => {
+  it('draws its stand-in artwork in the page and a station picture as an image', () => {
+    const { rerender } = renderIn(<PlayerImage artwork={DISC_ARTWORK} isPlaying={false} />);
+    const disc = screen.getByTestId('disc');
+    expect(disc.querySelector('img')).toBeNull();
+    expect(disc.querySelectorAll('[data-asset="images/ic_cd.png"] > svg')).toHaveLength(2);
+    rerender(<PlayerImage artwork="https://pictures.example/art.webp" isPlaying={false} />);
+    expect(screen.getByTestId('disc').querySelector('img')?.getAttribute('src')).toBe(
+      'https://pictures.example/art.webp',
+    );
   });
 });
