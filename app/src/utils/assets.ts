@@ -49,7 +49,15 @@ export function assetMarkup(name: AssetName): string {
   return pictures[`../images/${assetFiles[name]}`];
 }
 
-/** The address of an asset's picture, for the places that take a picture by address. */
+const urls = new Map<AssetName, string>();
+
+/** The address of an asset's picture, for the places that take a picture by address; each is encoded once,
+ * not on every render that asks for it. */
 export function assetUrl(name: AssetName): string {
-  return `data:image/svg+xml,${encodeURIComponent(assetMarkup(name))}`;
+  let url = urls.get(name);
+  if (url === undefined) {
+    url = `data:image/svg+xml,${encodeURIComponent(assetMarkup(name))}`;
+    urls.set(name, url);
+  }
+  return url;
 }
