@@ -289,6 +289,10 @@ async function startTimes(
  */
 async function tapAndHear(page: Page, tile: Locator): Promise<void> {
   await tile.waitFor({ timeout: 20_000 });
+  // A tile under the mini player is scrolled to first, as a listener would before tapping: otherwise the
+  // click scrolls it out from under the strip, and the pictures that scroll brings into view load and
+  // decode inside the window it times.
+  await tile.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   const sounded = waitForSound(page, START_TIMEOUT_MS + REACTION_MS);
   sounded.catch(() => undefined);
   await page.waitForTimeout(REACTION_MS);

@@ -72,8 +72,8 @@ export class PlayerScreenController {
   private starts = 0;
   /** The last start shown to the listener. */
   private shownStart = 0;
-  /** Told when a quiet start shows itself. */
-  private startShown: (() => void) | undefined;
+  /** Told of the current stream's first word (sound, outage or failure) after a tap. */
+  private wordHeard: (() => void) | undefined;
   /** Unsubscribes from the current handle's events; a new start drops the listeners of the one before. */
   private readonly playerListeners: (() => void)[] = [];
   private readonly loadingTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -153,19 +153,17 @@ export class PlayerScreenController {
    * up the stream's first steps. Answers once the stream sounds, or after a short hold.
    */
   async startAhead(radio: RadioData): Promise<void> {
-    if (radio.id === this.loadedRadio?.id) {
-      // The station of the last visit, waiting paused, was tapped (or linked to): that is a wish to hear it,
-      // and its sound comes first too.
-      if (!this.cued) return;
-      void this.resumeRadio();
-      const settled = () => this.isPlaying || !this.isLoading || this.outage !== undefined;
-      await when(settled, { timeout: SCREEN_HOLD_MS }).catch(() => undefined);
-      return;
+    const loaded = radio.id === this.loadedRadio?.id;
+    if (loaded && !this.cued) return;
+    const word = new Promise<void>((resolve) => (this.wordHeard = resolve));
+    // The station of the last visit, waiting paused, was tapped (or linked to): that is a wish to hear it,
+    // and its sound comes first too.
+    if (loaded) void this.resumeRadio(SCREEN_HOLD_MS);
+    else {
+      runInAction(() => (this.currentRadio = radio));
+      void this.startStream(radio, SCREEN_HOLD_MS);
     }
-    runInAction(() => (this.currentRadio = radio));
-    const shown = new Promise<void>((resolve) => (this.startShown = resolve));
-    void this.startStream(radio, SCREEN_HOLD_MS);
-    await atMost(shown, SCREEN_HOLD_MS);
+    await atMost(word, SCREEN_HOLD_MS);
   }
 
   /**
@@ -233,8 +231,6 @@ export class PlayerScreenController {
   private showStarting(start: number): void {
     if (start !== this.starts || start === this.shownStart) return;
     this.shownStart = start;
-    this.startShown?.();
-    this.startShown = undefined;
     runInAction(() => {
       this.isLoading = true;
       this.isPlaying = false;
@@ -250,6 +246,8 @@ export class PlayerScreenController {
   private listenTo(handle: StreamPlayerHandle, start: number): void {
     const current = () => {
       if (handle !== this.radioPlayer) return false;
+      this.wordHeard?.();
+      this.wordHeard = undefined;
       this.showStarting(start);
       return true;
     };
@@ -308,13 +306,22 @@ export class PlayerScreenController {
     });
   }
 
-  /** Playing is shown once the stream reports sound; until then the spinner. */
-  async resumeRadio(): Promise<void> {
+  /**
+   * Playing is shown once the stream reports sound; until then the spinner. A quiet resume shows the
+   * spinner only when no sound has come within `quietForMs`: drawing it would hold up the stream's first
+   * steps.
+   */
+  async resumeRadio(quietForMs = 0): Promise<void> {
     // A play key pressed while sound comes (a headset, the lock screen) has nothing to start, and no state
     // change would come to end a spinner shown for it.
     if (!this.radioPlayer || this.isPlaying) return;
     this.cued = false;
-    runInAction(() => (this.isLoading = true));
+    const start = this.starts;
+    const showLoading = () => {
+      if (start === this.starts && !this.isPlaying) runInAction(() => (this.isLoading = true));
+    };
+    if (quietForMs > 0) this.afterLoadingDelay(quietForMs, showLoading);
+    else showLoading();
     await this.radioPlayer.play();
   }
 
@@ -436,10 +443,17 @@ export class PlayerScreenController {
     this.isPlaying = playing;
     this.services.listening.soundChanged(playing);
     if (!playing) return;
+    this.afterLoadingDelay(LOADING_AFTER_PLAY_MS, () =>
+      runInAction(() => (this.isLoading = false)),
+    );
+  }
+
+  /** A change of the spinner after a while; a pause, a failure or a station that is down cancels it. */
+  private afterLoadingDelay(ms: number, change: () => void): void {
     const timer = setTimeout(() => {
       this.loadingTimers.delete(timer);
-      runInAction(() => (this.isLoading = false));
-    }, LOADING_AFTER_PLAY_MS);
+      change();
+    }, ms);
     this.loadingTimers.add(timer);
   }
 

@@ -511,6 +511,20 @@ describe('resuming the last station', () => {
     expect(opened).toBe(true);
   });
 
+  it.each([
+    ['no word comes', () => undefined, true],
+    ['it sounds', () => f.streamPlayer.last.emitState(true), false],
+    ['the listener pauses', () => void f.controller.pauseRadio(), false],
+  ])('a tap on it draws the spinner only after the hold, if %s', async (_, during, spins) => {
+    await f.controller.cueRadio(station(5));
+    void f.controller.startAhead(station(5));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(f.controller.isLoading).toBe(false);
+    during();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(f.controller.isLoading).toBe(spins);
+  });
+
   it('changes nothing once a station has been started', async () => {
     await open(f.controller, station(1));
     await f.controller.cueRadio(station(5));
