@@ -2,7 +2,9 @@
 // measured with autocannon on loopback against a trivial route of the same server (the hello-world rate H
 // of this machine). Cached answers re-send one form; computed answers vary the form on every request and
 // go to a second server on the same database that keeps no answers, so that each one is computed, in one
-// process (`-- --workers N` runs it as N worker processes, TUNORA_WORKERS, with Redis). The mixed load (home, search, details, like toggles) is compared with the same load without the toggles.
+// process (`-- --workers N` runs it as N worker processes, TUNORA_WORKERS, with Redis). The mixed load
+// (home, search, details, like toggles) is compared with the same load without the toggles. node:http alone,
+// answering the details form with the same bytes, shows the floor under any framework.
 // Each server runs in a child process (this file with --serve) so that the load generator does not share
 // its event loop. `-- --stations 500000 --only "home,mixed"` runs one catalogue size and the endpoints whose
 // label holds one of the words (the hello-world rate always), without the engine and relay comparisons;
@@ -53,6 +55,8 @@ interface Target extends Request {
   /** More requests that the connections go through in turn with the first. */
   then?: Request[];
   computed?: boolean;
+  /** Answered by node:http alone with the same bytes: the floor under any framework. */
+  bare?: boolean;
   goal?: { ratio?: number; p99?: number };
 }
 
@@ -76,6 +80,12 @@ const details: Target = {
   form: 'radio_id=12345',
   goal: { ratio: 0.6, p99: 20 },
 };
+const detailsOnBareNode: Target = {
+  ...details,
+  name: 'fetchRadioDetails on bare node:http',
+  bare: true,
+  goal: undefined,
+};
 const homeOfCountry: Target = {
   name: 'fetchHomePageData',
   path: '/api/fetchHomePageData',
@@ -97,6 +107,7 @@ function targetsFor(stations: number): Target[] {
   return [
     { name: 'hello world (H)', path: '/bench/hello' },
     details,
+    detailsOnBareNode,
     homeOfCountry,
     { name: 'fetchHomePageData all', path: '/api/fetchHomePageData', form: '' },
     search,
@@ -323,13 +334,14 @@ async function catalogueBench(stations: number): Promise<Map<string, Figures>> {
   );
   try {
     await registerBenchUser(cachedPort);
+    const barePort = await freePort();
+    children.push(await spawnBare(barePort, await answerOf(cachedPort, details)));
+    const portOf = (target: Target) =>
+      target.bare ? barePort : target.computed ? computedPort : cachedPort;
     const results = new Map<string, Figures>();
     const targets = targetsFor(stations).filter(chosen);
     for (const target of targets)
-      results.set(
-        labelOf(target),
-        await medianOfRuns([target.computed ? computedPort : cachedPort], target),
-      );
+      results.set(labelOf(target), await medianOfRuns([portOf(target)], target));
     const hello = results.get('hello world (H)')!.rate;
     console.log(
       `\n${stations} stations, ${CONNECTIONS} connections, median of ${RUNS} runs of ${RUN_SECONDS} s after a warm-up; ` +
@@ -440,7 +452,7 @@ async function main(): Promise<void> {
   const relative = (results: Map<string, Figures>, name: string) =>
     results.get(name)!.rate / results.get('hello world (H)')!.rate;
   for (const name of small.keys()) {
-    if (name === 'hello world (H)') continue;
+    if (name === 'hello world (H)' || name === labelOf(detailsOnBareNode)) continue;
     const share = relative(large, name) / relative(small, name);
     console.log(
       name.padEnd(34),
@@ -451,14 +463,42 @@ async function main(): Promise<void> {
 }
 
 /** A server of this file in a child process, so that the load generator does not share its event loop. */
-async function spawnServer(options: ServeOptions): Promise<ChildProcess> {
-  const child = spawn(
-    process.execPath,
-    [...process.execArgv, import.meta.filename, '--serve', JSON.stringify(options)],
-    {
-      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-    },
-  );
+const spawnServer = (options: ServeOptions) => spawnChild(['--serve', JSON.stringify(options)]);
+
+const spawnBare = (port: number, answer: Buffer) =>
+  spawnChild(['--serve-bare', String(port), answer.toString('base64')]);
+
+async function answerOf(port: number, target: Target): Promise<Buffer> {
+  const response = await fetch(`http://127.0.0.1:${port}${target.path}`, {
+    method: 'POST',
+    headers: requestOf(target).headers,
+    body: String(target.form),
+  });
+  return Buffer.from(await response.arrayBuffer());
+}
+
+/** node:http alone, reading each form as a framework would and answering it with fixed bytes. */
+function serveBare(port: number, answer: Buffer): void {
+  http
+    .createServer((request, response) => {
+      const chunks: Buffer[] = [];
+      request.on('data', (chunk: Buffer) => chunks.push(chunk));
+      request.on('end', () => {
+        new URLSearchParams(Buffer.concat(chunks).toString());
+        response.writeHead(200, {
+          'content-type': 'application/json; charset=utf-8',
+          'content-length': answer.length,
+        });
+        response.end(answer);
+      });
+    })
+    .listen(port, '127.0.0.1', () => process.send?.('ready'));
+}
+
+async function spawnChild(args: string[]): Promise<ChildProcess> {
+  const child = spawn(process.execPath, [...process.execArgv, import.meta.filename, ...args], {
+    stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+  });
   await new Promise<void>((resolve, reject) => {
     child.once('message', () => resolve());
     child.once('exit', (code) => reject(new Error(`the server exited with ${code}`)));
@@ -671,6 +711,8 @@ async function relayBench(): Promise<void> {
 
 if (process.argv[2] === '--serve') {
   await serve(JSON.parse(process.argv[3]) as ServeOptions);
+} else if (process.argv[2] === '--serve-bare') {
+  serveBare(Number(process.argv[3]), Buffer.from(process.argv[4], 'base64'));
 } else if (process.argv[2] === '--serve-relay') {
   await serveRelay(Number(process.argv[3]), process.argv[4], process.argv[5]);
 } else if (benchArgs.enginesOnly) {
