@@ -149,11 +149,15 @@ const resetMarks = (page: Page) =>
     marks.tap = marks.request = marks.sound = marks.app = 0;
   });
 
+/** Polled on a timer: by default the poll runs at every animation frame, and a frame asked for 60 times a
+ * second is drawn, with its paint and commit, on the main thread the start needs. */
+const SOUND_POLL_MS = 50;
+
 const waitForSound = (page: Page, timeout = START_TIMEOUT_MS) =>
   page.waitForFunction(
     () => (window as unknown as { __bench: BenchMarks }).__bench.sound > 0,
     null,
-    { timeout },
+    { timeout, polling: SOUND_POLL_MS },
   );
 
 interface StartTiming {
