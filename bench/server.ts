@@ -665,22 +665,15 @@ async function relayBench(): Promise<void> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'tunora-relay-bench-'));
   const upstream = await startUpstream();
   const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [...process.execArgv, import.meta.filename, '--serve-relay', String(port), dir, upstream.url],
-    { stdio: ['ignore', 'inherit', 'inherit', 'ipc'] },
-  );
-  const stats = () =>
-    new Promise<RelayStats>((resolve) => {
-      child.once('message', (m) => resolve(m as RelayStats));
-      child.send('stats');
-    });
+  const relay = spawnChild(['--serve-relay', String(port), dir, upstream.url]);
   const listeners: http.ClientRequest[] = [];
   try {
-    await new Promise<void>((resolve, reject) => {
-      child.once('message', () => resolve());
-      child.once('exit', (code) => reject(new Error(`the relay server exited with ${code}`)));
-    });
+    const child = await relay;
+    const stats = () =>
+      new Promise<RelayStats>((resolve) => {
+        child.once('message', (m) => resolve(m as RelayStats));
+        child.send('stats');
+      });
     const idle = await stats();
     const received = new Array<number>(RELAY_LISTENERS).fill(0);
     for (let i = 0; i < RELAY_LISTENERS; i++) {
@@ -703,7 +696,7 @@ async function relayBench(): Promise<void> {
     );
   } finally {
     for (const listener of listeners) listener.destroy();
-    child.kill();
+    (await relay.catch(() => undefined))?.kill();
     upstream.close();
     rmSync(dir, { recursive: true, force: true });
   }
