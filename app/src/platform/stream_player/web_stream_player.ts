@@ -6,6 +6,7 @@ import IcecastMetadataPlayer, { type IcyMetadata, type OggMetadata } from 'iceca
 import { config } from '../../config';
 import { atMost } from '../../utils/at_most';
 import { startHls, type HlsPlayback } from './hls_playback';
+import { rehearseStreamStart } from './stream_rehearsal';
 import { MediaSessionPublisher } from './media_session';
 import { nowPlayingItems, oggNowPlayingItems, redecodeTitle } from './now_playing';
 import {
@@ -476,12 +477,17 @@ export class WebStreamPlayer implements StreamPlayer {
     this.publisher.setActions(actions);
   }
 
+  private rehearsed = false;
+
   /**
-   * Fetches the code that wraps a stream for the MediaSource, which the metadata player otherwise fetches
-   * and runs at its first start, on the main thread while that start waits for its first sound.
+   * Runs the metadata player's start once, on silence, so that the listener's first start does not wait
+   * for its code to be fetched (the Media Source wrapper) and compiled. Streams that the player decodes
+   * itself would need the audio context woken, so only the Media Source is rehearsed.
    */
   warmUp(): void {
-    if (globalThis.MediaSource) import('mse-audio-wrapper').catch(() => undefined);
+    if (this.rehearsed || !globalThis.MediaSource) return;
+    this.rehearsed = true;
+    rehearseStreamStart().catch(() => undefined);
   }
 
   /** Ogg streams met in this session, so that their next start reads their titles at once. */

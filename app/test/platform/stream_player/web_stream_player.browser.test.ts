@@ -131,6 +131,17 @@ function chainedOgg(codec: string): Buffer {
 }
 
 describe('web stream player in Chromium', () => {
+  it('rehearses a start on muted silence until it plays, and lets go of it', async () => {
+    const left = await page.evaluate(() =>
+      (
+        window as unknown as {
+          rehearse(): Promise<{ played: boolean; audible: number; sounds: boolean }>;
+        }
+      ).rehearse(),
+    );
+    expect(left).toEqual({ played: true, audible: 0, sounds: false });
+  });
+
   it('reaches sound and reads changing titles, accents and all', async () => {
     await start(`${streams}/streams/1`);
     const playing = await waitFor(log, (l) => lastState(l) === true, 8000);

@@ -3,6 +3,7 @@ import type {
   StreamFailure,
   StreamPlayerHandle,
 } from '../../../../src/platform/stream_player/stream_player';
+import { rehearseStreamStart } from '../../../../src/platform/stream_player/stream_rehearsal';
 import { WebStreamPlayer } from '../../../../src/platform/stream_player/web_stream_player';
 
 interface Log {
@@ -35,6 +36,14 @@ HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
 };
 const sounds = () =>
   [...elements].some((e) => !e.paused && e.currentTime > 0 && !e.currentSrc.startsWith('data:'));
+/** Elements that played a stream out loud. */
+const audible = () => [...elements].filter((e) => !e.muted && !e.currentSrc.startsWith('data:'));
+
+/** Rehearses a start, as the player's warm-up does, and tells what it left behind. */
+async function rehearse(): Promise<{ played: boolean; audible: number; sounds: boolean }> {
+  const played = await rehearseStreamStart();
+  return { played, audible: audible().length, sounds: sounds() };
+}
 
 /** Starts `url` and stops it `ms` later, whatever the start has reached by then. */
 function startThenStop(url: string, ms: number): Promise<void> {
@@ -42,4 +51,11 @@ function startThenStop(url: string, ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(() => void handle?.stop().then(resolve), ms));
 }
 
-Object.assign(window, { log, start, stop: () => handle?.stop(), sounds, startThenStop });
+Object.assign(window, {
+  log,
+  start,
+  stop: () => handle?.stop(),
+  sounds,
+  startThenStop,
+  rehearse,
+});

@@ -1,2 +1,0 @@
-// The metadata player's MediaSource wrapper ships without types; it is only fetched ahead here.
-declare module 'mse-audio-wrapper';
