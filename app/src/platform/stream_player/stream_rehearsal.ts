@@ -1,8 +1,8 @@
 // The metadata player reads a stream's first bytes (ICY blocks, audio frames, the Media Source's appends)
 // in script. The first time a page runs that code, the engine compiles it and runs it slowly until it is
 // found hot, and the page opens its audio output at its first sound: the page's first station sounded
-// about 30 ms later than the next one. A second of silence, played once through a throwaway player on a
-// muted element while the page is idle, leaves both ready for the listener's tap.
+// about 30 ms later than the next one. A second and a half of silence, played once through a throwaway
+// player on a muted element while the page is idle, leaves both ready for the listener's tap.
 import IcecastMetadataPlayer from 'icecast-metadata-player';
 
 /** One 26 ms frame of MPEG-1 Layer III silence (32 kbit/s, mono, 44.1 kHz) that needs no frame before it. */
@@ -72,6 +72,9 @@ export async function rehearseStreamStart(): Promise<boolean> {
     onError: () => finished(),
   });
   try {
+    // Our own play() first, caught: the metadata player's own call is left unhandled when its stream's
+    // load interrupts it.
+    audio.play().catch(() => undefined);
     player.play().catch(finished);
     await done;
     return played;

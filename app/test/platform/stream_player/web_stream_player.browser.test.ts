@@ -135,11 +135,16 @@ describe('web stream player in Chromium', () => {
     const left = await page.evaluate(() =>
       (
         window as unknown as {
-          rehearse(): Promise<{ played: boolean; audible: number; sounds: boolean }>;
+          rehearse(): Promise<{
+            played: boolean;
+            audible: number;
+            sounds: boolean;
+            unhandled: string[];
+          }>;
         }
       ).rehearse(),
     );
-    expect(left).toEqual({ played: true, audible: 0, sounds: false });
+    expect(left).toEqual({ played: true, audible: 0, sounds: false, unhandled: [] });
   });
 
   it('reaches sound and reads changing titles, accents and all', async () => {

@@ -39,10 +39,21 @@ const sounds = () =>
 /** Elements that played a stream out loud. */
 const audible = () => [...elements].filter((e) => !e.muted && !e.currentSrc.startsWith('data:'));
 
+/** Promises the page left without a handler, as the browser reports them. */
+const unhandled: string[] = [];
+window.addEventListener('unhandledrejection', (event) => unhandled.push(String(event.reason)));
+
 /** Rehearses a start, as the player's warm-up does, and tells what it left behind. */
-async function rehearse(): Promise<{ played: boolean; audible: number; sounds: boolean }> {
+async function rehearse(): Promise<{
+  played: boolean;
+  audible: number;
+  sounds: boolean;
+  unhandled: string[];
+}> {
   const played = await rehearseStreamStart();
-  return { played, audible: audible().length, sounds: sounds() };
+  // Reports of promises left unhandled come after a task.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  return { played, audible: audible().length, sounds: sounds(), unhandled };
 }
 
 /** Starts `url` and stops it `ms` later, whatever the start has reached by then. */
