@@ -16,48 +16,37 @@ const FRAMES = 60;
 /** Titles come in ICY blocks between this many bytes of audio, so that their reader is run as well. */
 const ICY_INTERVAL = 1000;
 
-/** An ICY block as a station sends it: its length in 16-byte units, then the text padded with zeros. */
-const ICY_BLOCK = (() => {
-  const text = new TextEncoder().encode("StreamTitle='';");
-  const block = new Uint8Array(1 + Math.ceil(text.length / 16) * 16);
-  block[0] = (block.length - 1) / 16;
-  block.set(text, 1);
-  return block;
-})();
-
 /** The longest a rehearsal may take before it is stopped, whatever the browser does with it. */
 const REHEARSAL_LIMIT_MS = 2000;
 
-/** A short ICY stream of silence, as a station would send it. */
-function silentIcyStream(): Uint8Array<ArrayBuffer> {
+/** A short ICY stream of silence, as a station would send it, in parts. */
+function silentIcyStream(): Uint8Array<ArrayBuffer>[] {
+  // An ICY block as a station sends it: its length in 16-byte units, then the text padded with zeros.
+  const title = new TextEncoder().encode("StreamTitle='';");
+  const block = new Uint8Array(1 + Math.ceil(title.length / 16) * 16);
+  block[0] = (block.length - 1) / 16;
+  block.set(title, 1);
   const frame = Uint8Array.from(atob(SILENT_FRAME), (char) => char.charCodeAt(0));
   const audio = new Uint8Array(frame.length * FRAMES);
   for (let i = 0; i < FRAMES; i++) audio.set(frame, i * frame.length);
-  const blocks = Math.floor(audio.length / ICY_INTERVAL);
-  const stream = new Uint8Array(audio.length + blocks * ICY_BLOCK.length);
-  let at = 0;
-  for (let from = 0; from < audio.length; from += ICY_INTERVAL) {
-    const part = audio.subarray(from, from + ICY_INTERVAL);
-    stream.set(part, at);
-    at += part.length;
-    if (part.length === ICY_INTERVAL) {
-      stream.set(ICY_BLOCK, at);
-      at += ICY_BLOCK.length;
-    }
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  let from = 0;
+  for (; from + ICY_INTERVAL <= audio.length; from += ICY_INTERVAL) {
+    parts.push(audio.subarray(from, from + ICY_INTERVAL), block);
   }
-  return stream;
+  parts.push(audio.subarray(from));
+  return parts;
 }
 
 /** Plays the silent stream once through the Media Source, muted; answers whether it came to play. */
 export async function rehearseStreamStart(): Promise<boolean> {
-  const url = URL.createObjectURL(new Blob([silentIcyStream()], { type: 'audio/mpeg' }));
+  const url = URL.createObjectURL(new Blob(silentIcyStream(), { type: 'audio/mpeg' }));
   const audio = new Audio();
   audio.muted = true;
-  let played = false;
-  let finished!: () => void;
-  const done = new Promise<void>((resolve) => {
-    finished = resolve;
-    setTimeout(resolve, REHEARSAL_LIMIT_MS);
+  let settle!: (played: boolean) => void;
+  const played = new Promise<boolean>((resolve) => {
+    settle = resolve;
+    setTimeout(() => resolve(false), REHEARSAL_LIMIT_MS);
   });
   const player = new IcecastMetadataPlayer(url, {
     audioElement: audio,
@@ -65,19 +54,15 @@ export async function rehearseStreamStart(): Promise<boolean> {
     metadataTypes: ['icy'],
     icyMetaInt: ICY_INTERVAL,
     retryTimeout: 0,
-    onPlay: () => {
-      played = true;
-      finished();
-    },
-    onError: () => finished(),
+    onPlay: () => settle(true),
+    onError: () => settle(false),
   });
   try {
     // Our own play() first, caught: the metadata player's own call is left unhandled when its stream's
     // load interrupts it.
     audio.play().catch(() => undefined);
-    player.play().catch(finished);
-    await done;
-    return played;
+    player.play().catch(() => settle(false));
+    return await played;
   } finally {
     await player.detachAudioElement().catch(() => undefined);
     URL.revokeObjectURL(url);
