@@ -4,7 +4,8 @@
 //    by the same signal, with the 64 KiB burst and without it; and tap to the stream request leaving;
 // 2. recovery from mid-stream connection resets and stalls;
 // 3. CPU of all browser processes together while playing, on the player screen and on the home page with
-//    the mini player, and main-thread scripting time;
+//    the mini player, and main-thread scripting time, each also as a multiple of a bare <audio src> playing
+//    the same stream in the same run;
 // 4. through the relay beside direct playback of the same stream.
 // With --soak: 10 minutes of playback with 300 station switches, watching heap, DOM nodes and listeners.
 import BetterSqlite3 from 'better-sqlite3';
@@ -404,6 +405,7 @@ async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promi
     const { metrics } = await cdp.send('Performance.getMetrics');
     return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
   };
+  const shares = new Map<string, number>();
   const measure = async (where: string) => {
     await page.waitForTimeout(2500);
     await countTitles(page);
@@ -418,6 +420,7 @@ async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promi
         `(goal <= ${CPU_GOAL * 100}%: ${verdict(cpu.total <= CPU_GOAL)}; ${cpu.parts}), main-thread scripting ` +
         `${(script * 100).toFixed(2)}% over ${cpu.elapsed.toFixed(1)} s (${titles} text changes)`,
     );
+    shares.set(where, cpu.total);
   };
   await measure('player screen');
   await page.getByTestId('player-screen').getByRole('button').first().click();
@@ -431,12 +434,15 @@ async function cpuWhilePlaying(browser: Browser, context: BrowserContext): Promi
   await measure('home, nothing moving');
   const streamUrl = new URL(stream, page.url()).href;
   await page.close();
-  await bareCpu(browser, cdpBrowser, streamUrl);
+  const floor = await bareCpu(browser, cdpBrowser, streamUrl);
   await cdpBrowser.detach();
+  // The floor moves with the machine's load; the ratio to it tells a change in the app from a busier hour.
+  const ratios = [...shares].map(([where, share]) => `${where} ${(share / floor).toFixed(2)}`);
+  console.log(`CPU while playing, times the floor of the same run: ${ratios.join(', ')}`);
 }
 
 /** The floor: a bare <audio src> on the same stream, alone on a blank page, measured the same way. */
-async function bareCpu(browser: Browser, cdpBrowser: CDPSession, url: string): Promise<void> {
+async function bareCpu(browser: Browser, cdpBrowser: CDPSession, url: string): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(new URL('/api/blank', url).href);
@@ -454,6 +460,7 @@ async function bareCpu(browser: Browser, cdpBrowser: CDPSession, url: string): P
       `of one core (${cpu.parts}) over ${cpu.elapsed.toFixed(1)} s`,
   );
   await context.close();
+  return cpu.total;
 }
 
 // ---- Soak: long playback with many station switches ----
